@@ -1,0 +1,90 @@
+/**
+ * The demo server plays the service's server: API calls under "/api/<action>!<method>"
+ * and plain files (the version file, release notes, pictures). Each handler file under
+ * `handlers/` registers its paths; state lives in `db.ts` and is reset between tests.
+ */
+
+export type Fields = Record<string, string>
+
+export interface ApiRequest {
+  path: string
+  method: string
+  /** Body and query fields together (body wins). */
+  fields: Fields
+  query: Fields
+  body: Fields
+  files: Record<string, File>
+  headers: Record<string, string>
+}
+
+/** A handler answers with a reply record (sent as JSON), or a raw response. */
+export type ApiResult = unknown | RawResult
+export interface RawResult {
+  __raw: true
+  status: number
+  body: string
+  contentType?: string
+}
+
+export type ApiHandler = (req: ApiRequest) => ApiResult | Promise<ApiResult>
+
+export const raw = (body: string, status = 200, contentType = 'text/plain; charset=utf-8'): RawResult => ({ __raw: true, status, body, contentType })
+
+export function isRaw(x: unknown): x is RawResult {
+  return !!x && typeof x === 'object' && (x as RawResult).__raw === true
+}
+
+const apis = new Map<string, ApiHandler>()
+const files = new Map<string, ApiHandler>()
+const overrides = new Map<string, ApiHandler>()
+
+/** Registers API paths ("/userMsg!getNewNotify") with their handlers. */
+export function defineApis(map: Record<string, ApiHandler>): void {
+  for (const [k, v] of Object.entries(map)) apis.set(k, v)
+}
+
+/** Registers plain files by path ("/hotapp/lastv_huawei.txt"); a path ending in "*" matches a prefix. */
+export function defineFiles(map: Record<string, ApiHandler>): void {
+  for (const [k, v] of Object.entries(map)) files.set(k, v)
+}
+
+/** Lets a test answer one path its own way until `resetOverrides()`. */
+export function overrideApi(path: string, handler: ApiHandler): void {
+  overrides.set(path, handler)
+}
+
+export function resetOverrides(): void {
+  overrides.clear()
+}
+
+export interface Received {
+  path: string
+  method: string
+  fields: Fields
+  query: Fields
+  body: Fields
+  fileNames: string[]
+  at: number
+}
+
+/** Every API call the server has received since the last reset, oldest first. */
+export const received: Received[] = []
+
+export function receivedOf(path: string): Received[] {
+  return received.filter((r) => r.path === path)
+}
+
+export function lookupApi(path: string): ApiHandler | undefined {
+  return overrides.get(path) ?? apis.get(path)
+}
+
+export function lookupFile(path: string): ApiHandler | undefined {
+  if (overrides.has(path)) return overrides.get(path)
+  if (files.has(path)) return files.get(path)
+  for (const [k, v] of files) if (k.endsWith('*') && path.startsWith(k.slice(0, -1))) return v
+  return undefined
+}
+
+export function knownApis(): string[] {
+  return [...apis.keys()]
+}

@@ -1,0 +1,16 @@
+import { resetOverrides, received } from './core'
+import { resetDb } from './db'
+
+// Every handler file registers its paths when loaded.
+import.meta.glob('./handlers/*.ts', { eager: true })
+
+export { demoHandler } from './dispatch'
+export * from './core'
+export { db, resetDb } from './db'
+
+/** Back to a fresh server: default state, no overrides, nothing received. */
+export function resetDemoServer(): void {
+  resetDb()
+  resetOverrides()
+  received.length = 0
+}

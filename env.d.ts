@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_MAIN_HOST?: string
+  readonly VITE_UPDATE_HOST?: string
+  readonly VITE_IMAGE_HOST?: string
+  readonly VITE_CHANNEL?: string
+  readonly VITE_APP_JSON_ID?: string
+  readonly VITE_APPLY_NAME?: string
+  readonly VITE_JP_API_BASE?: string
+  readonly VITE_CHAT_HOSTS?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

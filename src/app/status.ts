@@ -1,0 +1,12 @@
+/** The server sends a status as a number or as a numeric text: every test of it lives here. */
+export type Status = number | string | undefined | null
+
+const is = (s: Status, n: number) => s === n || s === String(n)
+
+/** 0 or "0": success. */
+export const isOk = (s: Status) => is(s, 0)
+/** 200 or "200": a login is needed (for `requestPost` replies). */
+export const needsLogin = (s: Status) => is(s, 200)
+/** 100 or "100": failure, show `message`. */
+export const isFail = (s: Status) => is(s, 100)
+export const statusIs = is

@@ -1,0 +1,44 @@
+import { reactive } from 'vue'
+
+/** The app-wide global data record (`getApp().globalData`). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const globalData: Record<string, any> = reactive({})
+
+type Fn = () => void
+const appHooks = { launch: [] as Fn[], show: [] as Fn[], hide: [] as Fn[] }
+
+export function onLaunch(fn: Fn): void {
+  appHooks.launch.push(fn)
+}
+export function onAppShow(fn: Fn): void {
+  appHooks.show.push(fn)
+}
+export function onAppHide(fn: Fn): void {
+  appHooks.hide.push(fn)
+}
+
+function run(list: Fn[], what: string): void {
+  for (const fn of [...list]) {
+    try {
+      fn()
+    } catch (e) {
+      console.error(`app ${what} failed`, e)
+    }
+  }
+}
+
+export const fireAppLaunch = () => run(appHooks.launch, 'launch')
+export const fireAppShow = () => run(appHooks.show, 'show')
+export const fireAppHide = () => run(appHooks.hide, 'hide')
+
+export function getApp(): { globalData: typeof globalData } {
+  return { globalData }
+}
+
+/** Clears global data and app hooks, for tests. */
+export function resetApp(): void {
+  for (const k of Object.keys(globalData)) delete globalData[k]
+  appHooks.launch.length = 0
+  appHooks.show.length = 0
+  appHooks.hide.length = 0
+}

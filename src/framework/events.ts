@@ -1,0 +1,36 @@
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Handler = (...args: any[]) => void
+
+const hub = new Map<string, Set<Handler>>()
+
+/** A small app-wide event hub. */
+export const events = {
+  on(name: string, fn: Handler): () => void {
+    if (!hub.has(name)) hub.set(name, new Set())
+    hub.get(name)!.add(fn)
+    return () => events.off(name, fn)
+  },
+  once(name: string, fn: Handler): void {
+    const wrap: Handler = (...a) => {
+      events.off(name, wrap)
+      fn(...a)
+    }
+    events.on(name, wrap)
+  },
+  off(name: string, fn?: Handler): void {
+    if (!fn) hub.delete(name)
+    else hub.get(name)?.delete(fn)
+  },
+  emit(name: string, ...args: unknown[]): void {
+    for (const fn of [...(hub.get(name) ?? [])]) {
+      try {
+        fn(...args)
+      } catch (e) {
+        console.error('event handler failed', name, e)
+      }
+    }
+  },
+  reset(): void {
+    hub.clear()
+  },
+}

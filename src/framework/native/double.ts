@@ -1,0 +1,87 @@
+import { CarrierLoginError, NativeUnavailable, type NativeServices } from './types'
+
+export interface NativeCall {
+  service: string
+  method: string
+  args: unknown[]
+}
+
+type Script = { value?: unknown; error?: unknown }
+
+/**
+ * A scriptable stand-in for every native service. Each call is recorded; its result
+ * comes from `script(service.method, ...)` (a queue, then the last one repeats), and an
+ * unscripted call rejects as unavailable.
+ */
+export function createNativeDouble() {
+  const calls: NativeCall[] = []
+  const scripts = new Map<string, Script[]>()
+
+  function script(key: string, ...results: Script[]): void {
+    scripts.set(key, results)
+  }
+
+  function take(key: string): Script | undefined {
+    const q = scripts.get(key)
+    if (!q || !q.length) return undefined
+    return q.length > 1 ? q.shift() : q[0]
+  }
+
+  function call(service: string, method: string, args: unknown[]): Promise<never> | Promise<unknown> {
+    calls.push({ service, method, args })
+    const s = take(`${service}.${method}`)
+    if (!s) return Promise.reject(new NativeUnavailable(service, `${method} not scripted`))
+    if (s.error !== undefined) return Promise.reject(s.error)
+    return Promise.resolve(s.value)
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const m = (service: string, method: string) => (...args: unknown[]) => call(service, method, args) as any
+
+  const services: NativeServices = {
+    payment: { requestPayment: m('payment', 'requestPayment') },
+    carrierLogin: {
+      available: () => {
+        const s = take('carrierLogin.available')
+        return s ? !!s.value : true
+      },
+      preLogin: m('carrierLogin', 'preLogin'),
+      login: m('carrierLogin', 'login'),
+      closeAuthView: () => void calls.push({ service: 'carrierLogin', method: 'closeAuthView', args: [] }),
+      getPhoneNumber: m('carrierLogin', 'getPhoneNumber'),
+    },
+    wechat: { login: m('wechat', 'login'), getPhoneNumberCode: m('wechat', 'getPhoneNumberCode') },
+    share: { share: m('share', 'share') },
+    clipboard: { setText: m('clipboard', 'setText'), getText: m('clipboard', 'getText') },
+    media: {
+      chooseImage: m('media', 'chooseImage'),
+      compressImage: m('media', 'compressImage'),
+      previewImage: m('media', 'previewImage'),
+      saveImageToPhotosAlbum: m('media', 'saveImageToPhotosAlbum'),
+    },
+    poster: { draw: m('poster', 'draw') },
+    update: {
+      download: m('update', 'download'),
+      install: m('update', 'install'),
+      restart: () => void calls.push({ service: 'update', method: 'restart', args: [] }),
+    },
+    device: { imei: m('device', 'imei'), oaid: m('device', 'oaid'), wifiMac: m('device', 'wifiMac'), userAgent: () => 'test-agent' },
+    browser: { openURL: m('browser', 'openURL') },
+    documents: { openDocument: m('documents', 'openDocument') },
+  }
+
+  return {
+    services,
+    calls,
+    script,
+    /** Calls of one service method, newest last. */
+    callsOf: (key: string) => calls.filter((c) => `${c.service}.${c.method}` === key),
+    reset() {
+      calls.length = 0
+      scripts.clear()
+    },
+    CarrierLoginError,
+  }
+}
+
+export type NativeDouble = ReturnType<typeof createNativeDouble>
