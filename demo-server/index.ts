@@ -3,6 +3,7 @@ import { resetDb } from './db'
 
 // Every handler file registers its paths when loaded.
 import.meta.glob('./handlers/*.ts', { eager: true })
+import './pictures'
 
 export { demoHandler } from './dispatch'
 export * from './core'
