@@ -1,0 +1,52 @@
+import { getStorageSync, globalData, removeStorageSync, setStorageSync } from '@/framework'
+import { requestPost } from './request'
+import { useStore } from './store'
+import type { NotifyInfo } from './types'
+
+/** The app-wide login popup record of global data, created on first use. */
+export function globalList4(): { show5: boolean; [k: string]: unknown } {
+  const rec = globalData.list4
+  if (!rec || typeof rec !== 'object') globalData.list4 = { show5: false }
+  return globalData.list4
+}
+
+/** Stores a new login token, through the store's `login` where it has one. */
+export function saveToken(token: unknown): void {
+  const value = typeof token === 'string' ? token : token == null ? '' : String(token)
+  const store = useStore() as unknown as { login?: (user: { login_token: string }) => void }
+  if (typeof store.login === 'function') store.login({ login_token: value })
+  else setStorageSync('token', value)
+}
+
+/** Stores the counters record a login brought; a missing one becomes an empty record. */
+export function saveNotifyInfo(record: unknown): NotifyInfo {
+  const n = record && typeof record === 'object' ? (record as NotifyInfo) : {}
+  setStorageSync('notifyInfo', n)
+  return n
+}
+
+/** A stored text, or '' (numbers are sent as their digits). */
+export function storedText(key: string): string {
+  const v = getStorageSync<unknown>(key)
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** The acquisition keys a registration carries. */
+export function attribution(): { yx: string; yx_keywd: string; invite_parent: string } {
+  return { yx: storedText('yx'), yx_keywd: storedText('yx_keywd'), invite_parent: storedText('invite_parent') }
+}
+
+/**
+ * Posts a request that carries a password or an SMS code. While a page has switched the
+ * request layer to GET, that switch is lifted for this one call so that the secret goes
+ * in the body and never in an address.
+ */
+export function postSecret(path: string, data: Record<string, unknown>) {
+  const saved = getStorageSync<unknown>('request_method')
+  if (saved !== '') removeStorageSync('request_method')
+  try {
+    return requestPost(path, data)
+  } finally {
+    if (saved !== '') setStorageSync('request_method', saved)
+  }
+}

@@ -1,0 +1,170 @@
+import { appInfo, CarrierLoginError, events, getStorageSync, globalData, native, reLaunch, removeStorageSync, setStorageSync, showToast, clearStorageSync } from '@/framework'
+import { requestPost } from './request'
+import { isOk } from './status'
+import { attribution, globalList4, saveNotifyInfo, saveToken, storedText } from './signIn'
+
+/** The error code of the authorisation page's "密码登录" button. */
+export const CODE_OTHER_LOGIN = 30002
+
+/** The authorisation page as the carrier service is asked to draw it. */
+export const authPageStyle = {
+  fullScreen: true,
+  backgroundColor: '#ffffff',
+  title: '快速登录',
+  icon: { path: 'static/logo.png', width: '120px' },
+  phoneNum: { fontSize: '25' },
+  slogan: { fontSize: '12' },
+  authButton: { normalColor: '#FF7E81', highlightColor: '#FF9C9E', disabledColor: '#FFC6C7', textColor: '#ffffff', title: '本机号一键登录' },
+  otherLoginButton: { visible: true, title: '密码登录' },
+  privacyTerms: {
+    defaultCheckBoxState: false,
+    checkBoxSize: 16,
+    checkedImage: 'static/login/checked.png',
+    fontSize: '12',
+    prefix: '使用手机号码登录并同意，',
+    suffix: '未注册的手机号将自动创建Vantoli账号。',
+    privacyItems: [
+      { url: '#/pagesB/user/modify/agreement_JP', title: '《Vantoli用户协议》' },
+      { url: '#/pagesB/user/modify/policy', title: '《Vantoli隐私政策》' },
+    ],
+  },
+}
+
+const NETWORK_TOAST_DELAY = 1000
+
+function networkToastLater(): void {
+  setTimeout(() => showToast({ title: '网络异常，请重试', icon: 'none' }), NETWORK_TOAST_DELAY)
+}
+
+/** Hands over to the login popup, which the home tab opens when shown. */
+function handOverToPopup(): void {
+  globalList4().show5 = true
+  globalData.loginStatus = 200
+  globalData.loginAPPOpen = true
+  native().carrierLogin.closeAuthView()
+  reLaunch({ url: '/pages/index/index' }).catch(() => {})
+}
+
+function askOaid(): void {
+  native()
+    .device.oaid()
+    .then((id) => (globalData.getOaid = id || ''))
+    .catch(() => (globalData.getOaid = ''))
+}
+
+async function askImei(): Promise<string> {
+  try {
+    return (await native().device.imei()) || ''
+  } catch {
+    return ''
+  }
+}
+
+/** Clears storage but for `validDomainName`. */
+function clearKeepingDomain(): void {
+  const domain = getStorageSync<unknown>('validDomainName')
+  clearStorageSync()
+  if (domain !== '') setStorageSync('validDomainName', domain)
+}
+
+/**
+ * One-tap login with the phone number of the SIM card. Pages call it when they need a
+ * user and no token is stored, or when a reply says a login is needed.
+ */
+export async function loginAPP(): Promise<void> {
+  askOaid()
+  const carrier = native().carrierLogin
+  if (!carrier.available()) return
+
+  try {
+    await carrier.preLogin()
+  } catch {
+    handOverToPopup()
+    return
+  }
+
+  let result
+  try {
+    result = await carrier.login(authPageStyle)
+  } catch (e) {
+    globalList4().show5 = false
+    globalData.loginStatus = 0
+    globalData.loginAPPOpen = false
+    if (e instanceof CarrierLoginError && e.code === CODE_OTHER_LOGIN) handOverToPopup()
+    return
+  }
+
+  let phoneNumber: string
+  try {
+    const r = await carrier.getPhoneNumber(result)
+    phoneNumber = r?.phoneNumber
+    if (!phoneNumber) throw new Error('no phone number')
+  } catch {
+    carrier.closeAuthView()
+    networkToastLater()
+    return
+  }
+
+  // Attribution and device keys are read now: a successful login clears storage.
+  const { yx, yx_keywd, invite_parent } = attribution()
+  const ip = storedText('first_request_ip')
+  const mac = storedText('first_request_mac')
+  const imei = await askImei()
+
+  const data: Record<string, unknown> = {
+    telephone: phoneNumber,
+    channel: appInfo.channel,
+    oaid: globalData.getOaid ?? '',
+    imei,
+    yx,
+    yx_keywd,
+    ip,
+    mac,
+    invite_parent,
+    // Lets the server check the number against the carrier rather than trust it.
+    openid: result.openid,
+    access_token: result.access_token,
+  }
+
+  // As after a sign-out: the call carries no old token and no device id.
+  const savedToken = getStorageSync<unknown>('token')
+  const savedUuid = getStorageSync<unknown>('__DC_STAT_UUID')
+  setStorageSync('token', '')
+  setStorageSync('__DC_STAT_UUID', '')
+  let reply
+  try {
+    reply = (await requestPost('/regist!kmvRegistForWeixin', data)).data
+  } catch {
+    restore(savedToken, savedUuid)
+    carrier.closeAuthView()
+    networkToastLater()
+    return
+  }
+
+  if (!reply || !isOk(reply.status)) {
+    restore(savedToken, savedUuid)
+    showToast({ title: reply?.message || '登录失败，请重试', icon: 'error', duration: 2000 })
+    return
+  }
+
+  const payload = (reply.data ?? {}) as { login_token?: string; notifyInfo?: unknown }
+  globalData.loginAPPOpen = false
+  clearKeepingDomain()
+  setStorageSync('getMsg', true)
+  carrier.closeAuthView()
+  saveToken(payload.login_token)
+  saveNotifyInfo(payload.notifyInfo)
+  globalData.msg = true
+  events.emit('getMsg', { msg: true })
+}
+
+/** A failed or refused login signs nobody out: the old token and device id come back. */
+function restore(token: unknown, uuid: unknown): void {
+  if (token !== '') setStorageSync('token', token)
+  else removeStorageSync('token')
+  if (uuid !== '') setStorageSync('__DC_STAT_UUID', uuid)
+  else removeStorageSync('__DC_STAT_UUID')
+}
+
+/** The app-wide one-tap login object. */
+export const $univerify = { loginAPP }
