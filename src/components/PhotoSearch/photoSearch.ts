@@ -1,0 +1,98 @@
+import { native, uploadFile, type PickedImage } from '@/framework'
+import { apiBase } from '@/app/settings'
+
+/** The reply of the photo upload: a JSON text, not the usual reply record. */
+export interface UploadReply {
+  /** The name under which the server keeps the picture; the photo search sends it as its word. */
+  imgName: string
+  mercariCategoryId: string
+  isUploadPicSearch: string
+}
+
+/** How a photo is shrunk before it goes to the server. */
+export const COMPRESSION = { maxSize: 800, fileType: 'jpg', quality: 0.85, minSize: 640 } as const
+
+export const UPLOAD_PATH = '/item!uploadPicSearch'
+export const UPLOAD_TIMEOUT = 60000
+/** Compression runs on the device; it gets this long before the photo counts as failed. */
+export const COMPRESS_TIMEOUT = 20000
+
+/** A photo that could not be sent; `message` is the toast for the user. */
+export class PhotoUploadError extends Error {}
+
+export const COMPRESS_FAILED = '上传失败，请重试'
+export const UPLOAD_FAILED = '图片上传失败，请检查网络后重试'
+export const REPLY_UNUSABLE = '图片识别失败，请换一张图片试试'
+
+/** Lets the user choose one picture from the album or take one; null when cancelled or unavailable. */
+export async function choosePhoto(): Promise<PickedImage | null> {
+  try {
+    const list = await native().media.chooseImage({ count: 1, sourceType: ['album', 'camera'] })
+    return list?.[0] ?? null
+  } catch {
+    return null
+  }
+}
+
+function within<T>(p: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timeout')), ms)
+    p.then(
+      (v) => {
+        clearTimeout(timer)
+        resolve(v)
+      },
+      (e) => {
+        clearTimeout(timer)
+        reject(e)
+      },
+    )
+  })
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** Reads an upload reply (text or already parsed); null without a usable `imgName`. */
+export function parseUploadReply(data: unknown): UploadReply | null {
+  let rec: unknown = data
+  if (typeof data === 'string') {
+    try {
+      rec = JSON.parse(data)
+    } catch {
+      return null
+    }
+  }
+  if (!rec || typeof rec !== 'object') return null
+  const r = rec as Record<string, unknown>
+  const imgName = text(r.imgName).trim()
+  if (!imgName) return null
+  return { imgName, mercariCategoryId: text(r.mercariCategoryId), isUploadPicSearch: text(r.isUploadPicSearch) }
+}
+
+/** Compresses the chosen picture and uploads it; rejects with a `PhotoUploadError` whose message is the toast. */
+export async function compressAndUpload(picked: PickedImage): Promise<UploadReply> {
+  let small: PickedImage
+  try {
+    small = await within(native().media.compressImage({ image: picked, ...COMPRESSION }), COMPRESS_TIMEOUT)
+  } catch {
+    throw new PhotoUploadError(COMPRESS_FAILED)
+  }
+  let res
+  try {
+    // The upload carries no login token: only the picture and the channel.
+    res = await uploadFile({
+      url: apiBase() + UPLOAD_PATH,
+      file: small.file,
+      name: 'file',
+      fileName: small.name || 'photo.jpg',
+      formData: { sysChannel: 'app' },
+      timeout: UPLOAD_TIMEOUT,
+    })
+  } catch {
+    throw new PhotoUploadError(UPLOAD_FAILED)
+  }
+  if (res.statusCode !== 200) throw new PhotoUploadError(UPLOAD_FAILED)
+  const reply = parseUploadReply(res.data)
+  if (!reply) throw new PhotoUploadError(REPLY_UNUSABLE)
+  return reply
+}
