@@ -55,7 +55,8 @@ function withQuery(url: string, query: string): string {
 
 function headersOf(h: Headers): Record<string, string> {
   const out: Record<string, string> = {}
-  h.forEach((v, k) => (out[k] = v))
+  // Lower-case names everywhere: browsers give them so, some test runtimes do not.
+  h.forEach((v, k) => (out[k.toLowerCase()] = v))
   return out
 }
 
