@@ -57,9 +57,13 @@ export function currentSharePath(): string {
   return buildPath(top.route, top.query)
 }
 
-/** The full path of the page on top as the service's web pages take it: "/" + route + query. */
+/**
+ * The full path of the calling page (or, outside a page, of the page on top) as the
+ * service's web pages take it: "/" + route + query.
+ */
 export function currentFullPath(): string {
-  return '/' + currentSharePath()
+  const page = currentPage()
+  return '/' + (page ? buildPath(page.route, page.query) : currentSharePath())
 }
 
 /**
