@@ -1,5 +1,8 @@
 import { appInfo, CarrierLoginError, events, getStorageSync, globalData, native, reLaunch, removeStorageSync, setStorageSync, showToast, clearStorageSync } from '@/framework'
+import appIcon from '@/static/login/icon.svg'
+import checkedBox from '@/static/login/checked.svg'
 import { requestPost } from './request'
+import { mainHost } from './settings'
 import { isOk } from './status'
 import { attribution, globalList4, saveNotifyInfo, saveToken, storedText } from './signIn'
 
@@ -7,27 +10,29 @@ import { attribution, globalList4, saveNotifyInfo, saveToken, storedText } from 
 export const CODE_OTHER_LOGIN = 30002
 
 /** The authorisation page as the carrier service is asked to draw it. */
-export const authPageStyle = {
-  fullScreen: true,
-  backgroundColor: '#ffffff',
-  title: '快速登录',
-  icon: { path: 'static/logo.png', width: '120px' },
-  phoneNum: { fontSize: '25' },
-  slogan: { fontSize: '12' },
-  authButton: { normalColor: '#FF7E81', highlightColor: '#FF9C9E', disabledColor: '#FFC6C7', textColor: '#ffffff', title: '本机号一键登录' },
-  otherLoginButton: { visible: true, title: '密码登录' },
-  privacyTerms: {
-    defaultCheckBoxState: false,
-    checkBoxSize: 16,
-    checkedImage: 'static/login/checked.png',
-    fontSize: '12',
-    prefix: '使用手机号码登录并同意，',
-    suffix: '未注册的手机号将自动创建Vantoli账号。',
-    privacyItems: [
-      { url: '#/pagesB/user/modify/agreement_JP', title: '《Vantoli用户协议》' },
-      { url: '#/pagesB/user/modify/policy', title: '《Vantoli隐私政策》' },
-    ],
-  },
+export function authPageStyle() {
+  return {
+    fullScreen: true,
+    backgroundColor: '#ffffff',
+    title: '快速登录',
+    icon: { path: appIcon, width: '120px' },
+    phoneNum: { fontSize: '25' },
+    slogan: { fontSize: '12' },
+    authButton: { normalColor: '#FF7E81', highlightColor: '#FF9C9E', disabledColor: '#FFC6C7', textColor: '#ffffff', title: '本机号一键登录' },
+    otherLoginButton: { visible: true, title: '密码登录' },
+    privacyTerms: {
+      defaultCheckBoxState: false,
+      checkBoxSize: 16,
+      checkedImage: checkedBox,
+      fontSize: '12',
+      prefix: '使用手机号码登录并同意，',
+      suffix: '未注册的手机号将自动创建Vantoli账号。',
+      privacyItems: [
+        { url: `${mainHost()}/#/pagesB/user/modify/agreement_JP`, title: '《Vantoli用户协议》' },
+        { url: `${mainHost()}/#/pagesB/user/modify/policy`, title: '《Vantoli隐私政策》' },
+      ],
+    },
+  }
 }
 
 const NETWORK_TOAST_DELAY = 1000
@@ -85,7 +90,7 @@ export async function loginAPP(): Promise<void> {
 
   let result
   try {
-    result = await carrier.login(authPageStyle)
+    result = await carrier.login(authPageStyle())
   } catch (e) {
     globalList4().show5 = false
     globalData.loginStatus = 0
