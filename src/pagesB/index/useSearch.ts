@@ -111,8 +111,9 @@ export function useSearch() {
     }
   }
 
-  /** The retry view's button. */
-  function listenRef(): void {
+  /** The retry view's event: false is a tap on "重新加载" (true only reports the time-out). */
+  function listenRef(timedOut = false): void {
+    if (timedOut) return
     overtime.value = false
     loading.value = true
     void getSearch()
