@@ -224,7 +224,6 @@ export const $tui = {
     removeStorageSync('token')
   },
   /** Shows nothing: pages that want the user to see a text use the platform toast. */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   toast(_text?: unknown, _a?: unknown, _b?: unknown): void {},
   appJsonId: APP_JSON_ID,
 }

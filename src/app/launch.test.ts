@@ -1,0 +1,209 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { createApp } from 'vue'
+import {
+  appInfo,
+  fireAppLaunch,
+  fireAppShow,
+  getStorageSync,
+  globalData,
+  setStorageSync,
+  setSystemInfoOverride,
+  setTabBarBadge,
+  tabBarState,
+} from '@/framework'
+import { flush, nativeServicesDouble } from '@/framework/testing'
+import { db, overrideApi, raw, receivedOf } from '../../demo-server'
+import { demoServer } from '../../demo-server/node'
+import { globalDefaults, installAppGlobals, macFromBytes, normaliseMac, registerAppLifecycle, stopNotifyPoll, versionChecked } from './launch'
+import { $tui } from './request'
+
+afterEach(async () => {
+  vi.useRealTimers()
+  await versionChecked()
+  await flush()
+  stopNotifyPoll()
+  demoServer.resetHandlers()
+})
+
+function start(): void {
+  registerAppLifecycle()
+  fireAppLaunch()
+  fireAppShow()
+}
+
+function signIn(token = 'tok-launch'): void {
+  setStorageSync('token', token)
+  db.tokens[token] = { uid: 7, phone: '13800000000', password: 'x', user_name: '小林' }
+}
+
+describe('launch', () => {
+  it('sets the global data defaults, clears GET mode and marks the h5 channel', async () => {
+    setStorageSync('request_method', 'GET')
+    registerAppLifecycle()
+    for (const [k, v] of Object.entries(globalDefaults())) expect(globalData[k]).toEqual(v)
+    expect(globalData.huiFuAliPayUrl).toBeUndefined()
+    fireAppLaunch()
+    expect(getStorageSync('request_method')).toBe('')
+    expect(getStorageSync('sysChannel_gzh')).toBe('h5')
+    await flush()
+  })
+
+  it('finds a newer published version: isVersion, isVersionInfoJudge removed, tab 4 an empty badge', async () => {
+    db.latestVersion = '320205'
+    setStorageSync('isVersionInfoJudge', true)
+    start()
+    await versionChecked()
+    expect(globalData.isVersion).toBe('320205')
+    expect(globalData.version).toBe('320204')
+    expect(getStorageSync('isVersionInfoJudge')).toBe('')
+    expect(tabBarState.marks[4].badge).toBe('')
+  })
+
+  it.each(['320204', '320204\n', '99', 'abc', '<html>not found</html>'])('published %j is no newer version', async (content) => {
+    overrideApi('/hotapp/lastv_huawei.txt', () => raw(content))
+    setTabBarBadge({ index: 4, text: '' })
+    setStorageSync('isVersionInfoJudge', true)
+    start()
+    await versionChecked()
+    expect(globalData.version).toBe('320204')
+    expect(globalData.isVersion).toBe('')
+    expect(tabBarState.marks[4].badge).toBeNull()
+    expect(getStorageSync('isVersionInfoJudge')).toBe(true)
+  })
+
+  it('leaves the tab and isVersion alone when the version file cannot be reached', async () => {
+    demoServer.use(http.get('*/hotapp/lastv_huawei.txt', () => HttpResponse.error()))
+    setTabBarBadge({ index: 4, text: '' })
+    start()
+    await versionChecked()
+    expect(globalData.isVersion).toBe('')
+    expect(tabBarState.marks[4].badge).toBe('')
+  })
+})
+
+describe('counters poll', () => {
+  it('posts getNewNotify every 300000 ms only while a token is stored', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
+    signIn()
+    db.notify.shoppingCatCunt = 4
+    start()
+    await vi.advanceTimersByTimeAsync(299999)
+    expect(receivedOf('/userMsg!getNewNotify')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(getStorageSync('notifyInfo')).toMatchObject({ shoppingCatCunt: 4 }))
+    expect(receivedOf('/userMsg!getNewNotify')[0].fields.login_token).toBe('tok-launch')
+
+    $tui.clearUserInfo()
+    await vi.advanceTimersByTimeAsync(300000)
+    expect(receivedOf('/userMsg!getNewNotify')).toHaveLength(1)
+
+    signIn()
+    await vi.advanceTimersByTimeAsync(300000)
+    await vi.waitFor(() => expect(receivedOf('/userMsg!getNewNotify')).toHaveLength(2))
+  })
+
+  it('keeps the stored record on a refusal or a network failure', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
+    signIn()
+    setStorageSync('notifyInfo', { shoppingCatCunt: 2 })
+    overrideApi('/userMsg!getNewNotify', () => ({ status: 100, message: '系统繁忙', data: { shoppingCatCunt: 9 } }))
+    start()
+    await vi.advanceTimersByTimeAsync(300000)
+    await vi.waitFor(() => expect(receivedOf('/userMsg!getNewNotify')).toHaveLength(1))
+    demoServer.use(http.all('*/api/userMsg!getNewNotify', () => HttpResponse.error()))
+    await vi.advanceTimersByTimeAsync(300000)
+    vi.useRealTimers()
+    await flush()
+    expect(getStorageSync('notifyInfo')).toEqual({ shoppingCatCunt: 2 })
+  })
+})
+
+describe('show duties', () => {
+  it('fetches the device id as a plain POST, the public address and the Wi-Fi address once', async () => {
+    setSystemInfoOverride({ screenHeight: 812 })
+    nativeServicesDouble().script('device.wifiMac', { value: '0A:FF:10:00:05:7F' })
+    start()
+    expect(globalData.screenHeight).toBe(812)
+    await vi.waitFor(() => expect(getStorageSync('first_request_ip')).toBe('203.0.113.7'))
+    await vi.waitFor(() => expect(getStorageSync('__DC_STAT_UUID')).toBe('demo-uuid-7f3a9c'))
+    expect(getStorageSync('first_request_mac')).toBe('0aff1000057f')
+    expect(receivedOf('/userMsg!getUserUuid')[0].fields).toEqual({})
+
+    fireAppShow()
+    await flush()
+    expect(receivedOf('/userMsg!getUserUuid')).toHaveLength(1)
+    expect(receivedOf('/userMsg!getUserIp')).toHaveLength(1)
+    expect(nativeServicesDouble().callsOf('device.wifiMac')).toHaveLength(1)
+  })
+
+  it('sends the address request with the identifying fields and the stored (empty) device id, not waiting for it', async () => {
+    signIn('tok-ip')
+    start()
+    await vi.waitFor(() => expect(receivedOf('/userMsg!getUserIp')).toHaveLength(1))
+    expect(receivedOf('/userMsg!getUserIp')[0].fields).toEqual({
+      login_token: 'tok-ip',
+      versions: '320204',
+      sysChannel: 'app',
+      channel: appInfo.channel,
+      getIdentifying: 'Vantoli',
+      uuid: '',
+    })
+  })
+
+  it('tries again on the next show when a request fails or a reply has no value', async () => {
+    overrideApi('/userMsg!getUserIp', () => ({ status: 0 }))
+    overrideApi('/userMsg!getUserUuid', () => raw('', 502))
+    start()
+    await flush(10)
+    expect(getStorageSync('first_request_ip')).toBe('')
+    expect(getStorageSync('__DC_STAT_UUID')).toBe('')
+    expect(getStorageSync('first_request_mac')).toBe('')
+    fireAppShow()
+    await vi.waitFor(() => expect(receivedOf('/userMsg!getUserIp')).toHaveLength(2))
+  })
+
+  it('applies the badge rule to the stored counters only while a token is stored', async () => {
+    setStorageSync('notifyInfo', { shoppingCatCunt: 6, sms_unread: 1 })
+    start()
+    expect(tabBarState.marks[3].badge).toBeNull()
+    expect(tabBarState.marks[4].dot).toBe(false)
+    signIn()
+    fireAppShow()
+    expect(tabBarState.marks[3].badge).toBe('5+')
+    expect(tabBarState.marks[4].dot).toBe(true)
+    setStorageSync('notifyInfo', { shoppingCatCunt: 0 })
+    fireAppShow()
+    expect(tabBarState.marks[3].badge).toBeNull()
+    await flush()
+  })
+
+  it.each([
+    [[10, -1, 16, 0, 5, 127], '0aff1000057f'],
+    [[255, 1, 2, 3, 4, 5], 'ff0102030405'],
+  ])('hardware address bytes %j read %s', (bytes, text) => {
+    expect(macFromBytes(bytes)).toBe(text)
+  })
+
+  it.each([
+    ['0a-ff-10-00-05-7f', '0aff1000057f'],
+    ['02:00:00:00:00:00', '020000000000'],
+    ['00:00:00:00:00:00', ''],
+    ['', ''],
+    ['not a mac', ''],
+  ])('a reported Wi-Fi address %j is stored as %j', (mac, stored) => {
+    expect(normaliseMac(mac)).toBe(stored)
+  })
+})
+
+describe('app globals', () => {
+  it('makes $tui, $tools, $utils and $store reachable from templates', () => {
+    const app = createApp({})
+    installAppGlobals(app)
+    const g = app.config.globalProperties
+    expect(g.$tui.isLogin).toBeTypeOf('function')
+    expect(g.$tools.openWebview).toBeTypeOf('function')
+    expect(g.$utils.verifyPhone('13800138000')).toBe(true)
+    expect(g.$store.applyName).toBe('Morlani')
+  })
+})

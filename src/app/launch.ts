@@ -1,0 +1,195 @@
+import type { App } from 'vue'
+import {
+  appInfo,
+  getStorageSync,
+  getSystemInfoSync,
+  globalData,
+  native,
+  onAppShow,
+  onLaunch,
+  removeStorageSync,
+  removeTabBarBadge,
+  request,
+  setStorageSync,
+  setTabBarBadge,
+} from '@/framework'
+import { applyBadgeRule } from './badge'
+import { $tui, requestPost } from './request'
+import { APPLY_NAME, mainHost } from './settings'
+import { isOk } from './status'
+import { useStore } from './store'
+import { $tools } from './tools'
+import type { NotifyInfo } from './types'
+import { $utils } from './utils'
+import { isNewerVersion, versionDigits, versionNumber } from './version'
+
+/** The counters poll runs every five minutes for the whole run. */
+export const NOTIFY_POLL_MS = 300000
+export const VERSION_FILE = '/hotapp/lastv_huawei.txt'
+
+/** The app-wide global data at start. */
+export function globalDefaults(): Record<string, unknown> {
+  return {
+    loginAPPOpen: false,
+    list4: { show5: false },
+    loginStatus: 0,
+    msg: false,
+    uid: '',
+    domainName: mainHost(),
+    version: '',
+    isVersion: '',
+    getOaid: '',
+    screenHeight: 600,
+    applyName: APPLY_NAME,
+    shareImg: false,
+    isEdit: true,
+    isMercariBidRealTime: false,
+  }
+}
+
+export function applyGlobalDefaults(): void {
+  Object.assign(globalData, globalDefaults())
+}
+
+/**
+ * Asks the main host for the newest published version. A newer one clears
+ * `isVersionInfoJudge` (so the dialog is offered again), is kept in global `isVersion`
+ * and gives tab 4 an empty badge. No answer leaves everything as it is.
+ */
+export async function checkVersion(): Promise<void> {
+  let res
+  try {
+    res = await request<unknown>({ url: mainHost() + VERSION_FILE, method: 'GET' })
+  } catch {
+    return
+  }
+  if (res.statusCode !== 200) return
+  const installed = versionDigits(appInfo.versionName)
+  globalData.version = installed
+  const published = versionNumber(typeof res.data === 'number' ? res.data : String(res.data ?? ''))
+  if (published !== null && isNewerVersion(published, installed)) {
+    removeStorageSync('isVersionInfoJudge')
+    globalData.isVersion = String(published)
+    setTabBarBadge({ index: 4, text: '' })
+  } else {
+    globalData.isVersion = ''
+    removeTabBarBadge({ index: 4 })
+  }
+}
+
+/** One step of the counters poll: only while a token is stored; a non-zero status keeps the old record. */
+export async function getNewNotify(): Promise<void> {
+  if (!getStorageSync<string>('token')) return
+  try {
+    const res = await requestPost<NotifyInfo>('/userMsg!getNewNotify', {})
+    const data = res.data?.data
+    if (isOk(res.data?.status) && data && typeof data === 'object' && !Array.isArray(data)) setStorageSync('notifyInfo', data)
+  } catch {
+    // The next poll tries again.
+  }
+}
+
+let pollTimer: ReturnType<typeof setInterval> | undefined
+
+export function startNotifyPoll(): void {
+  stopNotifyPoll()
+  pollTimer = setInterval(() => void getNewNotify(), NOTIFY_POLL_MS)
+}
+
+export function stopNotifyPoll(): void {
+  if (pollTimer !== undefined) clearInterval(pollTimer)
+  pollTimer = undefined
+}
+
+let versionCheck: Promise<void> = Promise.resolve()
+
+/** The version check of this launch, once it has settled. */
+export function versionChecked(): Promise<void> {
+  return versionCheck
+}
+
+/** Launch duties, once per run. */
+export function launchDuties(): void {
+  // A page that set GET mode cannot leave it set across runs.
+  removeStorageSync('request_method')
+  setStorageSync('sysChannel_gzh', 'h5')
+  versionCheck = checkVersion()
+  startNotifyPoll()
+}
+
+/** Hardware address bytes as twelve lower-case hexadecimal digits (a negative byte counts as 256 + b). */
+export function macFromBytes(bytes: number[]): string {
+  return bytes.map((b) => ((b < 0 ? 256 + b : b) & 0xff).toString(16).padStart(2, '0')).join('')
+}
+
+/** A Wi-Fi address as the device reports it ("0A:FF:10:00:05:7F") in the stored form, or '' if it is none. */
+export function normaliseMac(mac: unknown): string {
+  if (typeof mac !== 'string') return ''
+  const hex = mac.replace(/[:\-\s]/g, '').toLowerCase()
+  return /^[0-9a-f]{12}$/.test(hex) && !/^0+$/.test(hex) ? hex : ''
+}
+
+function storeText(key: string, value: unknown): void {
+  if ((typeof value === 'string' && value.trim()) || typeof value === 'number') setStorageSync(key, String(value))
+}
+
+async function fetchUuid(): Promise<void> {
+  try {
+    // A plain POST: no token and no version fields.
+    const res = await request<Record<string, unknown>>({ url: String(globalData.domainName || mainHost()) + '/api/userMsg!getUserUuid', method: 'POST', data: {} })
+    if (res.data && typeof res.data === 'object') storeText('__DC_STAT_UUID', res.data.uuid)
+  } catch {
+    // The next show tries again.
+  }
+}
+
+async function readMac(): Promise<void> {
+  try {
+    const mac = normaliseMac(await native().device.wifiMac())
+    if (mac) setStorageSync('first_request_mac', mac)
+  } catch {
+    // Not offered here: the next show tries again.
+  }
+}
+
+async function fetchIp(): Promise<void> {
+  try {
+    const res = await requestPost('/userMsg!getUserIp', {})
+    storeText('first_request_ip', res.data?.ip)
+  } catch {
+    // The next show tries again.
+  }
+}
+
+/** Show duties, each time the app comes to the front. None of them waits for another. */
+export function showDuties(): void {
+  globalData.screenHeight = getSystemInfoSync().screenHeight
+  if (!getStorageSync('__DC_STAT_UUID')) void fetchUuid()
+  if (!getStorageSync('first_request_mac')) void readMac()
+  if (!getStorageSync('first_request_ip')) void fetchIp()
+  if (getStorageSync<string>('token')) applyBadgeRule()
+}
+
+/** Sets the global data defaults and registers the launch and show duties. */
+export function registerAppLifecycle(): void {
+  applyGlobalDefaults()
+  onLaunch(launchDuties)
+  onAppShow(showDuties)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: ReturnType<typeof useStore>
+    $tui: typeof $tui
+    $tools: typeof $tools
+    $utils: typeof $utils
+  }
+}
+
+/** Makes the store, the request object, the tools and the text utilities reachable from every template. */
+export function installAppGlobals(app: App): void {
+  Object.defineProperty(app.config.globalProperties, '$store', { get: () => useStore(), configurable: true })
+  app.config.globalProperties.$tui = $tui
+  app.config.globalProperties.$tools = $tools
+  app.config.globalProperties.$utils = $utils
+}

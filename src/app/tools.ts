@@ -1,0 +1,88 @@
+import { buildPath, getCurrentPages, globalData, navigateTo, setStorageSync, switchTab, type Query } from '@/framework'
+import { $tui } from './request'
+import { apiBase, chatHosts, imageHost, mainHost, updateHost } from './settings'
+
+export const WEBVIEW_ROUTE = 'pages/webview/index'
+
+/** The page on top of the stack: its route and query keys. */
+export function getCurPages(): { route: string; options: Query } | undefined {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  return top ? { route: top.route, options: top.options } : undefined
+}
+
+function hostOf(url: string): string | null {
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.host.toLowerCase() : null
+  } catch {
+    return null
+  }
+}
+
+/** The service's own hosts: the main (API and web) host, the image host and the update host. */
+export function serviceHosts(): string[] {
+  return [...new Set([mainHost(), imageHost(), updateHost()].map(hostOf).filter((h): h is string => !!h))]
+}
+
+/** An http or https address on one of the service's own hosts. */
+export function isServiceAddress(url: string): boolean {
+  const h = hostOf(url)
+  return !!h && serviceHosts().includes(h)
+}
+
+/** An http or https address on a customer-service chat host. */
+export function isChatAddress(url: string): boolean {
+  const h = hostOf(url)
+  return !!h && chatHosts().some((c) => h === c || h === hostOf('https://' + c))
+}
+
+function base64Utf8(text: string): string {
+  const bytes = new TextEncoder().encode(text)
+  let bin = ''
+  for (const b of bytes) bin += String.fromCharCode(b)
+  return btoa(bin)
+}
+
+/** The Base64 of the page's route followed by its query ("?" first, "&" between, values as they are). */
+export function sourcePathOf(page: { route: string; options: Query } | undefined): string {
+  if (!page) return ''
+  const pairs = Object.entries(page.options).map(([k, v]) => `${k}=${v}`)
+  return base64Utf8(page.route + (pairs.length ? '?' + pairs.join('&') : ''))
+}
+
+/** An API path gets the API base in front; a web address stays as it is. */
+export function absoluteAddress(path: string): string {
+  if (/^https?:\/\//i.test(path)) return path
+  return apiBase() + (path.startsWith('/') ? path : '/' + path)
+}
+
+export interface WebviewOptions {
+  title?: string
+  path: string
+}
+
+/**
+ * Opens an address in the web-view page. The service's own addresses carry `sourcePath`,
+ * the page the user came from. With `needLogin` and no token the user goes to the home tab.
+ */
+export function openWebview(options: WebviewOptions, needLogin = false): void {
+  if (needLogin && !$tui.isLogin()) {
+    globalData.loginAPPOpen = false
+    switchTab({ url: '/pages/index/index' }).catch((e) => console.error('home tab did not open', e))
+    setStorageSync('status', 200)
+    return
+  }
+  const raw = typeof options?.path === 'string' ? options.path.trim() : ''
+  if (!raw) return
+  let path = absoluteAddress(raw)
+  if (isServiceAddress(path)) {
+    path += (path.includes('?') ? '&' : '?') + 'sourcePath=' + sourcePathOf(getCurPages())
+  }
+  navigateTo({ url: '/' + buildPath(WEBVIEW_ROUTE, { path, title: options.title ?? '' }) }).catch((e) =>
+    console.error('web view did not open', e),
+  )
+}
+
+/** The tools reachable from every page as `$tools`. */
+export const $tools = { openWebview, getCurPages }
