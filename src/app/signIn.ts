@@ -1,7 +1,7 @@
-import { getStorageSync, globalData, removeStorageSync, setStorageSync } from '@/framework'
+import { getStorageSync, globalData, native, NativeUnavailable, removeStorageSync, setStorageSync, showToast } from '@/framework'
 import { requestPost } from './request'
 import { useStore } from './store'
-import type { NotifyInfo } from './types'
+import type { ApiReply, NotifyInfo } from './types'
 
 /** The app-wide login popup record of global data, created on first use. */
 export function globalList4(): { show5: boolean; [k: string]: unknown } {
@@ -49,4 +49,40 @@ export function postSecret(path: string, data: Record<string, unknown>) {
   } finally {
     if (saved !== '') setStorageSync('request_method', saved)
   }
+}
+
+/** Tells the user why a native service is missing (the browser has no WeChat, say). */
+export function toastUnavailable(e: unknown): boolean {
+  if (e instanceof NativeUnavailable) {
+    showToast({ title: e.reason, icon: 'none', duration: 2000 })
+    return true
+  }
+  return false
+}
+
+/**
+ * The WeChat phone login: a one-time WeChat login code plus the phone-number code go to
+ * "/regist!kmvRegistForWeixin". Resolves with the reply, or null when WeChat or the
+ * network failed (WeChat missing is said in a toast; anything else shows nothing).
+ */
+export async function wechatPhoneLogin(phoneCode: string): Promise<ApiReply<WechatLoginData> | null> {
+  let openIdCode: string
+  try {
+    openIdCode = (await native().wechat.login()).code
+  } catch (e) {
+    toastUnavailable(e)
+    return null
+  }
+  try {
+    const res = await requestPost<WechatLoginData>('/regist!kmvRegistForWeixin', { openIdCode, code: phoneCode || '', ...attribution() })
+    return res.data ?? null
+  } catch {
+    return null
+  }
+}
+
+export interface WechatLoginData {
+  login_token?: string
+  notifyInfo?: NotifyInfo
+  InterestedShow?: unknown
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/checkbox/style/index', () => ({}))
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { reactive } from 'vue'
+import { reactive, type Component } from 'vue'
 import { feedbackLog, getCurrentPages, getStorageSync, globalData, navigateTo, setStorageSync, tabBarState } from '@/framework'
 import { flush, nativeServicesDouble } from '@/framework/testing'
 import { overrideApi, receivedOf } from '../../../demo-server'
@@ -22,9 +22,9 @@ function offline(path: string) {
   )
 }
 
-async function open(extra: Record<string, unknown> = {}, component = Loginflex) {
+async function open(extra: Record<string, unknown> = {}, component: Component = Loginflex) {
   const text = reactive({ show5: true })
-  const wrapper = mount(component, { props: { text, loginStatus: 200, ...extra }, attachTo: document.body })
+  const wrapper = mount(component as typeof Loginflex, { props: { text, loginStatus: 200, ...extra }, attachTo: document.body })
   await flush()
   return { wrapper, text }
 }
