@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { buildPath, feedbackLog, getCurrentPages, globalData, navigateTo } from '@/framework'
+import { titleOverrides } from '@/framework/router'
+import { createTestPage, nativeServicesDouble } from '@/framework/testing'
+import { apiBase, imageHost } from '@/app/settings'
+import { useWebview, webviewDecision } from './useWebview'
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+  vi.useRealTimers()
+})
+
+/** Opens the web-view page as the stack would, and runs its logic with the page's query. */
+async function open(query: Record<string, string> = {}) {
+  const url = buildPath('pages/webview/index', query)
+  await navigateTo({ url: '/' + url })
+  const page = createTestPage(url)
+  const state = page.run(() => useWebview())
+  page.load()
+  const top = getCurrentPages().at(-1)!
+  return { ...state, page, navTitle: () => titleOverrides[top.id] }
+}
+
+describe('web-view page', () => {
+  it('shows an API address from its query with the title as the page stack gives it', async () => {
+    const path = apiBase() + '/help!service?sourcePath=cGFnZXMvdXNlci91c2Vy'
+    const w = await open({ path, title: '售后 100% 保障' })
+    expect(w.path.value).toBe(path)
+    expect(w.title.value).toBe('售后 100% 保障')
+    expect(w.navTitle()).toBe('售后 100% 保障')
+  })
+
+  it('shows "Vantoli" for an empty title and stops the spinner after 2000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const w = await open({ path: imageHost() + '/notice/1.html' })
+    expect(w.navTitle()).toBe('Vantoli')
+    expect(w.loadSort.value).toBe(true)
+    vi.advanceTimersByTime(2000)
+    expect(w.loadSort.value).toBe(false)
+  })
+
+  it('takes the global target over its query, once', async () => {
+    globalData.huiFuAliPayUrl = 'https://openapi.alipay.example/gateway.do?biz=1'
+    globalData.huiFuAliPayUrlTitle = '支付宝支付'
+    const w = await open({ path: apiBase() + '/help!x', title: '帮助' })
+    expect(w.path.value).toBe('https://openapi.alipay.example/gateway.do?biz=1')
+    expect(w.navTitle()).toBe('支付宝支付')
+    expect(globalData.huiFuAliPayUrl).toBeUndefined()
+    expect(globalData.huiFuAliPayUrlTitle).toBeUndefined()
+
+    const again = await open({ path: apiBase() + '/help!x', title: '帮助' })
+    expect(again.path.value).toBe(apiBase() + '/help!x')
+    expect(again.navTitle()).toBe('帮助')
+  })
+
+  it('opens an address of another host from its query in the system browser', async () => {
+    nativeServicesDouble().script('browser.openURL', { value: undefined })
+    const w = await open({ path: 'https://phish.example.com/login', title: '登录' })
+    expect(w.path.value).toBe('')
+    expect(nativeServicesDouble().callsOf('browser.openURL')[0].args).toEqual(['https://phish.example.com/login'])
+  })
+
+  it('shows a customer-service chat host', async () => {
+    vi.stubEnv('VITE_CHAT_HOSTS', 'kefu.example.cn, chat.example.jp')
+    const w = await open({ path: 'https://chat.example.jp/im?u=1', title: '在线客服' })
+    expect(w.path.value).toBe('https://chat.example.jp/im?u=1')
+  })
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', 'file:///etc/passwd'])('refuses %s', async (path) => {
+    const w = await open({ path, title: 'x' })
+    expect(w.path.value).toBe('')
+    expect(nativeServicesDouble().callsOf('browser.openURL')).toHaveLength(0)
+    expect(feedbackLog.toasts.at(-1)?.title).toBe('链接无效，无法打开')
+  })
+
+  it.each([
+    ['https://pay.example.com/a', false, 'show'],
+    ['http://pay.example.com/a', true, 'browser'],
+    [apiBase() + '/a!b', true, 'show'],
+    ['javascript:void(0)', false, 'refuse'],
+  ] as const)('%s (from the query: %s) is %s', (address, fromQuery, decision) => {
+    expect(webviewDecision(address, fromQuery)).toBe(decision)
+  })
+})
