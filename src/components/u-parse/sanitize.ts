@@ -9,6 +9,7 @@ const SAFE_SRC = /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp);base64,)/i
 
 function allowed(value: string, safe: RegExp): boolean {
   // Browsers ignore control characters and blanks inside a scheme ("java\tscript:").
+  // eslint-disable-next-line no-control-regex
   const v = value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '')
   return !HAS_SCHEME.test(v) || safe.test(v)
 }
