@@ -63,7 +63,7 @@ describe('coupon area', () => {
     expect(document.querySelector('.coupons')).toBeNull()
     signIn()
     show()
-    await vi.waitFor(() => expect(duties.disCouponList).toHaveLength(3))
+    await vi.waitFor(() => expect(duties.state.disCouponList).toHaveLength(3))
     await flush()
     expect(text()).not.toContain('领取更多优惠券')
     expect([...document.querySelectorAll('.coupon__btn')].map((b) => b.textContent?.trim())).toEqual(['已领取', '已领取', '已领取'])
@@ -88,9 +88,9 @@ describe('home layers', () => {
   it('the sign-in card shows its picture, date, link and the invite card while signed in', async () => {
     signIn()
     const { duties } = await home()
-    duties.DataTiem = '2027年1月1日'
-    duties.listImageIndex = 7
-    duties.SignShow = true
+    duties.state.DataTiem = '2027年1月1日'
+    duties.state.listImageIndex = 7
+    duties.state.SignShow = true
     await flush()
     expect((document.querySelector('.sign__img') as HTMLImageElement).src).toMatch(/sign_7\.png$/)
     expect(text()).toContain('2027年1月1日')
@@ -99,7 +99,7 @@ describe('home layers', () => {
     await flush()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pagesB/user/navigation/invite', query: { uid: '88' } })
     ;(document.querySelector('.sign__close') as HTMLElement).click()
-    expect(duties.SignShow).toBe(false)
+    expect(duties.state.SignShow).toBe(false)
   })
 
   it('the version dialog opens 500 ms after mount and "稍后更新" closes it for the run', async () => {
@@ -113,13 +113,13 @@ describe('home layers', () => {
     expect(text()).toContain('3.2.0205')
     byText('button', '稍后更新')!.click()
     await flush()
-    expect(duties.isVersion).toBe(false)
+    expect(duties.state.isVersion).toBe(false)
     expect(text()).not.toContain('发现新版本')
   })
 
   it('the interest picker marks chosen cards and refuses a sixth', async () => {
     const { duties } = await home()
-    duties.InterestedShow = true
+    duties.state.InterestedShow = true
     await flush()
     expect(text()).toContain('请选择1~5个您感兴趣的分类')
     for (const name of ['二次元', '日饭圈', '包包穿搭', '数码家电', '休闲爱好']) {
@@ -132,19 +132,19 @@ describe('home layers', () => {
 
   it('the notice label ticks the box, the agreement link does not, and an unticked "同意迁移" asks for it', async () => {
     const { duties } = await home()
-    duties.transferPopup = true
+    duties.state.transferPopup = true
     await flush()
     expect(text()).toContain('迁移告知书')
     byText('button', '同意迁移')!.click()
     expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['请勾选协议'])
     byText('.notice__link', '《MorlaniPro用户协议》')!.click()
-    expect(duties.remarkCheck).toBe('false')
+    expect(duties.state.remarkCheck).toBe('false')
     byText('.notice__label span', '我已知晓上述说明，')!.click()
-    expect(duties.remarkCheck).toBe('true')
+    expect(duties.state.remarkCheck).toBe('true')
     await flush()
     expect((document.getElementById('remarkRadio') as HTMLInputElement).checked).toBe(true)
     byText('button', '不同意')!.click()
-    expect(duties.transferPopup).toBe(false)
+    expect(duties.state.transferPopup).toBe(false)
   })
 
   it('the registration gift closes on a tap anywhere; the activity picture opens its article', async () => {
@@ -154,7 +154,7 @@ describe('home layers', () => {
     duties.showDiscountPopup(1)
     await flush()
     ;(document.querySelector('.picture__tap') as HTMLElement).click()
-    expect(duties.bodrShow).toBe(false)
+    expect(duties.state.bodrShow).toBe(false)
     ;(document.querySelector('img[alt="限时活动"]') as HTMLElement).click()
     await flush()
     expect(getCurrentPages().at(-1)?.route).toBe('pagesC/find/activityDetail')

@@ -12,8 +12,10 @@ import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing
 import { loginAPP } from '@/app/univerify'
 import { useStore } from '@/app/store'
 import { db, overrideApi, raw, receivedOf } from '../../../demo-server'
+import { reactive } from 'vue'
 import {
   couponAction,
+  type HomeHost,
   createHomeDuties,
   MIGRATION_INTERVAL,
   migrationDue,
@@ -57,10 +59,10 @@ describe('coupon cards', () => {
     signIn()
     const { page, d } = duties()
     page.show()
-    await vi.waitFor(() => expect(d.disCouponListNew).toHaveLength(4))
-    expect(d.disCouponList.map((c) => c.id)).toEqual([301, 302, 303])
-    expect(d.disCouponList[0]).toMatchObject({ dis_sTime: '2027-01-01', dis_eTime: '2027-01-31' })
-    expect(d.disCouponList.map(couponAction)).toEqual(['领取', '领取', '没券啦'])
+    await vi.waitFor(() => expect(d.state.disCouponListNew).toHaveLength(4))
+    expect(d.state.disCouponList.map((c) => c.id)).toEqual([301, 302, 303])
+    expect(d.state.disCouponList[0]).toMatchObject({ dis_sTime: '2027-01-01', dis_eTime: '2027-01-31' })
+    expect(d.state.disCouponList.map(couponAction)).toEqual(['领取', '领取', '没券啦'])
   })
 
   it('loads nothing on show without a token, and keeps the strip when the list is refused', async () => {
@@ -74,7 +76,7 @@ describe('coupon cards', () => {
     await d.getDisCouponList()
     overrideApi('/disCoupon!getDisCouponList', () => raw('', 502))
     await d.getDisCouponList()
-    expect(d.disCouponListNew).toHaveLength(4)
+    expect(d.state.disCouponListNew).toHaveLength(4)
   })
 
   it('a claim shows the message and reloads the list 2000 ms later', async () => {
@@ -89,7 +91,7 @@ describe('coupon cards', () => {
     expect(receivedOf('/disCoupon!getDisCouponList')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(couponAction(d.disCouponList[0])).toBe('已领取'))
+    await vi.waitFor(() => expect(couponAction(d.state.disCouponList[0])).toBe('已领取'))
   })
 
   it('a refused claim shows its message and reloads nothing', async () => {
@@ -140,11 +142,11 @@ describe('daily sign-in', () => {
     await done
     expect(receivedOf('/userMsg!ajaxSignIn')[0].fields.login_token).toBe('tk88')
     expect(toasts()).toEqual(['签到成功，积分+5'])
-    expect(d.listImageIndex).toBe(10)
-    expect(d.DataTiem).toBe(signDate(new Date()))
-    expect(d.SignShow).toBe(false)
+    expect(d.state.listImageIndex).toBe(10)
+    expect(d.state.DataTiem).toBe(signDate(new Date()))
+    expect(d.state.SignShow).toBe(false)
     await vi.advanceTimersByTimeAsync(500)
-    expect(d.SignShow).toBe(true)
+    expect(d.state.SignShow).toBe(true)
   })
 
   it('a second sign-in the same day (status 100) shows its message and the card too', async () => {
@@ -157,7 +159,7 @@ describe('daily sign-in', () => {
     await d.HandSign()
     await vi.advanceTimersByTimeAsync(500)
     expect(toasts().at(-1)).toBe('今天已经签到过啦，明天再来吧~')
-    expect(d.SignShow).toBe(true)
+    expect(d.state.SignShow).toBe(true)
   })
 
   it('never opens the card on the channel "huawei", the toast still shows', async () => {
@@ -167,7 +169,7 @@ describe('daily sign-in', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await d.HandSign()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(d.SignShow).toBe(false)
+    expect(d.state.SignShow).toBe(false)
     expect(toasts()).toEqual(['签到成功，积分+5'])
   })
 
@@ -184,7 +186,7 @@ describe('daily sign-in', () => {
 
   it('the card link opens the invite page for the home user', async () => {
     const d = createHomeDuties()
-    d.getUid = 88
+    d.state.getUid = 88
     d.HandInvite()
     await flush()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pagesB/user/navigation/invite', query: { uid: '88' } })
@@ -192,7 +194,7 @@ describe('daily sign-in', () => {
 })
 
 describe('interest picker', () => {
-  const ids = (d: ReturnType<typeof createHomeDuties>) => d.positionList
+  const ids = (d: ReturnType<typeof createHomeDuties>) => d.state.positionList
 
   it('adding and removing "包包穿搭" leaves the first entry to send', async () => {
     const d = createHomeDuties()
@@ -200,9 +202,9 @@ describe('interest picker', () => {
     expect(ids(d)).toEqual(['92', '52'])
     d.HandClickIntereste(3)
     expect(ids(d)).toEqual(['92'])
-    d.InterestedShow = true
+    d.state.InterestedShow = true
     d.toggleEdit()
-    expect(d.InterestedShow).toBe(false)
+    expect(d.state.InterestedShow).toBe(false)
     await vi.waitFor(() => expect(receivedOf('/guide!editNavigation')).toHaveLength(1))
     expect(JSON.parse(receivedOf('/guide!editNavigation')[0].fields.themeIds)).toEqual(['92'])
     await vi.waitFor(() => expect(toasts()).toEqual(['保存成功']))
@@ -213,7 +215,7 @@ describe('interest picker', () => {
     for (const i of [1, 2, 3, 4, 5]) d.HandClickIntereste(i)
     expect(toasts()).toEqual(['只能选择1~5个分类哦!'])
     expect(ids(d)).toEqual(['92', '1', '2', '52', '53'])
-    expect(d.InteresteArr).toHaveLength(5)
+    expect(d.state.InteresteArr).toHaveLength(5)
   })
 
   it('"确认" before any tap sends nothing and relaunches the home tab', async () => {
@@ -243,9 +245,9 @@ describe('login hand-overs', () => {
     useStore().applyName = edition
     const d = createHomeDuties()
     d.openMsg({ msg: true, InterestedShow: true, bodrShow: true })
-    expect(d.msg).toBe(true)
-    expect(d.InterestedShow).toBe(true)
-    expect(d.bodrShow).toBe(shown)
+    expect(d.state.msg).toBe(true)
+    expect(d.state.InterestedShow).toBe(true)
+    expect(d.state.bodrShow).toBe(shown)
   })
 
   it('the gift picture shows once per installation', () => {
@@ -254,7 +256,7 @@ describe('login hand-overs', () => {
     d.openMsg({ msg: true, bodrShow: true })
     d.HandBodr()
     d.openMsg({ msg: true, bodrShow: true })
-    expect(d.bodrShow).toBe(false)
+    expect(d.state.bodrShow).toBe(false)
     expect(getStorageSync('borderShow')).toBe(true)
   })
 
@@ -263,7 +265,7 @@ describe('login hand-overs', () => {
     d.getData({ show5: false, phone: '138' })
     d.getLoginStatus(0)
     d.getDaliy(3)
-    expect(d).toMatchObject({ list4: { show5: false, phone: '138' }, loginStatus: 0, daliy: 3 })
+    expect(d.state).toMatchObject({ list4: { show5: false, phone: '138' }, loginStatus: 0, daliy: 3 })
   })
 
   it('the login card starts the one-tap login with preLogin false', () => {
@@ -277,12 +279,12 @@ describe('discount picture', () => {
   it('opens once per installation and its picture opens the activity', async () => {
     const d = createHomeDuties()
     d.showDiscountPopup(false)
-    expect(d.discountPopup).toBe(false)
+    expect(d.state.discountPopup).toBe(false)
     d.showDiscountPopup(1)
-    expect(d.discountPopup).toBe(true)
-    d.discountPopup = false
+    expect(d.state.discountPopup).toBe(true)
+    d.state.discountPopup = false
     d.showDiscountPopup(1)
-    expect(d.discountPopup).toBe(false)
+    expect(d.state.discountPopup).toBe(false)
     d.discountBtn()
     await flush()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pagesC/find/activityDetail', query: { arid: '4859902' } })
@@ -319,7 +321,7 @@ describe('migration notice', () => {
     expect(d.openTransferNotice()).toBe(true)
     // A login stores 0: the next home reply opens it again.
     setStorageSync('getTimestamp', 0)
-    d.transferPopup = false
+    d.state.transferPopup = false
     expect(d.openTransferNotice()).toBe(true)
   })
 
@@ -328,7 +330,7 @@ describe('migration notice', () => {
     const d = createHomeDuties()
     expect(d.openTransferNotice()).toBe(false)
     d.HandBarrn()
-    expect(d.transferPopup).toBe(true)
+    expect(d.state.transferPopup).toBe(true)
   })
 
   it('"不同意" closes it with and without the tick', () => {
@@ -337,7 +339,7 @@ describe('migration notice', () => {
       d.HandBarrn()
       d.remarkCheckboxChange(ticked)
       d.transferBtn()
-      expect(d.transferPopup).toBe(false)
+      expect(d.state.transferPopup).toBe(false)
     }
   })
 
@@ -346,7 +348,7 @@ describe('migration notice', () => {
     d.HandBarrn()
     await d.transferBtn(1)
     expect(toasts()).toEqual(['请勾选协议'])
-    expect(d.transferPopup).toBe(true)
+    expect(d.state.transferPopup).toBe(true)
     expect(receivedOf('/transformationalGrammar!transformationalGrammar')).toHaveLength(0)
   })
 
@@ -365,7 +367,7 @@ describe('migration notice', () => {
     expect(feedbackState.loading?.title).toBe('正在迁移中...')
     await done
     expect(feedbackState.loading).toBeNull()
-    expect(d.transferPopup).toBe(false)
+    expect(d.state.transferPopup).toBe(false)
     expect(getStorageSync('validDomainName')).toBe('https://api.example.com/api')
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('footmark')).toBe('')
@@ -384,7 +386,7 @@ describe('migration notice', () => {
     signIn()
     overrideApi('/transformationalGrammar!transformationalGrammar', () => ({ status: 100, message: '账户存在未完成订单' }))
     await d.transferBtn(1)
-    expect(d.transferPopup).toBe(true)
+    expect(d.state.transferPopup).toBe(true)
     expect(feedbackState.loading).toBeNull()
     expect(toasts()).toEqual(['账户存在未完成订单'])
   })
@@ -395,7 +397,7 @@ describe('migration notice', () => {
     await flush()
     expect(globalData.huiFuAliPayUrl).toMatch(/#\/pagesB\/user\/modify\/agreement$/)
     expect(getCurrentPages().at(-1)?.route).toBe('pages/webview/index')
-    expect(d.remarkCheck).toBe('false')
+    expect(d.state.remarkCheck).toBe('false')
   })
 })
 
@@ -405,19 +407,19 @@ describe('version dialog', () => {
     globalData.version = '320204'
     const d = createHomeDuties()
     d.isVersionInfo()
-    expect(d).toMatchObject({ isVersion: true, getIsVersion: '320205', versionOld: '320204' })
+    expect(d.state).toMatchObject({ isVersion: true, getIsVersion: '320205', versionOld: '320204' })
     await d.updateVersion(1)
-    expect(d.isVersion).toBe(false)
+    expect(d.state.isVersion).toBe(false)
     expect(feedbackState.loading).toBeNull()
     const again = createHomeDuties()
     again.isVersionInfo()
-    expect(again.isVersion).toBe(false)
+    expect(again.state.isVersion).toBe(false)
   })
 
   it('stays hidden without a newer version and stores the check all the same', () => {
     const d = createHomeDuties()
     d.isVersionInfo()
-    expect(d.isVersion).toBe(false)
+    expect(d.state.isVersion).toBe(false)
     expect(getStorageSync('isVersionInfoJudge')).toBe(true)
   })
 
@@ -426,7 +428,7 @@ describe('version dialog', () => {
     double.script('update.download', { value: { path: '/tmp/320205_huawei.wgt' } })
     double.script('update.install', { value: undefined })
     const d = createHomeDuties()
-    d.getIsVersion = '320205'
+    d.state.getIsVersion = '320205'
     const done = d.updateVersion(2)
     expect(feedbackState.loading?.title).toBe('努力更新中...')
     await done
@@ -439,17 +441,17 @@ describe('version dialog', () => {
   it('a failed download takes "努力更新中..." down and says so; the dialog stays', async () => {
     nativeServicesDouble().script('update.download', { error: new Error('404') })
     const d = createHomeDuties()
-    d.isVersion = true
-    d.getIsVersion = '320205'
+    d.state.isVersion = true
+    d.state.getIsVersion = '320205'
     await d.updateVersion(2)
     expect(feedbackState.loading).toBeNull()
     expect(toasts()).toEqual(['更新失败，请稍后重试'])
-    expect(d.isVersion).toBe(true)
+    expect(d.state.isVersion).toBe(true)
   })
 
   it.each([['3.2.0205'], ['../evil'], [''], ['320205;rm']])('fetches no package for the version "%s"', async (v) => {
     const d = createHomeDuties()
-    d.getIsVersion = v
+    d.state.getIsVersion = v
     await d.updateVersion(2)
     expect(nativeServicesDouble().callsOf('update.download')).toHaveLength(0)
     expect(updatePackageUrl(v)).toBeNull()
@@ -467,6 +469,25 @@ describe('one set of duties per page', () => {
     expect(createTestPage('pages/index/index').run(() => useHomeDuties())).not.toBe(a)
   })
 
+  it('given the home page logic, works on its state and answers its hooks', async () => {
+    signIn()
+    useStore().applyName = 'Morlani'
+    const home = { state: reactive({ SignShow: false, token: '', getUid: 88, daliy: 2 }) as Record<string, unknown>, duties: {} as HomeHost['duties'] }
+    const page = createTestPage('pages/index/index')
+    const d = page.run(() => useHomeDuties(home))
+    expect(d.state).toBe(home.state)
+    expect(home.state).toMatchObject({ getUid: 88, daliy: 2, transferPopup: false, InteresteArr: [0] })
+    expect(page.page.hooks.show).toHaveLength(0)
+    home.duties.onShow?.()
+    await vi.waitFor(() => expect(home.state.disCouponListNew).toHaveLength(4))
+    home.duties.migrationCheck?.()
+    expect(home.state.transferPopup).toBe(true)
+    home.duties.HandSign?.()
+    await vi.waitFor(() => expect(receivedOf('/userMsg!ajaxSignIn')).toHaveLength(1))
+    home.duties.loginAPP?.()
+    expect(loginAPP).toHaveBeenCalledTimes(1)
+  })
+
   it('unloading the page stops its pending timers', async () => {
     signIn()
     useStore().channel = 'xiaomi'
@@ -475,6 +496,6 @@ describe('one set of duties per page', () => {
     await d.HandSign()
     page.unload()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(d.SignShow).toBe(false)
+    expect(d.state.SignShow).toBe(false)
   })
 })

@@ -153,18 +153,8 @@ const toast = (title: unknown) => {
 }
 const open = (url: string) => navigateTo({ url }).catch(() => undefined)
 
-export function createHomeDuties() {
-  const store = useStore()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
-
-  const state = reactive({
+export function createDutyState() {
+  return {
     SignShow: false,
     DataTiem: '',
     listImage1: signPictures(),
@@ -183,13 +173,38 @@ export function createHomeDuties() {
     getIsVersion: '',
     versionOld: '',
     list4: (globalData.list4 && typeof globalData.list4 === 'object' ? globalData.list4 : { show5: false }) as Record<string, unknown>,
-    loginStatus: (globalData.loginStatus ?? 0) as number,
+    loginStatus: (globalData.loginStatus ?? 0) as number | string,
     msg: false as unknown,
     daliy: 0,
     getUid: '' as string | number,
     token: '' as unknown,
     hobby: '',
-  })
+  }
+}
+
+export type DutyState = ReturnType<typeof createDutyState>
+
+/**
+ * The duties over a state record: the home page's own state when it hands one over (the
+ * fields it lacks are added), else a fresh one.
+ */
+export function createHomeDuties(given?: object) {
+  const state = (given ?? reactive(createDutyState())) as DutyState
+  if (given) {
+    const defaults = createDutyState() as Record<string, unknown>
+    const target = given as Record<string, unknown>
+    for (const k of Object.keys(defaults)) if (!(k in target)) target[k] = defaults[k]
+  }
+  const store = useStore()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const later = (fn: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+
 
   function refreshToken(): void {
     state.token = getStorageSync('token')
@@ -314,7 +329,7 @@ export function createHomeDuties() {
     if (record && typeof record === 'object') state.list4 = record
   }
 
-  function getLoginStatus(n: number): void {
+  function getLoginStatus(n: number | string): void {
     state.loginStatus = n
   }
 
@@ -471,7 +486,8 @@ export function createHomeDuties() {
 
   refreshToken()
 
-  return Object.assign(state, {
+  return {
+    state,
     refreshToken,
     loginAPP,
     HandSign,
@@ -502,25 +518,45 @@ export function createHomeDuties() {
     updateVersion,
     onPageShow,
     dispose,
-  })
+  }
 }
 
 export type HomeDuties = ReturnType<typeof createHomeDuties>
 
+/** What the home page logic lets duties plug into: its state and its optional hooks. */
+export interface HomeHost {
+  state: object
+  duties: {
+    HandSign?: () => void
+    loginAPP?: () => void
+    onShow?: () => void
+    onMounted?: () => void
+    migrationCheck?: () => void
+  }
+}
+
 const byPage = new WeakMap<PageInstance, HomeDuties>()
 
 /**
- * The duties of the calling home page, created on first use with their page show and
- * unload. Every caller in the same page (the page logic, the popups) gets the same one.
+ * The duties of the calling home page, created on first use. Given the home page logic,
+ * they work on its state and answer its sign-in button, login invitation, page show and
+ * migration check; on their own they keep their own state and page show. Every caller in
+ * the same page gets the same duties.
  */
-export function useHomeDuties(): HomeDuties {
+export function useHomeDuties(home?: HomeHost): HomeDuties {
   const page = currentPage()
   const known = page && byPage.get(page)
   if (known) return known
-  const duties = createHomeDuties()
+  const duties = createHomeDuties(home?.state)
+  if (home) {
+    home.duties.HandSign = () => void duties.HandSign()
+    home.duties.loginAPP = duties.loginAPP
+    home.duties.onShow = duties.onPageShow
+    home.duties.migrationCheck = () => void duties.openTransferNotice()
+  }
   if (page) {
     byPage.set(page, duties)
-    onShow(duties.onPageShow)
+    if (!home) onShow(duties.onPageShow)
     onUnload(duties.dispose)
   }
   return duties
