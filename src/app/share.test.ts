@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { feedbackLog, getStorageSync, globalData, navigateTo, setStorageSync } from '@/framework'
 import { createTestPage } from '@/framework/testing'
-import { currentFullPath, inviteLink, keepInviter, shareContent, useShareHook, SHARE_TITLE } from './share'
+import { currentFullPath, inviteLink, keepInviter, shareContent, useInviteShareFlag, useShareHook, SHARE_TITLE } from './share'
 import { mainHost } from './settings'
 
 describe('share hook', () => {
@@ -79,5 +79,20 @@ describe('invite link', () => {
     await navigateTo({ url: '/pagesB/navigation/shopDetails?id=5&site=2' })
     expect(inviteLink(currentFullPath(), 88)).toBe(mainHost() + '/#/pagesB/navigation/shopDetails?id=5&site=2&scene=88')
     expect(inviteLink('/pages/user/user', 7)).toBe(mainHost() + '/#/pages/user/user&scene=7')
+  })
+})
+
+describe('invite page flag', () => {
+  it('is set while the invite page is shown and takes the uid of its query', () => {
+    const page = createTestPage('pagesB/user/navigation/invite?uid=77')
+    page.run(() => useInviteShareFlag())
+    page.load()
+    page.show()
+    expect(globalData).toMatchObject({ shareImg: true, uid: '77' })
+    page.hide()
+    expect(globalData.shareImg).toBe(false)
+    page.show()
+    page.unload()
+    expect(globalData.shareImg).toBe(false)
   })
 })

@@ -4,8 +4,12 @@ import {
   getCurrentPages,
   getStorageSync,
   globalData,
+  onHide,
+  onLoad,
   onShareAppMessage,
   onShareTimeline,
+  onShow,
+  onUnload,
   setStorageSync,
   showToast,
   type PageInstance,
@@ -120,4 +124,17 @@ export function keepInviter(scene: unknown): boolean {
   if (!s || getStorageSync('invite_parent')) return false
   setStorageSync('invite_parent', s)
   return true
+}
+
+/**
+ * For the invite page: while it is shown, a friends share of the share menu is an
+ * invitation; its `uid` query, when present, names the inviter.
+ */
+export function useInviteShareFlag(): void {
+  onLoad((q) => {
+    if (q.uid !== undefined) globalData.uid = q.uid
+  })
+  onShow(() => (globalData.shareImg = true))
+  onHide(() => (globalData.shareImg = false))
+  onUnload(() => (globalData.shareImg = false))
 }
