@@ -1,8 +1,8 @@
 import { resetOverrides, received } from './core'
 import { resetDb } from './db'
 
-// Every handler file registers its paths when loaded.
-import.meta.glob('./handlers/*.ts', { eager: true })
+// Every handler file registers its paths when loaded; tests kept beside them are not loaded.
+import.meta.glob(['./handlers/*.ts', '!./handlers/*.test.ts'], { eager: true })
 import './pictures'
 
 export { demoHandler } from './dispatch'
