@@ -194,8 +194,11 @@ export function photoSearchReply(req: ApiRequest) {
 
 const isPhotoQuery = (req: ApiRequest) => req.fields.isSearchImage === 'true' || req.fields.isSearchImage === '1'
 
-// The results page answers word searches on the same path: keep its handler for those.
+// The results page answers word searches on the same path: keep its handler for those,
+// and remember the words a user typed or chose in that user's history.
 const SEARCH_PATH = '/item!getKmvItemByCategory'
+// Loaded first where present, so that its handler is the one kept.
+import.meta.glob('./search-results.ts', { eager: true })
 const wordSearch = lookupApi(SEARCH_PATH)
 
 defineApis({
@@ -246,6 +249,7 @@ defineApis({
   },
   [SEARCH_PATH]: (req) => {
     if (isPhotoQuery(req)) return photoSearchReply(req)
+    if (req.fields.is_user_input === '1' && Number(req.fields.page || 1) <= 1) rememberSearchWord(req.fields.login_token ?? '', req.fields.keyword ?? '')
     if (wordSearch) return wordSearch(req)
     return { status: 0, items: [], page: Number(req.fields.page) || 1, totalPage: 0, end: 1 }
   },

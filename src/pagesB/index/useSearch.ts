@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import {
   buildPath,
   getStorageSync,
+  globalData,
   hideLoading,
   navigateTo,
   onShow,
@@ -13,6 +14,7 @@ import {
 } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isFail, isOk, needsLogin } from '@/app/status'
+import { globalList4 } from '@/app/signIn'
 import { useStore } from '@/app/store'
 import type { ApiReply, SearchCondition } from '@/app/types'
 import { choosePhoto, compressAndUpload, PhotoUploadError } from '@/components/PhotoSearch/photoSearch'
@@ -85,6 +87,9 @@ export function useSearch() {
   const loading = ref(true)
   const overtime = ref(false)
   const CircleShow = ref(false)
+  // The login popup: the app-wide record itself, and the login state as it was when the page was created.
+  const list4 = ref(globalList4())
+  const loginStatus = ref(Number(globalData.loginStatus) || 0)
 
   // ---- loading ------------------------------------------------------------------
 
@@ -296,6 +301,14 @@ export function useSearch() {
     CircleShow.value = open
   }
 
+  /** The login popup's reports. */
+  function getData(record: { show5: boolean }): void {
+    list4.value = record
+  }
+  function getLoginStatus(status: number): void {
+    loginStatus.value = status
+  }
+
   onShow(() => void getSearch())
   onUnload(() => clearTimeout(suggestTimer))
 
@@ -310,6 +323,10 @@ export function useSearch() {
     loading,
     overtime,
     CircleShow,
+    list4,
+    loginStatus,
+    getData,
+    getLoginStatus,
     getSearch,
     listenRef,
     onInput,
