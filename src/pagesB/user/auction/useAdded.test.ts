@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { feedbackLog, getCurrentPages, navigateTo, setStorageSync } from '@/framework'
+import { createTestPage, flush } from '@/framework/testing'
+import { overrideApi, raw, receivedOf } from '../../../../demo-server'
+import { CATEGORY_TREE } from '../../../../demo-server/handlers/directory'
+import { useAdded } from './useAdded'
+
+beforeEach(() => overrideApi('/guide!getHomeCategories', () => ({ status: 0, data: CATEGORY_TREE })))
+
+async function openPage(query: Record<string, string> = {}) {
+  setStorageSync('token', 'kw-token')
+  const page = createTestPage('pagesB/user/auction/added')
+  const add = page.run(() => useAdded())
+  page.load(query)
+  await flush()
+  return add
+}
+
+const toasts = () => feedbackLog.toasts.map((t) => t.title)
+
+describe('adding a subscribed word', () => {
+  it('opened with a word, one tap subscribes it and opens the list anew', async () => {
+    await navigateTo({ url: '/pagesB/user/auction/keywords' })
+    await navigateTo({ url: '/pagesB/user/auction/added?name=ちいかわ' })
+    const add = await openPage({ name: 'ちいかわ' })
+    expect(add.value.value).toBe('ちいかわ')
+    await add.HandSubscribe()
+    expect(receivedOf('/pushSubscribe!subscribe')[0].fields).toMatchObject({
+      keyword: 'ちいかわ',
+      order_source: '2',
+      price_min: '',
+      price_max: '',
+      category_name: '',
+      category_id: '',
+    })
+    expect(toasts()).toContain('添加成功')
+    expect(getCurrentPages().map((p) => p.route).slice(-3)).toEqual(['pagesB/user/auction/keywords', 'pagesB/user/auction/added', 'pagesB/user/auction/keywords'])
+  })
+
+  it('an empty word is refused before anything is sent', async () => {
+    const add = await openPage()
+    await add.HandSubscribe()
+    expect(toasts()).toEqual(['搜索词不能为空!'])
+    expect(receivedOf('/pushSubscribe!subscribe')).toHaveLength(0)
+  })
+
+  it('a hot word fills the box', async () => {
+    const add = await openPage()
+    add.HandKeywd(add.hotKw.value[2])
+    expect(add.value.value).toBe(add.hotKw.value[2].keywd)
+  })
+
+  it('a second-level category sends its first leaf and both names', async () => {
+    const add = await openPage()
+    await add.HandClassify()
+    expect(add.show.value).toBe(true)
+    expect(add.iconShow.value).toBe(false)
+    add.swichMenu(1)
+    add.swichMenu2(2)
+    expect(add.show.value).toBe(false)
+    expect(add.iconShow.value).toBe(true)
+    expect(add.classification.value).toBe('女装服饰 外套')
+    add.value.value = 'バーバリー'
+    add.value1.value = '3000'
+    add.value2.value = '20000'
+    await add.HandSubscribe()
+    expect(receivedOf('/pushSubscribe!subscribe')[0].fields).toMatchObject({ category_name: '女装服饰 外套', category_id: '3301', price_min: '3000', price_max: '20000' })
+    await add.HandClassify()
+    expect(receivedOf('/guide!getHomeCategories')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refusal shows the server message', () => ({ status: 100, message: '该搜索词已订阅' }), '该搜索词已订阅'],
+    ['a network failure', () => raw('', 502), '网络异常，请重试'],
+  ])('%s and stays', async (_name, reply, toast) => {
+    overrideApi('/pushSubscribe!subscribe', reply)
+    const add = await openPage({ name: 'ポケモンカード' })
+    const before = getCurrentPages().length
+    await add.HandSubscribe()
+    expect(toasts()).toContain(toast)
+    expect(getCurrentPages().length).toBe(before)
+    expect(add.value.value).toBe('ポケモンカード')
+  })
+
+  it('a category tree that cannot load leaves the picker closed and is asked for again', async () => {
+    overrideApi('/guide!getHomeCategories', () => raw('', 500))
+    const add = await openPage()
+    await add.HandClassify()
+    expect(add.show.value).toBe(false)
+    expect(add.iconShow.value).toBe(true)
+    expect(toasts()).toContain('网络异常，请重试')
+    await add.HandClassify()
+    expect(receivedOf('/guide!getHomeCategories')).toHaveLength(2)
+  })
+})
