@@ -197,12 +197,13 @@ async function main() {
   const entryCss = sum(entry.css)
   const home = homeAssets()
   const homeOnly = home ? [...home.js].filter((f) => !entry.js.has(f)) : []
-  const list = (files) => [...files].map((f) => relative(dist, f)).join(', ')
+  const list = (files) => (files.size > 4 ? `${files.size} files` : [...files].map((f) => relative(dist, f)).join(', '))
 
   table('Entry page (gzip)', [
     ['JavaScript', kb(entryJs), `${entryJs <= ENTRY_JS_LIMIT ? 'within' : 'OVER'} the 80 KB limit: ${list(entry.js)}`],
     ['CSS', kb(entryCss), list(entry.css)],
-    ['home route JS', home ? kb(entryJs + sum(homeOnly)) : 'n/a', home ? `entry + ${kb(sum(homeOnly))} of its own: ${list(homeOnly)}` : 'no home page in the build'],
+    ['home route JS', home ? kb(entryJs + sum(homeOnly)) : 'n/a', home ? `the entry + ${kb(sum(homeOnly))} in ${homeOnly.length} chunks of its own` : 'no home page in the build'],
+    ['home route CSS', home ? kb(sum(home.css)) : 'n/a', home ? `beside the entry's, in ${home.css.size} files` : ''],
   ])
 
   const server = await serveDir(dist, { port: 0 })
