@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { appConfig } from '@/app/config'
 import { buildPath, navigateBack, navigateTo, onHide, onLoad, onReachBottom, onShow, onUnload, type Query } from './index'
 import { flush } from './testing'
-import { resetStack, startAt } from './router'
+import { resetStack, setAppVisible, startAt } from './router'
 import { setAppConfig } from './routes'
 import AppShell from './shell/AppShell.vue'
 
@@ -59,25 +59,38 @@ describe('page lifecycle in the shell', () => {
     expect(log).toEqual(['search hide', 'search unload', 'index show'])
   })
 
-  it('fires reach-bottom once when the scroll comes within the distance of the end', async () => {
+  it.each([
+    ['pagesB/index/search', 1000],
+    ['pagesB/navigation/product/index', 300],
+  ])('fires reach-bottom on %s once the scroll comes within %i px of the end', async (route, distance) => {
     await mountShell()
-    await navigateTo({ url: '/pagesB/index/search' })
+    await navigateTo({ url: '/' + route })
     await flush()
-    const el = scroller('pagesB/index/search')
+    const el = scroller(route)
     Object.defineProperty(el, 'scrollHeight', { value: 5000, configurable: true })
     Object.defineProperty(el, 'clientHeight', { value: 700, configurable: true })
+    const tag = route.split('/').pop()
     log.length = 0
     const scrollTo = (top: number) => {
       el.scrollTop = top
       el.dispatchEvent(new Event('scroll'))
     }
-    scrollTo(3000)
+    const edge = 5000 - 700 - distance
+    scrollTo(edge - 1)
     expect(log).toEqual([])
-    scrollTo(3400)
-    scrollTo(3500)
-    expect(log).toEqual(['search bottom'])
+    scrollTo(edge)
+    scrollTo(edge + 50)
+    expect(log).toEqual([`${tag} bottom`])
     scrollTo(100)
     scrollTo(4300)
-    expect(log).toEqual(['search bottom', 'search bottom'])
+    expect(log).toEqual([`${tag} bottom`, `${tag} bottom`])
+  })
+
+  it('hides and shows the top page with the app', async () => {
+    await mountShell()
+    log.length = 0
+    setAppVisible(false)
+    setAppVisible(true)
+    expect(log).toEqual(['index hide', 'index show'])
   })
 })
