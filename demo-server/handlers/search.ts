@@ -91,11 +91,6 @@ export function rememberSearchWord(token: string, word: string): void {
   if (list.length > 12) list.length = 12
 }
 
-/** Sets the search-block count (a demo switch for the "search restricted" notice). */
-export function setForbidSearch(n: number): void {
-  state().forbidSearch = n
-}
-
 const batch = (page: number) => HOT_BATCHES[((page % HOT_BATCHES.length) + HOT_BATCHES.length) % HOT_BATCHES.length]
 
 const notLoggedIn = { status: 200, message: '请先登录' }
