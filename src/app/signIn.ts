@@ -1,6 +1,5 @@
 import { getStorageSync, globalData, native, NativeUnavailable, removeStorageSync, setStorageSync, showToast } from '@/framework'
 import { requestPost } from './request'
-import { useStore } from './store'
 import type { ApiReply, NotifyInfo } from './types'
 
 /** The app-wide login popup record of global data, created on first use. */
@@ -10,12 +9,12 @@ export function globalList4(): { show5: boolean; [k: string]: unknown } {
   return globalData.list4
 }
 
-/** Stores a new login token, through the store's `login` where it has one. */
+/**
+ * Stores a new login token. The store's `login` mutation is the auction-site account's
+ * and also marks its user record, so the app's own sign-ins write the token directly.
+ */
 export function saveToken(token: unknown): void {
-  const value = typeof token === 'string' ? token : token == null ? '' : String(token)
-  const store = useStore() as unknown as { login?: (user: { login_token: string }) => void }
-  if (typeof store.login === 'function') store.login({ login_token: value })
-  else setStorageSync('token', value)
+  setStorageSync('token', typeof token === 'string' ? token : token == null ? '' : String(token))
 }
 
 /** Stores the counters record a login brought; a missing one becomes an empty record. */
@@ -85,4 +84,10 @@ export interface WechatLoginData {
   login_token?: string
   notifyInfo?: NotifyInfo
   InterestedShow?: unknown
+}
+
+/** A success reply that carries no token cannot sign anyone in. */
+export function hasToken(data: unknown): boolean {
+  const t = data && typeof data === 'object' ? (data as { login_token?: unknown }).login_token : undefined
+  return (typeof t === 'string' && t !== '') || typeof t === 'number'
 }

@@ -111,14 +111,17 @@ describe('one-tap login: registration', () => {
     expect(routes().at(-1)).toBe('pagesB/index/search')
   })
 
-  it('a refusal shows the message over the open page and signs nobody out', async () => {
+  it.each([
+    [{ status: 1, message: '该号码暂不支持一键登录' }, '该号码暂不支持一键登录'],
+    [{ status: 0, message: 'ok', data: { notifyInfo: {} } }, '登录失败，请重试'],
+  ])('a refusal %j shows its message over the open page and signs nobody out', async (reply, message) => {
     setStorageSync('token', 'OLD')
     setStorageSync('invite_parent', 2088)
-    overrideApi('/regist!kmvRegistForWeixin', () => ({ status: 1, message: '该号码暂不支持一键登录' }))
+    overrideApi('/regist!kmvRegistForWeixin', () => reply)
     const d = scriptCarrier({})
     await loginAPP()
     await flush()
-    expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '该号码暂不支持一键登录', icon: 'error', duration: 2000 })
+    expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: message, icon: 'error', duration: 2000 })
     expect(getStorageSync('token')).toBe('OLD')
     expect(getStorageSync('invite_parent')).toBe(2088)
     expect(d.callsOf('carrierLogin.closeAuthView')).toHaveLength(0)

@@ -4,7 +4,7 @@ import checkedBox from '@/static/login/checked.svg'
 import { requestPost } from './request'
 import { mainHost } from './settings'
 import { isOk } from './status'
-import { attribution, globalList4, saveNotifyInfo, saveToken, storedText } from './signIn'
+import { attribution, globalList4, hasToken, saveNotifyInfo, saveToken, storedText } from './signIn'
 
 /** The error code of the authorisation page's "密码登录" button. */
 export const CODE_OTHER_LOGIN = 30002
@@ -146,9 +146,9 @@ export async function loginAPP(): Promise<void> {
     return
   }
 
-  if (!reply || !isOk(reply.status)) {
+  if (!reply || !isOk(reply.status) || !hasToken(reply.data)) {
     restore(savedToken, savedUuid)
-    showToast({ title: reply?.message || '登录失败，请重试', icon: 'error', duration: 2000 })
+    showToast({ title: (reply && !isOk(reply.status) && reply.message) || '登录失败，请重试', icon: 'error', duration: 2000 })
     return
   }
 

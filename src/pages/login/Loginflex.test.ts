@@ -209,6 +209,7 @@ describe('Loginflex: login', () => {
   it.each([
     [{ status: 1, message: '账号或密码错误' }, '账号或密码错误'],
     [{ status: '0', message: '状态异常' }, '状态异常'],
+    [{ status: 0, message: 'ok', data: {} }, '登录失败，请重试'],
   ])('a refusal %j shows its message and changes nothing', async (reply, message) => {
     overrideApi('/login!telLogin', () => reply)
     setStorageSync('token', 'old')

@@ -2,7 +2,7 @@ import { computed, isReactive, nextTick, reactive, ref, watch } from 'vue'
 import { appInfo, getStorageSync, globalData, HttpError, native, navigateTo, reLaunch, setStorageSync, showToast, switchTab } from '@/framework'
 import { applyBadgeRule, counter } from '@/app/badge'
 import { requestPost } from '@/app/request'
-import { globalList4, attribution, postSecret, saveNotifyInfo, saveToken, storedText } from '@/app/signIn'
+import { globalList4, attribution, hasToken, postSecret, saveNotifyInfo, saveToken, storedText } from '@/app/signIn'
 import { useStore } from '@/app/store'
 import { loginAPP as oneTapLogin } from '@/app/univerify'
 import type { ApiReply } from '@/app/types'
@@ -259,8 +259,8 @@ export function useLoginflex(props: LoginflexProps, emit: LoginflexEmit) {
     } finally {
       busy.value = false
     }
-    if (!succeeded(reply)) {
-      showToast({ title: reply?.message || '登录失败，请重试', icon: 'none', duration: 2000 })
+    if (!succeeded(reply) || !hasToken(reply?.data)) {
+      showToast({ title: (!succeeded(reply) && reply?.message) || '登录失败，请重试', icon: 'none', duration: 2000 })
       return
     }
     const payload = reply!.data ?? {}
@@ -330,8 +330,8 @@ export function useLoginflex(props: LoginflexProps, emit: LoginflexEmit) {
     } finally {
       busy.value = false
     }
-    if (!succeeded(reply)) {
-      showToast({ title: reply?.message || '注册失败，请重试', icon: 'none', duration: 2000 })
+    if (!succeeded(reply) || !hasToken(reply?.data)) {
+      showToast({ title: (!succeeded(reply) && reply?.message) || '注册失败，请重试', icon: 'none', duration: 2000 })
       return
     }
     const payload = reply!.data ?? {}

@@ -1,7 +1,7 @@
 import { ref, watch } from 'vue'
 import { currentPage, fire, getStorageSync, globalData, navigateTo, setStorageSync, showToast } from '@/framework'
 import { isOk, needsLogin } from '@/app/status'
-import { saveNotifyInfo, saveToken, wechatPhoneLogin } from '@/app/signIn'
+import { hasToken, saveNotifyInfo, saveToken, wechatPhoneLogin } from '@/app/signIn'
 import { useStore } from '@/app/store'
 import type { PopupRecord } from './useLoginflex'
 
@@ -48,7 +48,7 @@ export function useOnekeyLogin(props: { text: PopupRecord }, emit: OnekeyLoginEm
     status.value = 0
     const reply = await wechatPhoneLogin(e?.detail?.code ?? '')
     if (!reply) return
-    if (isOk(reply.status)) {
+    if (isOk(reply.status) && hasToken(reply.data)) {
       const data = reply.data ?? {}
       globalData.loginAPPOpen = false
       saveNotifyInfo(data.notifyInfo)
@@ -64,7 +64,7 @@ export function useOnekeyLogin(props: { text: PopupRecord }, emit: OnekeyLoginEm
     } else {
       setStorageSync('status', 200)
       globalData.loginAPPOpen = true
-      showToast({ title: reply.message || '登录失败，请重试', icon: 'none', duration: 2000 })
+      showToast({ title: (!isOk(reply.status) && reply.message) || '登录失败，请重试', icon: 'none', duration: 2000 })
     }
   }
 

@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { globalData, native, navigateBack, navigateTo, setStorageSync, showToast } from '@/framework'
 import { applyBadgeRule } from '@/app/badge'
 import { isOk } from '@/app/status'
-import { saveNotifyInfo, saveToken, toastUnavailable, wechatPhoneLogin } from '@/app/signIn'
+import { hasToken, saveNotifyInfo, saveToken, toastUnavailable, wechatPhoneLogin } from '@/app/signIn'
 import { useStore } from '@/app/store'
 import type { PhoneAuthEvent } from '@/pages/login/useOnekeyLogin'
 
@@ -57,8 +57,8 @@ export function useLoginPage() {
     try {
       const reply = await wechatPhoneLogin(code)
       if (!reply) return
-      if (!isOk(reply.status)) {
-        showToast({ title: reply.message || '登录失败，请重试', icon: 'error', duration: 2000 })
+      if (!isOk(reply.status) || !hasToken(reply.data)) {
+        showToast({ title: (!isOk(reply.status) && reply.message) || '登录失败，请重试', icon: 'error', duration: 2000 })
         return
       }
       const data = reply.data ?? {}
