@@ -86,7 +86,9 @@ describe('search entry', () => {
     await expect.poll(() => dialog.textContent()).toContain('权限说明')
     const chooser = page.waitForEvent('filechooser')
     await dialog.getByText('允许访问').click()
-    await (await chooser).setFiles({ name: 'teapot.png', mimeType: 'image/png', buffer: PHOTO })
+    const picker = await chooser
+    expect(await picker.element().getAttribute('data-picker')).toBe('album')
+    await picker.setFiles({ name: 'teapot.png', mimeType: 'image/png', buffer: PHOTO })
 
     const results = page.locator('.fw-page[data-route="pagesC/seach/identify"]')
     await expect.poll(() => results.isVisible(), { timeout: 15000 }).toBe(true)

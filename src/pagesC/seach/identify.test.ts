@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/checkbox/style/index', () => ({}))
+import { getCurrentPages } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { overrideApi, type ApiRequest } from '../../../demo-server'
 import Identify from './identify.vue'
@@ -24,6 +25,17 @@ describe('photo results screen', () => {
     for (const fn of page.hooks.reachBottom) fn()
     await flush()
     expect(wrapper.text()).toContain('- 已经到底了 -')
+    wrapper.unmount()
+  })
+
+  it('opens the login popup when an item is tapped without a login', async () => {
+    overrideApi(SEARCH_PATH, () => ({ status: 0, page: 1, items: [card('a')], end: 0 }))
+    const { wrapper } = await mountPage(Identify, URL)
+    await flush()
+    await expect.poll(() => wrapper.findAll('.gl-goods__title').length).toBe(1)
+    await wrapper.find('.gl-goods__title').trigger('click')
+    await expect.poll(() => wrapper.find('.loginflex').exists()).toBe(true)
+    expect(getCurrentPages().map((p) => p.route)).not.toContain('pagesB/navigation/shopDetails')
     wrapper.unmount()
   })
 
