@@ -1,0 +1,29 @@
+/** Text helpers of the share flow. */
+
+/** The picture without the image service's watermark step. */
+export function withoutWatermark(url: string): string {
+  return url.replace(/([?&])x-oss-process=image\/watermark[^&]*&?/, (_m, sep: string) => (sep === '?' ? '?' : '&')).replace(/[?&]$/, '')
+}
+
+const ENTITIES: Record<string, string> = { '&nbsp;': ' ', '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" }
+
+/** The article's markup as a short plain text: tags dropped, never rendered. */
+export function plainExcerpt(html: string): string {
+  return html
+    .replace(/<(script|style)[\s\S]*?<\/\1>/gi, '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(nbsp|amp|lt|gt|quot|#39);/g, (m) => ENTITIES[m] ?? m)
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 160)
+}
+
+const SECTIONS: Record<string, number> = { '1': 1, '2': 2, '3': 6, '4': 7, '52': 4, '53': 5, '54': 8, '55': 3 }
+
+/** The discovery tab's section for a theme, else the list's own section 1 to 4, else 0. */
+export function discoverySection(categoryId: unknown, own: unknown): number {
+  const s = SECTIONS[String(categoryId)]
+  if (s !== undefined) return s
+  const n = Number(own)
+  return Number.isInteger(n) && n >= 1 && n <= 4 ? n : 0
+}
