@@ -69,7 +69,7 @@ function parseIds(text: string | undefined): number[] | null {
 
 const leaf = (id: number | string, name: string, type: string, floor_cid: number) => ({ id, name, type, floor_cid })
 
-export const CATEGORY_TREE = [
+const CATEGORY_TREE = [
   {
     name: '动漫周边',
     icon: picture('动漫', 11, 80, 80),
@@ -111,7 +111,7 @@ export const CATEGORY_TREE = [
   },
 ]
 
-export const BRAND_TREE = [
+const BRAND_TREE = [
   {
     name: '奢侈品牌',
     icon: picture('奢侈', 21, 80, 80),

@@ -2,8 +2,24 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/framework'
 import { flush } from '@/framework/testing'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
-import { BRAND_TREE, CATEGORY_TREE } from '../../../demo-server/handlers/directory'
 import { leafCondition, useCategoryPopup } from './useCategoryPopup'
+
+const leaf = (id: number | string, name: string, type: string, floor_cid: number) => ({ id, name, type, floor_cid })
+const CATEGORY_TREE = [
+  {
+    name: '动漫周边',
+    icon: '',
+    children: [
+      { name: '手办模型', children: [leaf(2101, '景品手办', '品类', 21), leaf('', '拼装模型', '品类', 2104)] },
+      { name: '徽章吧唧', children: [leaf(2201, '罐头徽章', '品类', 22)] },
+      { name: '一番赏', children: [leaf(2301, 'A赏手办', '品类', 23)] },
+    ],
+  },
+  { name: '女装服饰', icon: '', children: [{ name: '上衣', children: [leaf(3101, '针织衫', '品类', 31)] }] },
+]
+const BRAND_TREE = [
+  { name: '奢侈品牌', icon: '', children: [{ name: '箱包', children: [leaf(7101, 'LOUIS VUITTON', '品牌', 71), leaf(7102, 'CHANEL', '品牌', 71)] }] },
+]
 
 beforeEach(() => {
   overrideApi('/guide!getHomeCategories', () => ({ status: 0, data: CATEGORY_TREE }))

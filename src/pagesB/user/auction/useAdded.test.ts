@@ -2,8 +2,20 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { feedbackLog, getCurrentPages, navigateTo, setStorageSync } from '@/framework'
 import { createTestPage, flush } from '@/framework/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
-import { CATEGORY_TREE } from '../../../../demo-server/handlers/directory'
 import { useAdded } from './useAdded'
+
+const CATEGORY_TREE = [
+  { name: '动漫周边', icon: '', children: [{ name: '手办模型', children: [{ id: 2101, name: '景品手办' }] }] },
+  {
+    name: '女装服饰',
+    icon: '',
+    children: [
+      { name: '上衣', children: [{ id: 3101, name: '针织衫' }] },
+      { name: '连衣裙', children: [{ id: 3201, name: '长裙' }] },
+      { name: '外套', children: [{ id: 3301, name: '风衣' }, { id: 3302, name: '羽绒服' }] },
+    ],
+  },
+]
 
 beforeEach(() => overrideApi('/guide!getHomeCategories', () => ({ status: 0, data: CATEGORY_TREE })))
 
