@@ -113,6 +113,14 @@ const SAMPLE_ITEMS = [
   { nameCh: '鬼灭之刃 炭治郎 吧唧 全套', nameJp: '鬼滅の刃 炭治郎 缶バッジ コンプ', price: 88 },
   { nameCh: '无印良品 亚克力 收纳盒 三件套', nameJp: '無印良品 アクリル 収納ケース 3点', price: 75 },
   { nameCh: '富士 instax mini 12 拍立得 粉色', nameJp: 'FUJIFILM チェキ instax mini 12 ピンク', price: 520 },
+  { nameCh: '虎牌 保温杯 480ml 樱花限定', nameJp: 'タイガー 真空断熱ボトル 480ml 桜限定', price: 139 },
+  { nameCh: '索尼 WH-1000XM5 降噪耳机 黑色', nameJp: 'SONY WH-1000XM5 ノイズキャンセリング ブラック', price: 1790 },
+  { nameCh: '海贼王 路飞 景品手办 四皇', nameJp: 'ワンピース ルフィ フィギュア 四皇 プライズ', price: 118 },
+  { nameCh: '咒术回战 五条悟 亚克力立牌', nameJp: '呪術廻戦 五条悟 アクリルスタンド', price: 52 },
+  { nameCh: 'LV 老花 长款钱包 中古 B级', nameJp: 'ルイヴィトン モノグラム 長財布 中古 Bランク', price: 1360 },
+  { nameCh: '奈良美智 画集 初版 附书腰', nameJp: '奈良美智 作品集 初版 帯付き', price: 233 },
+  { nameCh: '宝可梦 杰尼龟 陶瓷马克杯', nameJp: 'ポケモン ゼニガメ 陶器 マグカップ', price: 69 },
+  { nameCh: '蓝色监狱 潔世一 生日徽章', nameJp: 'ブルーロック 潔世一 誕生日 缶バッジ', price: 41 },
 ]
 
 function itemFor(code: string, site = 2) {
