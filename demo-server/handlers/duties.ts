@@ -143,7 +143,10 @@ defineFiles({
   },
   '/huodong/gift_register.png': svg(card('注册大礼包', '新人券已放入卡券中心', '#FF7E81', 600, 760)),
   '/huodong/discount.png': svg(card('限时活动', '煤炉专区最高85折', '#F2728C', 600, 760)),
-  '/huodong/close.png': svg(icon('×', 'rgba(0,0,0,0.45)', 64, 64)),
+  '/huodong/close.png': svg(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+<circle cx="32" cy="32" r="30" fill="rgba(0,0,0,0.45)" stroke="#fff" stroke-width="3"/>
+<path d="M21 21 L43 43 M43 21 L21 43" stroke="#fff" stroke-width="5" stroke-linecap="round"/>
+</svg>`),
   '/huodong/coupon.png': svg(icon('券', '#FF5A5F', 80, 80)),
   '/huodong/interest_*': (req) => {
     const name = decodeURIComponent(req.query.t ?? '') || '兴趣'
