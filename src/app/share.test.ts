@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { feedbackLog, getStorageSync, globalData, navigateTo, setStorageSync } from '@/framework'
-import { createTestPage } from '@/framework/testing'
+import { defineComponent, h } from 'vue'
+import { createTestPage, mountPage } from '@/framework/testing'
 import { currentFullPath, inviteLink, keepInviter, shareContent, useInviteShareFlag, useShareHook, SHARE_TITLE } from './share'
 import { mainHost } from './settings'
 
@@ -51,6 +52,19 @@ describe('share hook', () => {
     expect(page.page.hooks.shareAppMessage).toHaveLength(1)
     expect(page.page.hooks.shareTimeline).toHaveLength(1)
     expect((page.page.hooks.shareTimeline[0]() as { title: string }).title).toBe(SHARE_TITLE)
+  })
+})
+
+describe('installed app-wide', () => {
+  it('a mixin that calls the hook in every component hooks each page once', async () => {
+    const Child = defineComponent({ setup: () => () => h('i') })
+    const Page = defineComponent({ setup: () => () => h('div', [h(Child), h(Child)]) })
+    const { page, wrapper } = await mountPage(Page, 'pages/user/user', {
+      global: { mixins: [{ created: () => useShareHook() }] },
+    })
+    expect(page.hooks.shareAppMessage).toHaveLength(1)
+    expect(page.hooks.shareTimeline).toHaveLength(1)
+    wrapper.unmount()
   })
 })
 
