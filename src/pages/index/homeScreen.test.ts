@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest'
+vi.mock('vant/es/swipe/style/index', () => ({}))
+vi.mock('vant/es/swipe-item/style/index', () => ({}))
+vi.mock('vant/es/collapse/style/index', () => ({}))
+vi.mock('vant/es/collapse-item/style/index', () => ({}))
+import { mount } from '@vue/test-utils'
+import { flush } from '@/framework/testing'
+import { useStore } from '@/app/store'
+import { createHome, HOME_KEY } from './useIndex'
+import HomeFooter from './HomeFooter.vue'
+import HomeTheme from './HomeTheme.vue'
+import { bodyState } from './homeScreen'
+
+function withHome(component: object, patch: (s: ReturnType<typeof createHome>['state']) => void = () => undefined) {
+  const home = createHome()
+  patch(home.state)
+  return { home, w: mount(component, { global: { provide: { [HOME_KEY as symbol]: home } } }) }
+}
+
+describe('home screen switches', () => {
+  it.each([
+    ['huawei', false],
+    ['vivo', true],
+  ])('channel %s: operator block %s, share flow and trailing video slide follow it', async (channel, full) => {
+    useStore().channel = channel
+    const footer = withHome(HomeFooter).w
+    expect(footer.text().includes('公网安备')).toBe(full)
+    expect(footer.findAll('.hf__record a')).toHaveLength(full ? 2 : 1)
+    const { w } = withHome(HomeTheme, (s) => {
+      s.banner = [{ img: '/a.svg', href: '' }]
+      s.videoShow = '3'
+      s.datas = { ArticleByType: [{ arid: 1, title: '开箱', img_url: '' }] }
+    })
+    await flush()
+    expect(w.findAll('.sh').length).toBe(full ? 1 : 0)
+    expect(w.findAll('.van-swipe-item')).toHaveLength(full ? 2 : 1)
+  })
+
+  it.each([
+    [0, 6],
+    [1, 8],
+  ])('isShowYahoo %s shows %s marketplace shortcuts', (flag, n) => {
+    const { w } = withHome(HomeTheme, (s) => (s.isShowYahoo = flag))
+    expect(w.findAll('.ht__sort')).toHaveLength(n)
+  })
+
+  it('shows the login invitation only to a guest', () => {
+    expect(withHome(HomeTheme).w.text()).toContain('更多精彩，立即登录Vantoli')
+    expect(withHome(HomeTheme, (s) => (s.msg = true)).w.text()).not.toContain('立即登录')
+    expect(withHome(HomeTheme, (s) => (s.token = 'tk')).w.text()).not.toContain('立即登录')
+  })
+
+  it.each([
+    [{ loadSort: true, current: 0, changeBtnId: 0 }, 'loading'],
+    [{ loadSort: false, current: 0, changeBtnId: 92 }, 'home'],
+    [{ loadSort: false, current: 3, changeBtnId: 3 }, 'content'],
+    [{ loadSort: false, current: 5, changeBtnId: 176 }, 'market'],
+  ])('%j shows the %s body', (s, state) => {
+    expect(bodyState(s)).toBe(state)
+  })
+})
