@@ -254,20 +254,6 @@ export function savedSearchPayload(s: SavedSearchInput): { value: string; commen
   return { value, comment }
 }
 
-/** A size text as a number: -1 for "any", the centimetres otherwise, null when it is neither. */
-export function sizeComparisonFilters(value: unknown): number | null {
-  const v = text(value)
-  const rest = v.slice(1)
-  if (rest.includes('不限') || rest.includes('すべて')) return -1
-  for (const unit of ['cm以下', 'cm以上', 'cm']) {
-    if (rest.includes(unit)) {
-      const n = parseFloat(v.replace(unit, ''))
-      return Number.isFinite(n) ? n : null
-    }
-  }
-  return null
-}
-
 export interface SizeRow {
   desc?: string
   value?: string

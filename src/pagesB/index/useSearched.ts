@@ -398,7 +398,9 @@ export function useSearched() {
     s.sectionsShow = false
     const typed = s.addSection.trim()
     if (s.sectionsList.length < 2 && typed) s.sectionsList = [...s.sectionsList, { section: typed }]
-    if (!s.typeTwo && s.sectionsList.length === 0) {
+    // Nothing to search for: no chip, no category path, no words, no category (after a change
+    // of marketplace, say). Words or a category still in force before the first reply do count.
+    if (!s.typeTwo && s.sectionsList.length === 0 && !s.name3 && !s.cid) {
       s.loadSort = false
       s.sectionsShow = true
       showToast({ title: '请输入关键词', icon: 'none' })

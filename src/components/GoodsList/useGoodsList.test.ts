@@ -1,0 +1,157 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
+import { setStorageSync, setSystemInfoOverride } from '@/framework'
+import { flush } from '@/framework/testing'
+import { overrideApi, raw, receivedOf } from '../../../demo-server'
+import GoodsList from './GoodsList.vue'
+import { createGoodsGrid, fillerImage, forbidImage, shownTitle, translateBtn, type GoodsEntry } from './useGoodsList'
+
+const goods = (n: number, extra: Partial<GoodsEntry> = {}): GoodsEntry => ({ id: `m${n}`, site: 2, image: `/p/${n}.svg`, price_rmb: `${n}.50`, name: `商品${n}`, ...extra })
+const hint = { arid: 'pipo', title: '专线' }
+const article = { arids: 7, title_splits: ['a'], bodyTxts: '看点', imageUrlss: '/a.svg' }
+
+describe('placing cards', () => {
+  it('puts each card under the shorter column; on a tie by its place in the batch', async () => {
+    const g = createGoodsGrid({ uniform: false })
+    await g.take([goods(1), goods(2), goods(3), hint as GoodsEntry])
+    // 1 left (tie, even), 2 right (tie, odd), 3 left (tie, even), the tall hint goes right (shorter... tie again? no: left is taller)
+    expect(g.leftList.map((c) => c.id)).toEqual(['m1', 'm3'])
+    expect(g.rightList.map((c) => c.id ?? c.arid)).toEqual(['m2', 'pipo'])
+  })
+
+  it('in uniform mode places card by card, the left column first on a tie', () => {
+    setSystemInfoOverride({ windowWidth: 375 })
+    const g = createGoodsGrid({ uniform: true })
+    g.take([hint as GoodsEntry, goods(1), goods(2), goods(3)])
+    // the hint (204 px) is shorter than a uniform goods card (284 px)
+    expect(g.leftList.map((c) => c.id ?? c.arid)).toEqual(['pipo', 'm2'])
+    expect(g.rightList.map((c) => c.id)).toEqual(['m1', 'm3'])
+    expect([g.state.leftHidth, g.state.rifthHidth]).toEqual([488, 568])
+  })
+
+  it('places only the tail beyond the last length, each card once, on copies', async () => {
+    const host = [goods(1), goods(2)]
+    const g = createGoodsGrid({ uniform: false })
+    await g.take(host)
+    host[0].name = 'changed by host'
+    await g.take([goods(8), goods(9)])
+    expect(g.leftList.length + g.rightList.length).toBe(2)
+    expect(g.leftList[0].name).toBe('商品1')
+    host.push(goods(3), goods(4))
+    await g.take(host)
+    expect([...g.leftList, ...g.rightList].map((c) => c.id).sort()).toEqual(['m1', 'm2', 'm3', 'm4'])
+  })
+
+  it('cuts shop codes at "?tenpo_cd", on the host entry too', async () => {
+    const host = [goods(1, { id: '123?tenpo_cd=9' })]
+    const g = createGoodsGrid({ uniform: false })
+    await g.take(host)
+    expect(host[0].id).toBe('123')
+    expect(g.leftList[0].id).toBe('123')
+  })
+
+  it('an empty list shows two empty columns and no filler', async () => {
+    const g = createGoodsGrid({ uniform: false })
+    await g.take([])
+    expect(g.left.chunks.length + g.right.chunks.length).toBe(0)
+    expect(g.state.Imgshow || g.state.Imgshow1).toBe(false)
+  })
+})
+
+describe('filler after the last page of a block', () => {
+  async function fillerFor(left: number, right: number, flag: unknown = true) {
+    if (flag !== null) setStorageSync('storage_key', flag)
+    const wait = vi.fn(() => Promise.resolve())
+    const g = createGoodsGrid({ uniform: false, wait, measure: () => ({ left, right }) })
+    await g.take([goods(1)])
+    return { state: g.state, waited: wait.mock.calls.length }
+  }
+
+  it.each([
+    [650, 500, false, false, 0],
+    [651, 500, true, false, 128],
+    [1000, 500, true, false, 350],
+    [500, 651, false, true, 128],
+  ])('left %i right %i: under right %s, under left %s, %i px', async (l, r, underRight, underLeft, h) => {
+    const { state, waited } = await fillerFor(l, r)
+    expect(waited).toBe(1)
+    expect([state.Imgshow, state.Imgshow1, state.nubHidth]).toEqual([underRight, underLeft, h])
+  })
+
+  it.each([[null], [false]])('storage_key %s: no wait and no filler', async (flag) => {
+    const { state, waited } = await fillerFor(1000, 0, flag)
+    expect(waited).toBe(0)
+    expect(state.Imgshow || state.Imgshow1).toBe(false)
+  })
+})
+
+describe('title toggle', () => {
+  it('fetches the Chinese title once, then switches without asking', async () => {
+    const card = reactive(goods(1, { name: '初音ミク フィギュア', nameJp: '初音ミク フィギュア', nameCh: '', translation: 0, loadSort: false }))
+    const pending = translateBtn(card)
+    expect(card.loadSort).toBe(true)
+    await pending
+    expect(receivedOf('/item!translate')[0].fields).toMatchObject({ query: '初音ミク フィギュア', itemCode: 'm1', ftype: 't' })
+    expect([card.name, card.originalText, card.loadSort, card.translation]).toEqual([card.nameCh, true, false, 1])
+    await translateBtn(card)
+    expect([card.name, card.originalText]).toEqual(['初音ミク フィギュア', false])
+    await translateBtn(card)
+    expect(card.name).toBe(card.nameCh)
+    expect(receivedOf('/item!translate')).toHaveLength(1)
+  })
+
+  it('a forbidden item loses its picture and opens no more', async () => {
+    overrideApi('/item!translate', () => ({ status: 0, data: '禁品', forbidenFlag: 2 }))
+    const card = reactive(goods(1, { nameJp: 'x', nameCh: '', translation: 0, loadSort: false }))
+    await translateBtn(card)
+    expect([card.forbidSearch, card.image]).toEqual([true, forbidImage()])
+  })
+
+  it.each([
+    ['refused', () => ({ status: 100, message: 'no' })],
+    ['HTTP 502', () => raw('', 502)],
+  ])('%s: the card stays as it was', async (_n, answer) => {
+    overrideApi('/item!translate', answer)
+    const card = reactive(goods(1, { nameJp: '商品1', nameCh: '', translation: 0, loadSort: false }))
+    await translateBtn(card)
+    expect([card.name, card.translation, card.loadSort, card.originalText]).toEqual(['商品1', 0, false, undefined])
+  })
+})
+
+describe('the grid on screen', () => {
+  it('shows prices in yuan, drops the first "一番赏", and asks for a login without a token', async () => {
+    const w = mount(GoodsList, { props: { getFlowList: [goods(1, { name: '一番赏 一番赏 路飞' }), goods(2)] } })
+    await nextTick()
+    expect(w.text()).toContain('1.50元')
+    expect(w.findAll('.gl-goods__title')[0].text()).toBe('一番赏 路飞')
+    expect(shownTitle('一番くじ A一番くじ')).toBe(' A一番くじ')
+    await w.find('.gl-pic').trigger('click')
+    expect(w.emitted('sendData')).toEqual([[{ show5: true }]])
+    expect(w.emitted('loginStatus')).toEqual([[200]])
+  })
+
+  it('grows with the host list, and closing the hint removes it for good', async () => {
+    const list = reactive<GoodsEntry[]>([hint as GoodsEntry, goods(1), article as GoodsEntry])
+    const w = mount(GoodsList, { props: { getFlowList: list } })
+    await nextTick()
+    expect(w.findAll('.gl-hint')).toHaveLength(1)
+    expect(w.findAll('.gl-article')).toHaveLength(1)
+    list.push(goods(2), goods(3))
+    await flush()
+    expect(w.findAll('.gl-goods')).toHaveLength(3)
+    overrideApi('/item!closeProductListHint', () => raw('', 500))
+    await w.find('.gl-hint__close').trigger('click')
+    await flush()
+    expect(w.findAll('.gl-hint')).toHaveLength(0)
+    expect(receivedOf('/item!closeProductListHint')).toHaveLength(1)
+  })
+
+  it('a filler card shows its bare picture and opens nothing', async () => {
+    setStorageSync('token', 't')
+    const w = mount(GoodsList, { props: { getFlowList: [{ id: 'f', site: 2, image: fillerImage(), name: '', loadSort: false }] } })
+    await nextTick()
+    expect(w.findAll('.gl-filler')).toHaveLength(1)
+    expect(w.text()).not.toContain('元')
+  })
+})

@@ -1,0 +1,308 @@
+import { describe, expect, it } from 'vitest'
+import { createTestPage, flush } from '@/framework/testing'
+import { feedbackLog, feedbackState, getStorageSync, navigateTo, setStorageSync } from '@/framework'
+import { overrideApi, raw, receivedOf, type ApiRequest } from '../../../demo-server'
+import { SEARCH_PATH, useSearched } from './useSearched'
+
+async function openResults(query = '') {
+  const url = 'pagesB/index/searched' + (query ? '?' + query : '')
+  await navigateTo({ url: '/' + url })
+  const t = createTestPage(url)
+  const r = t.run(() => useSearched())
+  t.load()
+  t.show()
+  return { ...t, r, s: r.s }
+}
+
+const queries = () => receivedOf(SEARCH_PATH)
+const lastQuery = () => queries().at(-1)!.fields
+
+/** A search server of `total` pages of `size` items, echoing `extra` in every reply. */
+function pagedServer(total: number, size = 20, extra: (req: ApiRequest) => Record<string, unknown> = () => ({})) {
+  overrideApi(SEARCH_PATH, (req) => {
+    const page = Number(req.fields.page) || 1
+    const items = page > total ? [] : Array.from({ length: size }, (_, i) => ({ id: `p${page}-${i}`, site: 2, price_rmb: String(page * 100 + i), name: `第${page}页${i}` }))
+    return { status: 0, items, page, totalPage: total, end: page >= total ? 1 : 0, param: {}, ...extra(req) }
+  })
+}
+
+describe('the first query', () => {
+  it('a "value" stores only the words and clears site and category', async () => {
+    setStorageSync('param3', { name3: '旧', site: 2, cid: 9, name: '包', sectionsList: [{ section: '旧' }] })
+    const { s } = await openResults('value=abc')
+    expect(getStorageSync('param3')).toEqual({ name3: 'abc' })
+    expect([s.site, s.cid, s.rangeIndex, s.typeTwoNew]).toEqual(['', '', 0, ''])
+    await flush()
+    expect(lastQuery()).toMatchObject({ keyword: 'abc', site: '', categoryId: '', page: '1', sort: 'score_desc', comment: '/pagesB/index/searched', skipOncePage: 'false', urlFavourite: 'false' })
+  })
+
+  it('goes out as GET while the page lives, with every field in order', async () => {
+    const { unload } = await openResults('value=abc')
+    expect(getStorageSync('request_method')).toBe('GET')
+    await flush()
+    const q = queries()[0]
+    expect(q.method).toBe('GET')
+    expect(Object.keys(q.query).slice(0, 20)).toEqual([
+      'autoTranslate', 'site', 'keyword', 'categoryId', 'minPrice', 'maxPrice', 'page', 'urlFavourite', 'comment', 'parents_name',
+      'floor_name', 'condition', 'condition_size', 'sort', 'redoFlag', 'is_user_input', 'channel', 'webType', 'theme_id', 'skipOncePage',
+    ])
+    unload()
+    expect(getStorageSync('request_method')).toBe('')
+  })
+
+  it.each([
+    ['cid=77', undefined, { categoryId: '77', keyword: '' }],
+    ['', { cid: '5', name: '包' }, { categoryId: '5', keyword: '包', parents_name: '包' }],
+    ['', { name3: 'x', type: '品牌', site: 99 }, { site: '99', keyword: 'x' }],
+  ])('query %s with stored %j searches %j', async (query, stored, want) => {
+    if (stored) setStorageSync('param3', stored)
+    await openResults(query)
+    await flush()
+    expect(lastQuery()).toMatchObject(want)
+  })
+
+  it('takes the chips of the reply and sends them joined by single blanks', async () => {
+    setStorageSync('param3', { name3: 'x', type: '品牌' })
+    pagedServer(3, 20, () => ({ param: { keyword_cn: 'a  b c', theme_id: 4 } }))
+    const { s, reachBottom } = await openResults()
+    await flush()
+    expect(s.sectionsList.map((c) => c.section)).toEqual(['a', 'b', 'c'])
+    expect(getStorageSync('param3').sectionsList).toEqual(s.sectionsList)
+    reachBottom()
+    await flush()
+    expect(lastQuery()).toMatchObject({ keyword: 'a b c', page: '2' })
+    expect(s.theme_ids).toBe(4)
+  })
+})
+
+describe('paging', () => {
+  it('appends pages while scrolling and stops at the end of a block', async () => {
+    pagedServer(100)
+    const { s, reachBottom } = await openResults('value=abc')
+    await flush()
+    for (let i = 0; i < 5; i++) {
+      reachBottom()
+      await flush()
+    }
+    expect(queries().map((q) => q.fields.page)).toEqual(['1', '2', '3', '4', '5'])
+    expect(s.searchList).toHaveLength(100)
+    expect(s.pageIndex).toBe(6)
+    expect(s.pageOpen).toBe(true)
+    expect(s.pages.map((b) => b.page)).toEqual([1, 2, 3, 4, 5, 6, 7])
+    // the next page would start block 2: only the pager moves on
+    reachBottom()
+    await flush()
+    expect(queries()).toHaveLength(5)
+  })
+
+  it('"下一页" replaces the list with the next block, "上一页" goes back', async () => {
+    pagedServer(100)
+    const { s, r } = await openResults('value=abc')
+    await flush()
+    s.pageIndex = 6
+    r.pageListBtn(2)
+    await flush()
+    expect(lastQuery().page).toBe('6')
+    expect(s.searchList[0].id).toBe('p6-0')
+    s.pageIndex = 16
+    r.pageListBtn(1)
+    await flush()
+    expect(lastQuery().page).toBe('6')
+    r.pageIndexBtn(16)
+    await flush()
+    expect(lastQuery().page).toBe('16')
+  })
+
+  it('asks again at once for a short list, at most three times in a row', async () => {
+    overrideApi(SEARCH_PATH, (req) => ({ status: 0, items: [], page: Number(req.fields.page), totalPage: 9, end: 0, param: {} }))
+    const { s } = await openResults('value=abc')
+    await flush(20)
+    expect(queries()).toHaveLength(4)
+    expect(s.showEnd).toBe(true)
+    expect(s.searchListLength).toBe(false)
+  })
+
+  it('a short first page brings the second at once', async () => {
+    pagedServer(3, 12)
+    const { s } = await openResults('value=abc')
+    await flush(10)
+    expect(queries().map((q) => q.fields.page)).toEqual(['1', '2'])
+    expect(s.searchList).toHaveLength(24)
+  })
+
+  it('puts the hint first on a first page and drops the last item for it', async () => {
+    pagedServer(3, 20, (req) => (req.fields.page === '1' ? { banner: { arid: 'pipo' }, productListClose: true } : {}))
+    const { s } = await openResults('value=abc')
+    await flush()
+    expect(s.searchList).toHaveLength(20)
+    expect(s.searchList[0].arid).toBe('pipo')
+    expect(s.searchList.at(-1)!.id).toBe('p1-18')
+  })
+
+  it('a failed next page shows the foot retry, which asks for the same page with redoFlag', async () => {
+    pagedServer(10)
+    const { s, r, reachBottom } = await openResults('value=abc')
+    await flush()
+    overrideApi(SEARCH_PATH, () => raw('', 502))
+    reachBottom()
+    await flush()
+    expect([s.overtime, s.searchList.length, s.open2]).toEqual([true, 20, 0])
+    pagedServer(10)
+    r.listenRefBottom(false)
+    await flush()
+    expect(lastQuery()).toMatchObject({ page: '2', redoFlag: '1' })
+    expect([s.overtime, s.redoFlag, s.searchList.length]).toEqual([false, '', 40])
+  })
+
+  it('a refusal shows its message in a dialog and the empty state', async () => {
+    overrideApi(SEARCH_PATH, () => ({ status: 100, message: '搜索词含有违禁内容' }))
+    const { s } = await openResults('value=abc')
+    await flush()
+    expect(feedbackLog.modals.at(-1)).toMatchObject({ title: '提示', content: '搜索词含有违禁内容', showCancel: false })
+    expect([s.loadSort, s.searchListLength]).toEqual([false, false])
+  })
+
+  it('a reply that is no search reply ends the spinner in the retry view', async () => {
+    overrideApi(SEARCH_PATH, () => raw('<html>', 200, 'text/html'))
+    const { s, r } = await openResults('value=abc')
+    await flush()
+    expect([s.overtime, s.open2]).toEqual([true, 0])
+    pagedServer(2)
+    r.listenRef(false)
+    await flush()
+    expect([s.overtime, s.loadSort, s.searchList.length]).toEqual([false, false, 20])
+  })
+})
+
+describe('the latest search wins', () => {
+  it('a new sort goes out at once and the earlier reply is dropped whole', async () => {
+    let release: () => void = () => {}
+    const gate = new Promise<void>((ok) => (release = ok))
+    overrideApi(SEARCH_PATH, async (req) => {
+      if (req.fields.sort === 'score_desc') await gate
+      return { status: 0, items: [{ id: req.fields.sort, site: 2 }], page: 1, totalPage: 1, end: 1, param: { keyword_cn: req.fields.sort }, blogger: { yx: req.fields.sort, yx_keywd: '' } }
+    })
+    const { s, r } = await openResults('value=abc')
+    await flush()
+    r.sectionBtn4(3, 'price_asc')
+    expect(s.searchList).toHaveLength(0)
+    await flush()
+    release()
+    await flush()
+    expect(queries().map((q) => q.fields.sort)).toEqual(['score_desc', 'price_asc'])
+    expect(s.searchList.map((c) => c.id)).toEqual(['price_asc'])
+    expect(getStorageSync('yx')).toBe('price_asc')
+    expect(s.sectionsList.map((c) => c.section)).toEqual(['price_asc'])
+  })
+
+  it('a next page asked for while a query is on its way is dropped', async () => {
+    pagedServer(10)
+    const { reachBottom } = await openResults('value=abc')
+    reachBottom()
+    await flush()
+    expect(queries()).toHaveLength(1)
+  })
+})
+
+describe('controls', () => {
+  it('a site change without chips asks for words and sends nothing', async () => {
+    setStorageSync('param3', { cid: '5', type: '品类' })
+    const { s, r } = await openResults()
+    await flush()
+    r.handleCommand(r.sites[1], 1)
+    expect(feedbackState.toast?.title).toBe('请输入关键词')
+    expect([s.sectionsShow, s.loadSort, s.searchList.length]).toEqual([true, false, 0])
+    expect(queries()).toHaveLength(1)
+  })
+
+  it('a hot word of words replaces the chips, resets price and condition and marks the entrance', async () => {
+    setStorageSync('param3', { name3: 'abc', type: '品牌' })
+    const { r } = await openResults()
+    await flush()
+    r.sectionBtn(2, 1000, 3000)
+    r.sectionBtn2(1, '新品')
+    r.keyWordBtn({ name: '手办', type: '品牌' })
+    await flush()
+    expect(lastQuery()).toMatchObject({ keyword: '手办', minPrice: '-1', maxPrice: '-1', condition: '不限', is_user_input: '0', page: '1' })
+    expect(getStorageSync('param3').orderEntrance).toBe('c')
+  })
+
+  it('refuses typed bounds only when the lower is not below the upper', async () => {
+    const { s, r } = await openResults('value=abc')
+    r.sectionBtn(3, 3000, -1)
+    r.sectionMixInput('100')
+    expect(s.sectionSubmit).toBe(false)
+    r.sectionMaxInput('50')
+    expect([s.sectionSubmit, feedbackState.toast?.title]).toEqual([true, '最大值要大于最小值'])
+    r.sectionMaxInput('500')
+    expect(s.sectionSubmit).toBe(false)
+    r.searchBtn('100')
+    await flush()
+    expect(lastQuery()).toMatchObject({ minPrice: '100', maxPrice: '500', is_user_input: '1' })
+  })
+
+  it('sends the slider default of a shoe table after the popup opened', async () => {
+    overrideApi(SEARCH_PATH, () => ({ status: 0, items: [{ id: 1, site: 2 }], page: 1, totalPage: 1, end: 1, param: { sizeComparisonTable: [{ desc: '女鞋', value: 'すべて' }, { desc: '女鞋', value: '21cm以下' }, { desc: '女鞋', value: '22cm' }, { desc: '女鞋', value: '26cm' }] } }))
+    const { r } = await openResults('value=鞋')
+    await flush()
+    r.sectionBtnOpen()
+    r.searchBtn('100')
+    await flush()
+    expect(lastQuery().condition_size).toBe('25cm')
+  })
+
+  it('saves the search with its text and JSON forms', async () => {
+    setStorageSync('token', 'demo')
+    const { s, r } = await openResults('value=abc')
+    await flush()
+    await r.collectionBtn()
+    expect(receivedOf('/favour!addFavourite')[0].fields).toMatchObject({ value: '全部<<abc<全网', comment: JSON.stringify({ cid: '', name: 'abc', name2: '全部', name3: '', classify: -1 }) })
+    expect([s.isCollected, feedbackState.toast?.title]).toEqual([1, '搜索条件已收藏'])
+  })
+
+  it('shows the refusal of a saved search', async () => {
+    overrideApi('/favour!addFavourite', () => ({ status: 100, message: '收藏已达上限' }))
+    const { s, r } = await openResults('value=abc')
+    await flush()
+    await r.collectionBtn()
+    expect([s.isCollected, feedbackState.toast?.title]).toEqual([0, '收藏已达上限'])
+  })
+})
+
+describe('coupon offer and login', () => {
+  it('opens with the reply and claims the coupon', async () => {
+    setStorageSync('token', 'demo')
+    pagedServer(1, 20, () => ({ havaBlogger: 1, activityBlogger: { couponid: 301, dis_pic: '/c.svg' } }))
+    overrideApi('/disCoupon!getKmvDis', (req) => ({ status: 0, message: `领取成功${req.fields.id}` }))
+    const { s, r } = await openResults('value=abc')
+    await flush()
+    expect(s.Newshow).toBe(true)
+    await r.HandJpne()
+    expect([s.Newshow, feedbackState.toast?.title]).toEqual([false, '领取成功301'])
+  })
+
+  it('a claim that needs a login opens the login popup', async () => {
+    pagedServer(1, 20, () => ({ havaBlogger: 1, activityBlogger: { couponid: 301 } }))
+    overrideApi('/disCoupon!getKmvDis', () => ({ status: 200, message: '请先登录' }))
+    const { s, r } = await openResults('value=abc')
+    await flush()
+    await r.HandJpne()
+    expect([s.Newshow, s.list4.show5, s.loginStatus]).toEqual([false, true, 200])
+  })
+
+  it('reports a wrong translation of the words', async () => {
+    pagedServer(1, 20, () => ({ param: { keyword_cn: '初音', kid: 42 } }))
+    const { r } = await openResults('value=hatsune')
+    await flush()
+    await r.HandTranslate()
+    expect(receivedOf('/item!translateReported')[0].fields).toMatchObject({ kid: '42', keyword: '初音' })
+    expect(feedbackState.toast?.title).toBe('感谢反馈，我们会尽快优化翻译')
+  })
+
+  it('reads the bag count and the stored layout on show', async () => {
+    setStorageSync('notifyInfo', { shoppingCatCunt: 3 })
+    setStorageSync('getAlignment', true)
+    const { s } = await openResults('value=abc')
+    expect([s.bagCount, s.getAlignment, getStorageSync('status1'), getStorageSync('status')]).toEqual([3, true, '0', 200])
+  })
+})
