@@ -84,8 +84,11 @@ describe('search entry', () => {
     await search.getByText('以图识物（公测期）').click()
     const dialog = page.getByRole('dialog')
     await expect.poll(() => dialog.textContent()).toContain('权限说明')
-    const chooser = page.waitForEvent('filechooser')
     await dialog.getByText('允许访问').click()
+    // Album or camera: the album opens the file picker.
+    await expect.poll(() => page.getByText('拍照', { exact: true }).isVisible()).toBe(true)
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('从相册选择').click()
     const picker = await chooser
     expect(await picker.element().getAttribute('data-picker')).toBe('album')
     await picker.setFiles({ name: 'teapot.png', mimeType: 'image/png', buffer: PHOTO })

@@ -24,10 +24,18 @@ export const COMPRESS_FAILED = '上传失败，请重试'
 export const UPLOAD_FAILED = '图片上传失败，请检查网络后重试'
 export const REPLY_UNUSABLE = '图片识别失败，请换一张图片试试'
 
+export type PhotoSource = 'album' | 'camera'
+
+/** The choice offered before a photo is picked. */
+export const PHOTO_SOURCES: { name: string; source: PhotoSource }[] = [
+  { name: '拍照', source: 'camera' },
+  { name: '从相册选择', source: 'album' },
+]
+
 /** Lets the user choose one picture from the album or take one; null when cancelled or unavailable. */
-export async function choosePhoto(): Promise<PickedImage | null> {
+export async function choosePhoto(source?: PhotoSource): Promise<PickedImage | null> {
   try {
-    const list = await native().media.chooseImage({ count: 1, sourceType: ['album', 'camera'] })
+    const list = await native().media.chooseImage({ count: 1, sourceType: source ? [source] : ['album', 'camera'] })
     return list?.[0] ?? null
   } catch {
     return null

@@ -219,7 +219,7 @@ describe('history and hot words', () => {
 describe('photo search', () => {
   const upload = () => receivedOf('/item!uploadPicSearch')
 
-  it('asks for access once, then compresses, uploads and opens the photo results', async () => {
+  it('asks for access once, offers album or camera, then compresses, uploads and opens the photo results', async () => {
     const native = nativeServicesDouble()
     native.script('media.chooseImage', { value: [picked] })
     native.script('media.compressImage', { value: small })
@@ -231,6 +231,10 @@ describe('photo search', () => {
     answerModal(true)
     await done
     expect(getStorageSync('permission_SDK')).toBe(true)
+    expect(s.photoSheet.value).toBe(true)
+    await s.HandPhotoSource('album')
+    expect(s.photoSheet.value).toBe(false)
+    expect(native.callsOf('media.chooseImage')[0].args[0]).toEqual({ count: 1, sourceType: ['album'] })
     expect(native.callsOf('media.compressImage')[0].args[0]).toEqual({ image: picked, ...COMPRESSION })
     expect(upload()).toHaveLength(1)
     expect(upload()[0].fileNames).toEqual(['file'])
@@ -240,8 +244,24 @@ describe('photo search', () => {
     expect(top().query.imgName).toMatch(/^pic_/)
     expect(s.loading.value).toBe(true)
 
+    // Back on the page: its loading ends the spinner, and the notice does not come again.
+    s.getSearch()
+    await flush()
+    expect(s.loading.value).toBe(false)
     await s.HandPhoto()
     expect(feedbackLog.modals).toHaveLength(1)
+    expect(s.photoSheet.value).toBe(true)
+  })
+
+  it('takes a picture with the camera', async () => {
+    setStorageSync('permission_SDK', true)
+    const native = nativeServicesDouble()
+    native.script('media.chooseImage', { error: new Error('cancel') })
+    const { s } = openSearch()
+    await flush()
+    await s.HandPhoto()
+    await s.HandPhotoSource('camera')
+    expect(native.callsOf('media.chooseImage')[0].args[0]).toEqual({ count: 1, sourceType: ['camera'] })
   })
 
   it('stops at "禁止访问" and asks again next time', async () => {
@@ -251,7 +271,7 @@ describe('photo search', () => {
     await flush(1)
     answerModal(false)
     await done
-    expect(nativeServicesDouble().callsOf('media.chooseImage')).toHaveLength(0)
+    expect(s.photoSheet.value).toBe(false)
     expect(getStorageSync('permission_SDK')).toBe('')
     const again = s.HandPhoto()
     await flush(1)
@@ -262,12 +282,11 @@ describe('photo search', () => {
 
   it('shows no notice in the MorlaniPro edition', async () => {
     useStore().applyName = 'MorlaniPro'
-    nativeServicesDouble().script('media.chooseImage', { error: new Error('cancel') })
     const { s } = openSearch()
     await flush()
     await s.HandPhoto()
     expect(feedbackLog.modals).toHaveLength(0)
-    expect(nativeServicesDouble().callsOf('media.chooseImage')).toHaveLength(1)
+    expect(s.photoSheet.value).toBe(true)
   })
 
   it.each([
@@ -286,6 +305,7 @@ describe('photo search', () => {
     const { s } = openSearch()
     await flush()
     await s.HandPhoto()
+    await s.HandPhotoSource('album')
     expect(s.loading.value).toBe(false)
     expect(top().route).toBe('pages/index/index')
     expect(toasts()).toEqual(toast ? [toast] : [])

@@ -17,7 +17,7 @@ import { isFail, isOk, needsLogin } from '@/app/status'
 import { globalList4 } from '@/app/signIn'
 import { useStore } from '@/app/store'
 import type { ApiReply, SearchCondition } from '@/app/types'
-import { choosePhoto, compressAndUpload, PhotoUploadError } from '@/components/PhotoSearch/photoSearch'
+import { choosePhoto, compressAndUpload, PhotoUploadError, type PhotoSource } from '@/components/PhotoSearch/photoSearch'
 
 export interface HotWord {
   keywd: string
@@ -260,17 +260,31 @@ export function useSearch() {
     return true
   }
 
+  /** The album-or-camera choice is open. */
+  const photoSheet = ref(false)
   let photoBusy = false
-  /** A tap on the photo-search tile. */
+
+  /** A tap on the photo-search tile: the access notice, then the album-or-camera choice. */
   async function HandPhoto(): Promise<void> {
     if (photoBusy) return
     photoBusy = true
     try {
-      if (!(await mayUsePhotos())) return
+      if (await mayUsePhotos()) photoSheet.value = true
+    } finally {
+      photoBusy = false
+    }
+  }
+
+  /** The photo search from the chosen source. */
+  async function HandPhotoSource(source: PhotoSource): Promise<void> {
+    photoSheet.value = false
+    if (photoBusy) return
+    photoBusy = true
+    try {
       overtime.value = false
       // The spinner starts once a picture is chosen: a picker that never reports a cancel
       // must not leave the page covered.
-      const picked = await choosePhoto()
+      const picked = await choosePhoto(source)
       if (!picked) return
       loading.value = true
       try {
@@ -334,7 +348,9 @@ export function useSearch() {
     HandDelete,
     HandClear,
     getChangeHotWd,
+    photoSheet,
     HandPhoto,
+    HandPhotoSource,
     HandCircle,
   }
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/checkbox/style/index', () => ({}))
+vi.mock('vant/es/action-sheet/style/index', () => ({}))
+vi.mock('vant/es/popup/style/index', () => ({}))
+vi.mock('vant/es/overlay/style/index', () => ({}))
 import { getCurrentPages } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { overrideApi, type ApiRequest } from '../../../demo-server'

@@ -149,8 +149,11 @@ describe('another photo', () => {
     const native = nativeServicesDouble()
     native.script('media.chooseImage', { value: [picked] })
     native.script('media.compressImage', { value: small })
-    await s.HandUpload()
+    s.HandUpload()
+    expect(s.photoSheet.value).toBe(true)
+    await s.HandPhotoSource('camera')
     await flush()
+    expect(native.callsOf('media.chooseImage')[0].args[0]).toEqual({ count: 1, sourceType: ['camera'] })
     const last = searches()[searches().length - 1]
     expect(last.fields.page).toBe('1')
     expect(last.fields.keyword).toMatch(/^pic_/)
@@ -172,7 +175,7 @@ describe('another photo', () => {
     native.script('media.compressImage', (how as { compress?: object }).compress ?? { value: small })
     const server = (how as { server?: () => unknown }).server
     if (server) overrideApi('/item!uploadPicSearch', server)
-    await s.HandUpload()
+    await s.HandPhotoSource('album')
     expect(s.loadSort.value).toBe(false)
     expect(s.searchList.value).toBe(before)
     expect(s.getItem.imgName).toBe('pic_demo_1.jpg')
@@ -183,7 +186,7 @@ describe('another photo', () => {
   it('a cancelled choice changes nothing', async () => {
     const { s } = openIdentify()
     await flush()
-    await s.HandUpload()
+    await s.HandPhotoSource('album')
     expect(s.getItem.getImg).toBe('blob:local/photo')
     expect(s.loadSort.value).toBe(false)
     expect(toasts()).toEqual([])

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { onLoad, onReachBottom, showToast, type Query } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isFail, isOk } from '@/app/status'
-import { choosePhoto, compressAndUpload, PhotoUploadError } from '@/components/PhotoSearch/photoSearch'
+import { choosePhoto, compressAndUpload, PhotoUploadError, type PhotoSource } from '@/components/PhotoSearch/photoSearch'
 import type { GoodsEntry } from '@/components/GoodsList/useGoodsList'
 
 /** The photo being searched. */
@@ -99,15 +99,24 @@ export function useIdentify() {
     void getSearch(true)
   }
 
+  /** The album-or-camera choice is open. */
+  const photoSheet = ref(false)
   let uploading = false
-  /** "重新上传": another photo, searched from its first page. */
-  async function HandUpload(): Promise<void> {
+
+  /** "重新上传": first the album-or-camera choice. */
+  function HandUpload(): void {
+    if (!uploading) photoSheet.value = true
+  }
+
+  /** Another photo from the chosen source, searched from its first page. */
+  async function HandPhotoSource(source: PhotoSource): Promise<void> {
+    photoSheet.value = false
     if (uploading) return
     uploading = true
     try {
       overtime.value = false
       // As on the search page, the spinner waits for a chosen picture.
-      const picked = await choosePhoto()
+      const picked = await choosePhoto(source)
       if (!picked) return
       getItem.getImg = picked.path
       generation++
@@ -166,7 +175,9 @@ export function useIdentify() {
     listenRef,
     listenRefBottom,
     nextPage,
+    photoSheet,
     HandUpload,
+    HandPhotoSource,
     sendData,
     onLoginStatus,
   }
