@@ -320,7 +320,12 @@ export function useAppList(props: AppListProps, emit: AppListEmit) {
     if (at >= 0 || list.length >= FULL_BAR) {
       if (at >= 0) list.splice(at, 1)
       else list.pop()
-      setTimeout(() => emit('list', [...list, deepCopy(entry)]), REST_MS)
+      // The bar gives up the place at once, so a second tap meanwhile sees it; the entry lands after the redraw.
+      emit('update:list', list)
+      setTimeout(() => {
+        const now = (props.list ?? []).filter((e) => e.id !== entry.id)
+        emit('list', [...now, deepCopy(entry)])
+      }, REST_MS)
       return
     }
     emit('list', [...list, deepCopy(entry)])
