@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openApp } from './harness'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const ROUTE = 'pagesB/index/searched'
+const PATH = '/item!getKmvItemByCategory'
+const screen = (page: Page) => page.locator(`.fw-page[data-route="${ROUTE}"]`)
+const cards = (page: Page) => screen(page).locator('.gl-goods')
+const prices = (page: Page, column: number) =>
+  screen(page)
+    .locator('.goods-list__col')
+    .nth(column)
+    .locator('.gl-goods__price')
+    .allTextContents()
+    .then((t) => t.map((x) => Number(x.replace('元', ''))))
+const scrollToEnd = (page: Page) => screen(page).locator('.fw-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+
+describe('results page', () => {
+  it('shows two columns of cards with yuan prices and loads the next page on scrolling', async () => {
+    const { page, context, received } = await openApp(browser, `#/${ROUTE}?value=初音未来`)
+    await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
+    const columns = screen(page).locator('.goods-list__col')
+    await expect.poll(() => columns.count()).toBe(2)
+    for (const c of [0, 1]) await expect.poll(() => columns.nth(c).locator('.gl-goods').count()).toBeGreaterThan(3)
+    await expect.poll(() => screen(page).locator('.gl-goods__price').first().textContent()).toMatch(/^\d+\.\d{2}元$/)
+    const first = await received(PATH)
+    expect(first[0]).toMatchObject({ method: 'GET', fields: { keyword: '初音未来', page: '1', sort: 'score_desc' } })
+
+    const before = await cards(page).count()
+    await scrollToEnd(page)
+    await expect.poll(async () => (await received(PATH)).map((r) => r.fields.page)).toContain('2')
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(before + 10)
+    await context.close()
+  })
+
+  it('sorting by price asks again and shows the cheapest first', async () => {
+    const { page, context, received } = await openApp(browser, `#/${ROUTE}?value=手办`)
+    await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
+    await screen(page).locator('.sd-top').getByText('低→高').click()
+    await expect.poll(async () => (await received(PATH)).at(-1)?.fields.sort).toBe('price_asc')
+    await expect.poll(async () => (await prices(page, 0)).length).toBeGreaterThan(5)
+    const all = [...(await prices(page, 0)), ...(await prices(page, 1))]
+    const cheapest = (await prices(page, 0))[0]
+    expect(Math.min(...all)).toBe(cheapest)
+    await context.close()
+  })
+
+  it('a card opens its item page with a token, and the login popup without one', async () => {
+    const anon = await openApp(browser, `#/${ROUTE}?value=高达`)
+    await expect.poll(() => cards(anon.page).count(), { timeout: 15000 }).toBeGreaterThan(3)
+    await cards(anon.page).first().locator('.gl-pic').click()
+    await expect.poll(() => anon.page.getByRole('dialog', { name: '登录' }).isVisible()).toBe(true)
+    expect(await anon.page.evaluate(() => location.hash)).toContain(ROUTE)
+    await anon.context.close()
+
+    const user = await openApp(browser, `#/${ROUTE}?value=高达`, { storage: { token: 'demo-token' } })
+    await expect.poll(() => cards(user.page).count(), { timeout: 15000 }).toBeGreaterThan(3)
+    await cards(user.page).first().locator('.gl-goods__title').click()
+    await expect.poll(() => user.page.evaluate(() => decodeURIComponent(location.hash))).toMatch(/#\/(pagesB\/navigation\/shopDetails\?id=|pagesB\/navigation\/product\/index\?aid=|pagesC\/user\/components\/auctionDetails\?id=)[^?&]+/)
+    await expect.poll(() => user.page.evaluate(() => decodeURIComponent(location.hash))).toContain('keyword=高达')
+    await user.context.close()
+  })
+
+  it('the retry at the list foot reloads the page that failed', async () => {
+    const { page, context, received } = await openApp(browser, `#/${ROUTE}?value=初音未来`)
+    await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
+    await page.evaluate((path) => {
+      const demo = (window as unknown as { __demo: { overrideApi: (p: string, h: () => unknown) => void } }).__demo
+      demo.overrideApi(path, () => ({ __raw: true, status: 502, body: '' }))
+    }, PATH)
+    const before = await cards(page).count()
+    await scrollToEnd(page)
+    const retry = screen(page).locator('.sd-foot').getByText('重新加载')
+    await expect.poll(() => retry.isVisible()).toBe(true)
+    await expect.poll(() => screen(page).locator('.sd-foot').textContent()).toContain('网络开小差了~')
+    // the server is back: a fresh demo server answers again
+    await page.evaluate(() => (window as unknown as { __demo: { reset: () => void } }).__demo.reset())
+    await retry.click()
+    await expect.poll(async () => (await received(PATH)).at(-1)?.fields).toMatchObject({ page: '2', redoFlag: '1' })
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(before + 10)
+    await context.close()
+  })
+})
