@@ -86,9 +86,9 @@ describe('search entry', () => {
     await expect.poll(() => dialog.textContent()).toContain('权限说明')
     await dialog.getByText('允许访问').click()
     // Album or camera: the album opens the file picker.
-    await expect.poll(() => page.getByText('拍照', { exact: true }).isVisible()).toBe(true)
+    await expect.poll(() => search.getByText('拍照', { exact: true }).isVisible()).toBe(true)
     const chooser = page.waitForEvent('filechooser')
-    await page.getByText('从相册选择').click()
+    await search.getByText('从相册选择').click()
     const picker = await chooser
     expect(await picker.element().getAttribute('data-picker')).toBe('album')
     await picker.setFiles({ name: 'teapot.png', mimeType: 'image/png', buffer: PHOTO })
@@ -108,11 +108,24 @@ describe('search entry', () => {
     expect(await page.evaluate(() => localStorage.getItem('permission_SDK'))).toBe('true')
     await page.screenshot({ path: '/tmp/search-identify.png' })
 
+    // Another photo from the results page starts its list afresh.
+    await results.getByText('重新上传').click()
+    const again = page.waitForEvent('filechooser')
+    await results.getByText('从相册选择').click()
+    await (await again).setFiles({ name: 'vase.png', mimeType: 'image/png', buffer: PHOTO })
+    await expect.poll(async () => (await received('/item!uploadPicSearch')).length).toBe(2)
+    const photoQueries = async () => (await received('/item!getKmvItemByCategory')).filter((r) => r.fields.isSearchImage === 'true')
+    await expect.poll(async () => (await photoQueries()).length).toBe(2)
+    const second = (await photoQueries())[1].fields
+    expect(second.page).toBe('1')
+    expect(second.keyword).not.toBe(photoSearch[0].fields.keyword)
+    await expect.poll(() => results.locator('.goods-list img').count()).toBeGreaterThan(4)
+
     // Scrolling to the end loads the next page.
     await results.locator('.fw-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect
       .poll(async () => (await received('/item!getKmvItemByCategory')).filter((r) => r.fields.isSearchImage === 'true').length, { timeout: 10000 })
-      .toBeGreaterThan(1)
+      .toBeGreaterThan(2)
     await context.close()
   })
 })
