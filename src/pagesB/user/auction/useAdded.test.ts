@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { feedbackLog, getCurrentPages, navigateTo, setStorageSync } from '@/framework'
+import { feedbackLog, getCurrentPages, globalData, navigateTo, setStorageSync } from '@/framework'
 import { createTestPage, flush } from '@/framework/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { useAdded } from './useAdded'
@@ -92,6 +92,14 @@ describe('adding a subscribed word', () => {
     expect(toasts()).toContain(toast)
     expect(getCurrentPages().length).toBe(before)
     expect(add.value.value).toBe('ポケモンカード')
+  })
+
+  it('a reply asking for a login starts the one-tap login', async () => {
+    overrideApi('/pushSubscribe!subscribe', () => ({ status: 200, message: '请先登录' }))
+    const add = await openPage({ name: 'ちいかわ' })
+    await add.HandSubscribe()
+    await flush()
+    expect(globalData.loginAPPOpen).toBe(true)
   })
 
   it('a category tree that cannot load leaves the picker closed and is asked for again', async () => {

@@ -1,7 +1,8 @@
 import { computed, ref } from 'vue'
 import { getSystemInfoSync, navigateTo, onLoad, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, needsLogin } from '@/app/status'
+import { $univerify } from '@/app/univerify'
 import { useHotWords, type HotWord } from './useHotWords'
 import { hasHomeIndicator } from './useKeywords'
 
@@ -107,7 +108,8 @@ export function useAdded() {
       if (isOk(res.data?.status)) {
         showToast({ title: '添加成功', icon: 'none' })
         void navigateTo({ url: '/pagesB/user/auction/keywords' }).catch(() => undefined)
-      } else showToast({ title: String(res.data?.message || '添加失败，请重试'), icon: 'none' })
+      } else if (needsLogin(res.data?.status)) void $univerify.loginAPP()
+      else showToast({ title: String(res.data?.message || '添加失败，请重试'), icon: 'none' })
     } catch {
       showToast({ title: '网络异常，请重试', icon: 'none' })
     } finally {
