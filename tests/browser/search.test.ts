@@ -45,7 +45,9 @@ describe('search entry', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toContain('autoTranslatevalue=true')
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('param3') ?? 'null'))
     expect(stored).toEqual({ name3: '三丽鸥 库洛米', type: '品牌', orderEntrance: 'd' })
-    await expect.poll(() => page.locator('.fw-page[data-route="pagesB/index/searched"]').isVisible()).toBe(true)
+    const results = page.locator('.fw-page[data-route="pagesB/index/searched"]')
+    await expect.poll(() => results.isVisible()).toBe(true)
+    await expect.poll(() => results.innerText()).toContain('三丽鸥 库洛米')
 
     // Back on the search page, "清空" empties the history.
     await page.goBack()
