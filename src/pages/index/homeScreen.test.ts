@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/swipe/style/index', () => ({}))
 vi.mock('vant/es/swipe-item/style/index', () => ({}))
-vi.mock('vant/es/collapse/style/index', () => ({}))
-vi.mock('vant/es/collapse-item/style/index', () => ({}))
 import { mount } from '@vue/test-utils'
 import { flush } from '@/framework/testing'
 import { useStore } from '@/app/store'
@@ -42,6 +40,17 @@ describe('home screen switches', () => {
   ])('isShowYahoo %s shows %s marketplace shortcuts', (flag, n) => {
     const { w } = withHome(HomeTheme, (s) => (s.isShowYahoo = flag))
     expect(w.findAll('.ht__sort')).toHaveLength(n)
+  })
+
+  it('opens and closes a FAQ entry', async () => {
+    const { w } = withHome(HomeTheme)
+    await flush()
+    const q = w.findAll('.ht__q')
+    expect(q).toHaveLength(4)
+    await q[1].trigger('click')
+    expect(w.findAll('.ht__qa')[1].classes()).toContain('is-open')
+    await q[1].trigger('click')
+    expect(w.findAll('.ht__qa')[1].classes()).not.toContain('is-open')
   })
 
   it('shows the login invitation only to a guest', () => {
