@@ -66,6 +66,23 @@ describe('directory tab', () => {
     await context.close()
   })
 
+  it('adds tapped themes to the bar while editing, and cancel puts it back', async () => {
+    const { page, context, received } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
+    const nav = screen(page, 'pages/navigation/navigation')
+    const ids = () => nav.locator('.app-list__cell').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.id))
+    await expect.poll(ids).toEqual(['0', '1', '2', '3', '92', '52'])
+    await nav.getByRole('button', { name: '编辑置顶栏' }).click()
+    await nav.locator('.nav-theme', { hasText: '数码家电' }).click()
+    await expect.poll(ids).toEqual(['0', '1', '2', '3', '92', '53'])
+    await nav.locator('.nav-theme', { hasText: '二次元' }).click()
+    await expect.poll(ids).toEqual(['0', '2', '3', '92', '53', '1'])
+    await nav.getByRole('button', { name: '取消' }).click()
+    await expect.poll(ids).toEqual(['0', '1', '2', '3', '92', '52'])
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/navigation/navigation')
+    expect(await received('/guide!editNavigation')).toHaveLength(0)
+    await context.close()
+  })
+
   it('browses the category popup into the results page', async () => {
     const { page, context } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
     const nav = screen(page, 'pages/navigation/navigation')
