@@ -264,6 +264,24 @@ describe('photo search', () => {
     expect(native.callsOf('media.chooseImage')[0].args[0]).toEqual({ count: 1, sourceType: ['camera'] })
   })
 
+  it('a picker that never answers blocks neither the page nor the next photo', async () => {
+    setStorageSync('permission_SDK', true)
+    const native = nativeServicesDouble()
+    native.script('media.compressImage', { value: small })
+    const real = native.services.media.chooseImage
+    native.services.media.chooseImage = () => new Promise(() => {})
+    const { s } = openSearch()
+    await flush()
+    void s.HandPhotoSource('album')
+    await flush()
+    expect(s.loading.value).toBe(false)
+    native.services.media.chooseImage = real
+    native.script('media.chooseImage', { value: [picked] })
+    await s.HandPhoto()
+    await s.HandPhotoSource('album')
+    expect(top().route).toBe('pagesC/seach/identify')
+  })
+
   it('stops at "禁止访问" and asks again next time', async () => {
     const { s } = openSearch()
     await flush()

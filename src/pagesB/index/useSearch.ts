@@ -262,51 +262,49 @@ export function useSearch() {
 
   /** The album-or-camera choice is open. */
   const photoSheet = ref(false)
-  let photoBusy = false
+  let asking = false
+  let uploading = false
 
   /** A tap on the photo-search tile: the access notice, then the album-or-camera choice. */
   async function HandPhoto(): Promise<void> {
-    if (photoBusy) return
-    photoBusy = true
+    if (asking || uploading) return
+    asking = true
     try {
       if (await mayUsePhotos()) photoSheet.value = true
     } finally {
-      photoBusy = false
+      asking = false
     }
   }
 
   /** The photo search from the chosen source. */
   async function HandPhotoSource(source: PhotoSource): Promise<void> {
     photoSheet.value = false
-    if (photoBusy) return
-    photoBusy = true
+    overtime.value = false
+    // The spinner starts once a picture is chosen, and a picker that never reports a
+    // cancel blocks nothing: the next tap opens a new one.
+    const picked = await choosePhoto(source)
+    if (!picked || uploading) return
+    uploading = true
+    loading.value = true
     try {
-      overtime.value = false
-      // The spinner starts once a picture is chosen: a picker that never reports a cancel
-      // must not leave the page covered.
-      const picked = await choosePhoto(source)
-      if (!picked) return
-      loading.value = true
-      try {
-        const reply = await compressAndUpload(picked)
-        // The spinner stays until this page shows again; its loading ends it.
-        await navigateTo({
-          url:
-            '/' +
-            buildPath(IDENTIFY_ROUTE, {
-              imgName: reply.imgName,
-              mercariCategoryId: reply.mercariCategoryId,
-              getImg: picked.path,
-              isUploadPicSearch: reply.isUploadPicSearch,
-            }),
-        })
-      } catch (e) {
-        loading.value = false
-        if (e instanceof PhotoUploadError) showToast({ title: e.message, icon: 'none' })
-        else console.error('photo search: results did not open', e)
-      }
+      const reply = await compressAndUpload(picked)
+      // The spinner stays until this page shows again; its loading ends it.
+      await navigateTo({
+        url:
+          '/' +
+          buildPath(IDENTIFY_ROUTE, {
+            imgName: reply.imgName,
+            mercariCategoryId: reply.mercariCategoryId,
+            getImg: picked.path,
+            isUploadPicSearch: reply.isUploadPicSearch,
+          }),
+      })
+    } catch (e) {
+      loading.value = false
+      if (e instanceof PhotoUploadError) showToast({ title: e.message, icon: 'none' })
+      else console.error('photo search: results did not open', e)
     } finally {
-      photoBusy = false
+      uploading = false
     }
   }
 

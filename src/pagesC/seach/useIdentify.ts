@@ -111,30 +111,27 @@ export function useIdentify() {
   /** Another photo from the chosen source, searched from its first page. */
   async function HandPhotoSource(source: PhotoSource): Promise<void> {
     photoSheet.value = false
-    if (uploading) return
+    overtime.value = false
+    // As on the search page, the spinner waits for a chosen picture.
+    const picked = await choosePhoto(source)
+    if (!picked || uploading) return
     uploading = true
+    getItem.getImg = picked.path
+    generation++
+    antiShake.value = 0
+    loadSortBottom.value = false
+    loadSort.value = true
     try {
-      overtime.value = false
-      // As on the search page, the spinner waits for a chosen picture.
-      const picked = await choosePhoto(source)
-      if (!picked) return
-      getItem.getImg = picked.path
-      generation++
-      antiShake.value = 0
-      loadSortBottom.value = false
-      loadSort.value = true
-      try {
-        const reply = await compressAndUpload(picked)
-        getItem.imgName = reply.imgName
-        getItem.mercariCategoryId = reply.mercariCategoryId
-        pageIndex.value = 1
-        showEnd.value = false
-        await getSearch()
-      } catch (e) {
-        loadSort.value = false
-        if (e instanceof PhotoUploadError) showToast({ title: e.message, icon: 'none' })
-        else console.error('photo search failed', e)
-      }
+      const reply = await compressAndUpload(picked)
+      getItem.imgName = reply.imgName
+      getItem.mercariCategoryId = reply.mercariCategoryId
+      pageIndex.value = 1
+      showEnd.value = false
+      await getSearch()
+    } catch (e) {
+      loadSort.value = false
+      if (e instanceof PhotoUploadError) showToast({ title: e.message, icon: 'none' })
+      else console.error('photo search failed', e)
     } finally {
       uploading = false
     }
