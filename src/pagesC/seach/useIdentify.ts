@@ -58,13 +58,11 @@ export function useIdentify() {
       const body = res.data
       if (isOk(body?.status)) {
         const items = Array.isArray(body.items) ? (body.items as GoodsEntry[]) : []
-        if (more && page > 1) {
-          searchList.value = [...searchList.value, ...items]
-          loadSortBottom.value = false
-        } else {
-          searchList.value = items
-          loadSort.value = false
-        }
+        // The grid places what is appended to its list, so a next page is pushed onto it.
+        if (more && page > 1) searchList.value.push(...items)
+        else searchList.value = items
+        loadSort.value = false
+        loadSortBottom.value = false
         const end = body.end === 1 || body.end === '1' || body.end === true
         if (page >= 2 && (end || !items.length)) showEnd.value = true
         const answered = Number(body.page)
