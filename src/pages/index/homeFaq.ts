@@ -1,5 +1,12 @@
 /** The fixed answers of the home theme's "常见QA". */
-export const FAQ: { title: string; body: string[] }[] = [
+type Paragraph = { lead?: string; text: string }
+
+const para = (text: string): Paragraph => {
+  const at = text.indexOf('：')
+  return at > 0 && at < 12 ? { lead: text.slice(0, at + 1), text: text.slice(at + 1) } : { text }
+}
+
+const FAQ_TEXT: { title: string; body: string[] }[] = [
   {
     title: '1.Vantoli提供什么服务？',
     body: [
@@ -27,3 +34,5 @@ export const FAQ: { title: string; body: string[] }[] = [
     ],
   },
 ]
+
+export const FAQ = FAQ_TEXT.map((q) => ({ title: q.title, body: q.body.map(para) }))
