@@ -115,6 +115,35 @@ describe('page load and show', () => {
     expect(getStorageSync('status')).toBe(200)
   })
 
+  it('coming back from the bag: closes the login popup with a token, starts the one-tap login without one', async () => {
+    setStorageSync('token', 'tk')
+    setStorageSync('curRoute', 'pages/shoppingBag/shoppingBag')
+    const t = home()
+    t.s.list4 = { show5: true }
+    t.page.show()
+    expect(getStorageSync('status')).toBe(0)
+    expect(t.s.list4.show5).toBe(false)
+    expect(getStorageSync('curRoute')).toBe('pages/index/index')
+
+    const oneTap = vi.fn()
+    const guest = home()
+    guest.h.duties.loginAPP = oneTap
+    setStorageSync('token', '')
+    setStorageSync('curRoute', 'pages/shoppingBag/shoppingBag')
+    guest.page.show()
+    expect(oneTap).toHaveBeenCalledTimes(1)
+    await flush()
+  })
+
+  it('takes the login popup\'s reports', () => {
+    const { h, s } = home()
+    h.getData({ show5: true, tab: 1 })
+    h.getLoginStatus(200)
+    h.getDaliy(4)
+    h.openMsg({ msg: true, InterestedShow: true })
+    expect([s.list4, s.loginStatus, s.daliy, s.msg, s.InterestedShow]).toEqual([{ show5: true, tab: 1 }, 200, 4, true, true])
+  })
+
   it('stores the token a home reply carries', async () => {
     overrideApi('/home!home', () => ({ status: 0, login_token: 'fresh-token' }))
     await opened()
