@@ -1,12 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/swipe/style/index', () => ({}))
 vi.mock('vant/es/swipe-item/style/index', () => ({}))
+vi.mock('vant/es/search/style/index', () => ({}))
+vi.mock('vant/es/popup/style/index', () => ({}))
+vi.mock('vant/es/icon/style/index', () => ({}))
 import { mount } from '@vue/test-utils'
 import { flush } from '@/framework/testing'
 import { useStore } from '@/app/store'
 import { createHome, HOME_KEY } from './useIndex'
 import HomeFooter from './HomeFooter.vue'
 import HomeTheme from './HomeTheme.vue'
+import ContentTheme from './ContentTheme.vue'
+import MarketHome from './MarketHome.vue'
 import { bodyState } from './homeScreen'
 
 function withHome(component: object, patch: (s: ReturnType<typeof createHome>['state']) => void = () => undefined) {
@@ -66,5 +71,54 @@ describe('home screen switches', () => {
     [{ loadSort: false, current: 5, changeBtnId: 176 }, 'market'],
   ])('%j shows the %s body', (s, state) => {
     expect(bodyState(s)).toBe(state)
+  })
+
+  it.each([
+    ['huawei', 'Morlani', 0, true],
+    ['vivo', 'MorlaniPro', 1, false],
+  ])('content theme on channel %s, edition %s: %s article floors, server slide %s', async (channel, edition, floors, serverSlide) => {
+    const store = useStore()
+    store.channel = channel
+    store.applyName = edition
+    const { w } = withHome(ContentTheme, (s) => {
+      s.index = 1
+      s.Categorys = { category_name: '二次元', images: [{ image: '/server.svg', href: '/pagesC/find/activityDetail?arid=1', category_name: '二次元' }] }
+      s.specialData = { floor: [{ articleType: 2, articleList: [{ arid: 1, title: '开箱' }] }] }
+    })
+    await flush()
+    expect(w.findAll('.sh')).toHaveLength(floors)
+    expect(w.find('.ct__slide').attributes('src') === '/server.svg').toBe(serverSlide)
+  })
+
+  it('shows the size picker only on theme 52 with sizes', async () => {
+    const sizes = [{ name: '上衣', list: [{ attr_id: 1, attr_value: 'S', is_selected: 1 }] }]
+    const on = withHome(ContentTheme, (s) => {
+      s.index = 52
+      s.userSize = sizes
+    }).w
+    const off = withHome(ContentTheme, (s) => {
+      s.index = 3
+      s.userSize = sizes
+    }).w
+    await flush()
+    const picker = (w: typeof on) => w.findAll('.ct__card').find((c) => c.text().includes('先设定尺码'))
+    expect(picker(on)?.attributes('style') ?? '').not.toContain('display: none')
+    expect(on.find('.ct__size').classes()).toContain('is-on')
+    expect(picker(off)?.attributes('style')).toContain('display: none')
+  })
+
+  it.each([
+    ['骏河屋', 5, '骏河屋A店搜索', false],
+    ['Talvo', 99, 'Talvo搜索', true],
+    ['煤炉', 2, '煤炉搜索', false],
+  ])('the %s home reads "%s" on its search button', async (title, site, label, orange) => {
+    const { w } = withHome(MarketHome, (s) => {
+      s.searchTitle = title
+      s.getSite = site
+    })
+    await flush()
+    const go = w.find('.mh__go')
+    expect(go.text()).toBe(label)
+    expect(go.classes().includes('mh__go--orange')).toBe(orange)
   })
 })
