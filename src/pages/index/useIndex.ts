@@ -834,8 +834,10 @@ export function useIndex(): Home {
   onPageScroll(({ scrollTop }) => {
     home.state.scrollHath = scrollTop
   })
+  // The end of the home theme brings the next articles of its list (not shown on "huawei").
+  const store = useStore()
   onReachBottom(() => {
-    if (home.state.current === 0 && !home.state.loadSort) void home.onreachBottom()
+    if (home.state.current === 0 && !home.state.loadSort && store.channel !== 'huawei') void home.onreachBottom()
   })
   return home
 }
