@@ -100,8 +100,20 @@ function itemId(site: number, n: number): string {
   return `m${80000000000 + n}`
 }
 
+const corpusCache = new Map<string, DemoItem[]>()
+
 /** The whole result set of one search (before price and site filters), in score order. */
 function corpus(words: string, cid: string): DemoItem[] {
+  const key = words + '|' + cid
+  const hit = corpusCache.get(key)
+  if (hit) return hit
+  const built = buildCorpus(words, cid)
+  if (corpusCache.size > 20) corpusCache.clear()
+  corpusCache.set(key, built)
+  return built
+}
+
+function buildCorpus(words: string, cid: string): DemoItem[] {
   const seed = hash(words + '|' + cid)
   const r = rand(seed)
   const label = words.split(/\s+/).filter(Boolean)[0] ?? ''
@@ -183,6 +195,40 @@ function hotWords(words: string) {
   ]
 }
 
+const resultCache = new Map<string, DemoItem[]>()
+
+/** The filtered and sorted result list of one search; pages of one search cut the same list. */
+function resultList(words: string, cid: string, site: string, f: Record<string, string>): DemoItem[] {
+  const key = [words, cid, site, f.minPrice, f.maxPrice, f.condition, f.sort].join('|')
+  const hit = resultCache.get(key)
+  if (hit) return hit
+  let list = corpus(words, cid)
+  if (site) {
+    const want = site === '99' ? 0 : Number(site)
+    list = list.filter((it) => it.site === want)
+    // A one-marketplace search still has pages to show.
+    while (list.length > 0 && list.length < PAGE_SIZE * 12) list = list.concat(list.map((it, i) => ({ ...it, id: it.id.replace(/(\d+)/, (d) => String(Number(d) + 7 * (i + 1))), score: it.score + 10000 })))
+  }
+  const lo = bound(f.minPrice)
+  const hi = bound(f.maxPrice)
+  if (lo !== null) list = list.filter((it) => Number(it.price_rmb) >= lo)
+  if (hi !== null) list = list.filter((it) => Number(it.price_rmb) <= hi)
+  if (f.condition && f.condition !== '不限') list = list.filter((it) => it.condition === f.condition)
+  const sort = f.sort || 'score_desc'
+  const by: Record<string, (a: DemoItem, b: DemoItem) => number> = {
+    score_desc: (a, b) => a.score - b.score,
+    created_at_desc: (a, b) => b.created - a.created,
+    price_desc: (a, b) => b.price_jpy - a.price_jpy,
+    price_asc: (a, b) => a.price_jpy - b.price_jpy,
+    remaining_time: (a, b) => a.remain - b.remain,
+  }
+  list = [...list].sort(by[sort] ?? by.score_desc)
+
+  if (resultCache.size > 20) resultCache.clear()
+  resultCache.set(key, list)
+  return list
+}
+
 function searchReply(req: ApiRequest) {
   const f = req.fields
   const words = (f.keyword ?? '').trim().replace(/\s+/g, ' ')
@@ -209,28 +255,8 @@ function searchReply(req: ApiRequest) {
   }
   if (words.includes('无结果')) return { ...common, items: [], page, totalPage: 0, end: 1, articles: [] }
 
-  let list = corpus(words, cid)
   const site = f.site ?? ''
-  if (site) {
-    const want = site === '99' ? 0 : Number(site)
-    list = list.filter((it) => it.site === want)
-    // A one-marketplace search still has pages to show.
-    while (list.length > 0 && list.length < PAGE_SIZE * 12) list = list.concat(list.map((it, i) => ({ ...it, id: it.id.replace(/(\d+)/, (d) => String(Number(d) + 7 * (i + 1))), score: it.score + 10000 })))
-  }
-  const lo = bound(f.minPrice)
-  const hi = bound(f.maxPrice)
-  if (lo !== null) list = list.filter((it) => Number(it.price_rmb) >= lo)
-  if (hi !== null) list = list.filter((it) => Number(it.price_rmb) <= hi)
-  if (f.condition && f.condition !== '不限') list = list.filter((it) => it.condition === f.condition)
-  const sort = f.sort || 'score_desc'
-  const by: Record<string, (a: DemoItem, b: DemoItem) => number> = {
-    score_desc: (a, b) => a.score - b.score,
-    created_at_desc: (a, b) => b.created - a.created,
-    price_desc: (a, b) => b.price_jpy - a.price_jpy,
-    price_asc: (a, b) => a.price_jpy - b.price_jpy,
-    remaining_time: (a, b) => a.remain - b.remain,
-  }
-  list = [...list].sort(by[sort] ?? by.score_desc)
+  const list = resultList(words, cid, site, f)
   const totalPage = Math.ceil(list.length / PAGE_SIZE)
   const items = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ score: _s, created: _c, remain: _r, ...it }) => it)
 
