@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestPage, flush } from '@/framework/testing'
+import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { feedbackLog, feedbackState, getStorageSync, navigateTo, setStorageSync } from '@/framework'
 import { overrideApi, raw, receivedOf, type ApiRequest } from '../../../demo-server'
 import { SEARCH_PATH, useSearched } from './useSearched'
@@ -258,6 +258,15 @@ describe('controls', () => {
     await r.collectionBtn()
     expect(receivedOf('/favour!addFavourite')[0].fields).toMatchObject({ value: '全部<<abc<全网', comment: JSON.stringify({ cid: '', name: 'abc', name2: '全部', name3: '', classify: -1 }) })
     expect([s.isCollected, feedbackState.toast?.title]).toEqual([1, '搜索条件已收藏'])
+  })
+
+  it('a saved search that needs a login opens the login popup where no one-tap login is offered', async () => {
+    overrideApi('/favour!addFavourite', () => ({ status: 200, message: '请先登录' }))
+    nativeServicesDouble().script('carrierLogin.available', { value: false })
+    const { s, r } = await openResults('value=abc')
+    await flush()
+    await r.collectionBtn()
+    expect([s.isCollected, s.list4.show5, s.loginStatus]).toEqual([0, true, 200])
   })
 
   it('shows the refusal of a saved search', async () => {

@@ -5,6 +5,7 @@ import {
   getStorageSync,
   getSystemInfoSync,
   globalData,
+  native,
   navigateBack,
   onLoad,
   onPageScroll,
@@ -644,7 +645,9 @@ export function useSearched() {
       } else if (isFail(body?.status)) {
         showToast({ title: text(body?.message), icon: 'none' })
       } else if (needsLogin(body?.status)) {
-        await loginAPP()
+        // One-tap login where the phone offers it; elsewhere the page's own login popup.
+        if (native().carrierLogin.available()) await loginAPP()
+        else openLogin()
       }
     } catch {
       /* nothing to show */
