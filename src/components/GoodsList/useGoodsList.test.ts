@@ -147,6 +147,27 @@ describe('the grid on screen', () => {
     expect(receivedOf('/item!closeProductListHint')).toHaveLength(1)
   })
 
+  it('appending a page renders only the new cards', async () => {
+    const list = reactive<GoodsEntry[]>(Array.from({ length: 40 }, (_, i) => goods(i)))
+    let cardUpdates = 0
+    let cardMounts = 0
+    const counter = {
+      updated(this: { $options: { __name?: string } }) {
+        if (this.$options.__name === 'GoodsCard') cardUpdates++
+      },
+      mounted(this: { $options: { __name?: string } }) {
+        if (this.$options.__name === 'GoodsCard') cardMounts++
+      },
+    }
+    const w = mount(GoodsList, { props: { getFlowList: list }, global: { mixins: [counter] } })
+    await nextTick()
+    expect(cardMounts).toBe(40)
+    list.push(...Array.from({ length: 20 }, (_, i) => goods(100 + i)))
+    await flush()
+    expect(w.findAll('.gl-goods')).toHaveLength(60)
+    expect([cardMounts, cardUpdates]).toEqual([60, 0])
+  })
+
   it('a filler card shows its bare picture and opens nothing', async () => {
     setStorageSync('token', 't')
     const w = mount(GoodsList, { props: { getFlowList: [{ id: 'f', site: 2, image: fillerImage(), name: '', loadSort: false }] } })
