@@ -9,6 +9,12 @@ interface ImportMetaEnv {
   readonly VITE_APPLY_NAME?: string
   readonly VITE_JP_API_BASE?: string
   readonly VITE_CHAT_HOSTS?: string
+  readonly VITE_OPERATOR_NAME?: string
+  readonly VITE_ICP_NUMBER?: string
+  readonly VITE_ICP_NUMBER_CHANNEL?: string
+  readonly VITE_POLICE_NUMBER?: string
+  readonly VITE_ICP_LOOKUP?: string
+  readonly VITE_POLICE_LOOKUP?: string
 }
 
 interface ImportMeta {

@@ -29,12 +29,12 @@ export function videoPoster(applyName: string): string {
 
 const env = import.meta.env
 
-/** The operator block of the footer: build settings with the service's defaults. */
+/** The operator block of the footer: build settings; the defaults are placeholders until real record numbers are set. */
 export const FOOTER = {
-  company: env.VITE_OPERATOR_NAME || '上海梵拓利网络科技有限公司',
-  icp: env.VITE_ICP_NUMBER || '沪ICP备2023004518号-1',
-  icpChannel: env.VITE_ICP_NUMBER_CHANNEL || '沪ICP备2023004518号-3A',
-  police: env.VITE_POLICE_NUMBER || '31011502020731',
+  company: env.VITE_OPERATOR_NAME || 'Vantoli 运营主体（示例）',
+  icp: env.VITE_ICP_NUMBER || '沪ICP备00000000号-1',
+  icpChannel: env.VITE_ICP_NUMBER_CHANNEL || '沪ICP备00000000号-3A',
+  police: env.VITE_POLICE_NUMBER || '00000000000000',
   icpLookup: env.VITE_ICP_LOOKUP || 'https://beian.miit.gov.cn/',
   policeLookup: env.VITE_POLICE_LOOKUP || 'https://beian.mps.gov.cn/#/query/webSearch?code=',
 }
