@@ -168,6 +168,18 @@ describe('the grid on screen', () => {
     expect([cardMounts, cardUpdates]).toEqual([60, 0])
   })
 
+  it('a change of layout lays the list out again, the closed hint staying closed', async () => {
+    const list = reactive<GoodsEntry[]>([hint as GoodsEntry, goods(1), goods(2)])
+    const w = mount(GoodsList, { props: { getFlowList: list, getAlignment: true } })
+    await nextTick()
+    await w.find('.gl-hint__close').trigger('click')
+    await flush()
+    await w.setProps({ getAlignment: false })
+    await flush()
+    expect(w.findAll('.gl-pic--uniform')).toHaveLength(2)
+    expect(w.findAll('.gl-hint, .gl-article')).toHaveLength(0)
+  })
+
   it('a filler card shows its bare picture and opens nothing', async () => {
     setStorageSync('token', 't')
     const w = mount(GoodsList, { props: { getFlowList: [{ id: 'f', site: 2, image: fillerImage(), name: '', loadSort: false }] } })

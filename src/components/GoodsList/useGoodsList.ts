@@ -41,6 +41,7 @@ export const forbidImage = (): string => imageHost() + FORBID_PATH
 
 export const isFiller = (e: GoodsEntry): boolean => typeof e.image === 'string' && e.image.includes(FILLER_PATH)
 const hasArid = (e: GoodsEntry): boolean => e.arid !== undefined && e.arid !== null && e.arid !== ''
+const isHintEntry = (e: GoodsEntry): boolean => hasArid(e) && (e.title_splits === undefined || e.title_splits === null)
 
 /** How a card shows in a column. */
 export function cardKind(e: GoodsEntry, side: Side, hintsAllowed: boolean): CardKind {
@@ -110,6 +111,8 @@ export interface GridOptions {
   measure?: () => { left: number; right: number } | null
   /** Waits before the filler is worked out (pictures load meanwhile). */
   wait?: (ms: number) => Promise<void>
+  /** The hint was closed already (a grid laid out again keeps it closed). */
+  hintClosed?: boolean
 }
 
 function copyEntry(e: GoodsEntry): GoodsEntry {
@@ -128,7 +131,7 @@ export function createGoodsGrid(opts: GridOptions) {
     nubHidth: 0,
     Imgshow: false,
     Imgshow1: false,
-    productListClose: true,
+    productListClose: !opts.hintClosed,
   })
   const left: Column = shallowReactive({ chunks: shallowReactive<Chunk[]>([]), height: 0, count: 0 })
   const right: Column = shallowReactive({ chunks: shallowReactive<Chunk[]>([]), height: 0, count: 0 })
@@ -222,10 +225,14 @@ export function createGoodsGrid(opts: GridOptions) {
       seen = n
       return running
     }
-    const fresh = list.slice(seen).map((e) => {
-      if (e && typeof e.id === 'string' && e.id.includes('?tenpo_cd')) e.id = cutItemId(e.id)
-      return reactive(copyEntry(e ?? {})) as GoodsEntry
-    })
+    const fresh = list
+      .slice(seen)
+      // Once the hint is closed, no hint entry shows in this grid again.
+      .filter((e) => state.productListClose || !e || !isHintEntry(e))
+      .map((e) => {
+        if (e && typeof e.id === 'string' && e.id.includes('?tenpo_cd')) e.id = cutItemId(e.id)
+        return reactive(copyEntry(e ?? {})) as GoodsEntry
+      })
     seen = n
     if (opts.uniform) {
       tempList.push(...fresh)
