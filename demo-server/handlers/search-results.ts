@@ -186,13 +186,29 @@ function bound(v: string | undefined): number | null {
 }
 
 function hotWords(words: string) {
-  const base = words || '手办'
+  const base = (words || '手办').split(' ')[0]
   return [
-    { name: `${base} 限定`, type: '品牌', id: '' },
+    { name: `${base} 周边`, type: '品牌', id: '' },
     { name: '手办模型', type: '品类', id: 77 },
-    { name: `${base} 中古`, type: '品牌', id: '' },
+    { name: `${base} 二手`, type: '品牌', id: '' },
     { name: '卡牌', type: '品类', id: 12 },
   ]
+}
+
+/** Another listing of a similar item: its own code, price and picture. */
+function relisted(it: DemoItem, i: number): DemoItem {
+  const price_jpy = Math.max(300, it.price_jpy + ((i * 7919) % 4000) - 2000)
+  const seed = (hash(it.id) + i) % 997
+  return {
+    ...it,
+    id: it.id.replace(/(\d+)/, (d) => String(Number(d) + 7 * (i + 1))),
+    price_jpy,
+    price_rmb: (Math.round((price_jpy * WHPJ_FEN) / 100) / 100).toFixed(2),
+    image: it.image.replace(/\/demo-img\/\d+-/, `/demo-img/${seed}-`),
+    score: it.score + 10000,
+    created: (it.created * 31 + i) % 1000000,
+    remain: (it.remain * 17 + i) % 1000000,
+  }
 }
 
 const resultCache = new Map<string, DemoItem[]>()
@@ -207,7 +223,7 @@ function resultList(words: string, cid: string, site: string, f: Record<string, 
     const want = site === '99' ? 0 : Number(site)
     list = list.filter((it) => it.site === want)
     // A one-marketplace search still has pages to show.
-    while (list.length > 0 && list.length < PAGE_SIZE * 12) list = list.concat(list.map((it, i) => ({ ...it, id: it.id.replace(/(\d+)/, (d) => String(Number(d) + 7 * (i + 1))), score: it.score + 10000 })))
+    while (list.length > 0 && list.length < PAGE_SIZE * 12) list = list.concat(list.map(relisted))
   }
   const lo = bound(f.minPrice)
   const hi = bound(f.maxPrice)
