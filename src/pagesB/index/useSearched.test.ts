@@ -122,6 +122,17 @@ describe('paging', () => {
     expect(s.searchListLength).toBe(false)
   })
 
+  it('a short list stops asking after three empty pages in a row and shows the end', async () => {
+    overrideApi(SEARCH_PATH, (req) => {
+      const page = Number(req.fields.page)
+      return { status: 0, items: page === 1 ? [{ id: 1, site: 2 }] : [], page, totalPage: 9, end: 0, param: {} }
+    })
+    const { s } = await openResults('value=abc')
+    await flush(20)
+    expect(queries().map((q) => q.fields.page)).toEqual(['1', '2', '2', '2'])
+    expect([s.showEnd, s.searchList.length]).toEqual([true, 1])
+  })
+
   it('a short first page brings the second at once', async () => {
     pagedServer(3, 12)
     const { s } = await openResults('value=abc')

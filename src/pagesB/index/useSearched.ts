@@ -213,7 +213,8 @@ export function useSearched() {
     s.showMore = false
     if (more && crossesBlock(s.pageIndex)) return
     if (more && s.open2 !== 0) return
-    if (!auto) reasks = 0
+    // A new list starts the count of immediate re-asks afresh.
+    if (!auto && !more) reasks = 0
     s.open2 = 1
     s.pageOpen = false
     s.sectionsSearch = joinChips(s.sectionsList)
