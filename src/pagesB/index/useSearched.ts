@@ -334,7 +334,7 @@ export function useSearched() {
       if (articles.length) s.searchList.push(...articles)
     }
 
-    if (page === 1 && isRecord(body.banner) && body.productListClose === true) {
+    if (page === 1 && isRecord(body.banner) && truthyFlag(body.productListClose)) {
       s.searchList.unshift({ ...(body.banner as GoodsEntry) })
       if (!s.searchListPop) {
         s.searchList.pop()
