@@ -3,21 +3,25 @@ import { defineAsyncComponent } from 'vue'
 import { setRequestGate } from '@/framework'
 import { startFramework } from '@/framework/start'
 import { appConfig } from '@/app/config'
-import { installAppGlobals, registerAppLifecycle } from '@/app/launch'
+import { installAppGlobals, installShareHook, registerAppLifecycle } from '@/app/launch'
 
 // With no main host set the demo server answers; calls wait until it is up.
 if (!import.meta.env.VITE_MAIN_HOST) {
   setRequestGate(import('../demo-server/browser').then((m) => m.startDemoServer()))
 }
 
+installShareHook()
 registerAppLifecycle()
 
 startFramework({
   config: appConfig,
   plugins: [createPinia()],
   setup(app) {
-    installAppGlobals(app)
     // App-wide components load with the first page that shows them, not with the entry.
+    app.component(
+      'tabBar',
+      defineAsyncComponent(() => import('@/components/tabBar/tabBar.vue')),
+    )
     app.component(
       'tabBars',
       defineAsyncComponent(() => import('@/components/tabBars/tabBars.vue')),
@@ -26,5 +30,6 @@ startFramework({
       'u-parse',
       defineAsyncComponent(() => import('@/components/u-parse/u-parse.vue')),
     )
+    installAppGlobals(app)
   },
 })

@@ -1,25 +1,44 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { createApp } from 'vue'
+import * as univerify from './univerify'
 import {
   appInfo,
+  buildPath,
   fireAppLaunch,
+  onShareAppMessage,
+  request,
+  shareOf,
   fireAppShow,
   getStorageSync,
   globalData,
+  reLaunch,
   setStorageSync,
   setSystemInfoOverride,
+  setDefaultShare,
   setTabBarBadge,
   tabBarState,
 } from '@/framework'
-import { flush, nativeServicesDouble } from '@/framework/testing'
+import { defineComponent, h } from 'vue'
+import { flush, mountPage, nativeServicesDouble } from '@/framework/testing'
 import { db, overrideApi, raw, receivedOf } from '../../demo-server'
 import { demoServer } from '../../demo-server/node'
-import { globalDefaults, installAppGlobals, macFromBytes, normaliseMac, registerAppLifecycle, stopNotifyPoll, versionChecked } from './launch'
+import {
+  globalDefaults,
+  installAppGlobals,
+  installShareHook,
+  macFromBytes,
+  normaliseMac,
+  registerAppLifecycle,
+  stopNotifyPoll,
+  versionChecked,
+} from './launch'
+import { SHARE_TITLE } from './share'
 import { $tui } from './request'
 
 afterEach(async () => {
   vi.useRealTimers()
+  setDefaultShare(undefined)
   await versionChecked()
   await flush()
   stopNotifyPoll()
@@ -30,6 +49,10 @@ function start(): void {
   registerAppLifecycle()
   fireAppLaunch()
   fireAppShow()
+}
+
+async function reLaunchTo(url: string): Promise<void> {
+  await reLaunch({ url: '/' + url })
 }
 
 function signIn(token = 'tok-launch'): void {
@@ -70,6 +93,31 @@ describe('launch', () => {
     expect(globalData.isVersion).toBe('')
     expect(tabBarState.marks[4].badge).toBeNull()
     expect(getStorageSync('isVersionInfoJudge')).toBe(true)
+  })
+
+  it.each([
+    ['320205', 'text/plain; charset=utf-8', '320205'],
+    ['320205\n', 'application/json', '320205'],
+    ['0320205', 'text/plain; charset=utf-8', '320205'],
+  ])('takes the file %j (%s) as the number it holds', async (content, type, shown) => {
+    overrideApi('/hotapp/lastv_huawei.txt', () => raw(content, 200, type))
+    const direct = await request({ url: location.origin + '/hotapp/lastv_huawei.txt', method: 'GET' })
+    // The HTTP layer parses what it can as JSON: "320205" arrives as a number.
+    expect(typeof direct.data).toBe(content === '0320205' ? 'string' : 'number')
+    start()
+    await versionChecked()
+    expect(globalData.isVersion).toBe(shown)
+    expect(tabBarState.marks[4].badge).toBe('')
+  })
+
+  it('takes an error page as no newer version', async () => {
+    overrideApi('/hotapp/lastv_huawei.txt', () => raw('320205', 404))
+    setTabBarBadge({ index: 4, text: '' })
+    start()
+    await versionChecked()
+    expect(globalData.version).toBe('320204')
+    expect(globalData.isVersion).toBe('')
+    expect(tabBarState.marks[4].badge).toBeNull()
   })
 
   it('leaves the tab and isVersion alone when the version file cannot be reached', async () => {
@@ -197,7 +245,7 @@ describe('show duties', () => {
 })
 
 describe('app globals', () => {
-  it('makes $tui, $tools, $utils and $store reachable from templates', () => {
+  it('makes $tui, $tools, $univerify, $utils and $store reachable from templates', async () => {
     const app = createApp({})
     installAppGlobals(app)
     const g = app.config.globalProperties
@@ -205,5 +253,38 @@ describe('app globals', () => {
     expect(g.$tools.openWebview).toBeTypeOf('function')
     expect(g.$utils.verifyPhone('13800138000')).toBe(true)
     expect(g.$store.applyName).toBe('Morlani')
+    const loginAPP = vi.spyOn(univerify, 'loginAPP').mockResolvedValue()
+    await g.$univerify.loginAPP()
+    expect(loginAPP).toHaveBeenCalledTimes(1)
+    loginAPP.mockRestore()
+  })
+})
+
+describe('share hook', () => {
+  const page = (own?: () => { title: string; path: string }) =>
+    defineComponent({
+      setup() {
+        if (own) onShareAppMessage(own)
+        return () => h('div')
+      },
+    })
+
+  it('shares every page with its route and query under the fixed title', async () => {
+    installShareHook()
+    const url = buildPath('pagesB/navigation/shopDetails', { id: '5', site: '2' })
+    await reLaunchTo(url)
+    const { page: p, wrapper } = await mountPage(page(), url)
+    expect(shareOf(p, 'shareAppMessage')).toMatchObject({ title: SHARE_TITLE, path: 'pagesB/navigation/shopDetails?id=5&site=2' })
+    expect(shareOf(p, 'shareTimeline')).toMatchObject({ title: SHARE_TITLE, path: 'pagesB/navigation/shopDetails?id=5&site=2' })
+    wrapper.unmount()
+  })
+
+  it('lets a page that gives its own friends reply keep it', async () => {
+    installShareHook()
+    await reLaunchTo('pages/find/find')
+    const { page: p, wrapper } = await mountPage(page(() => ({ title: SHARE_TITLE, path: '/pages/find/find?bigCurrent=1' })), 'pages/find/find')
+    expect(shareOf(p, 'shareAppMessage')?.path).toBe('/pages/find/find?bigCurrent=1')
+    expect(shareOf(p, 'shareTimeline')?.path).toBe('pages/find/find')
+    wrapper.unmount()
   })
 })

@@ -10,12 +10,14 @@ import {
   removeStorageSync,
   removeTabBarBadge,
   request,
+  setDefaultShare,
   setStorageSync,
   setTabBarBadge,
 } from '@/framework'
 import { applyBadgeRule } from './badge'
 import { $tui, requestPost } from './request'
 import { APPLY_NAME, mainHost } from './settings'
+import { shareContent } from './share'
 import { isOk } from './status'
 import { useStore } from './store'
 import { $tools } from './tools'
@@ -63,10 +65,11 @@ export async function checkVersion(): Promise<void> {
   } catch {
     return
   }
-  if (res.statusCode !== 200) return
   const installed = versionDigits(appInfo.versionName)
   globalData.version = installed
-  const published = versionNumber(typeof res.data === 'number' ? res.data : String(res.data ?? ''))
+  // The HTTP layer gives the file's digits as a number (it parses JSON) or, with a blank or
+  // leading zero, as text; an error page is no version at all.
+  const published = res.statusCode === 200 ? versionNumber(typeof res.data === 'number' ? res.data : String(res.data ?? '')) : null
   if (published !== null && isNewerVersion(published, installed)) {
     removeStorageSync('isVersionInfoJudge')
     globalData.isVersion = String(published)
@@ -177,19 +180,37 @@ export function registerAppLifecycle(): void {
   onAppShow(showDuties)
 }
 
+/**
+ * The one-tap login as every page reaches it. The carrier flow loads with its first use,
+ * so the entry page does not carry it.
+ */
+export const $univerify = {
+  loginAPP: (): Promise<void> => import('./univerify').then((m) => m.loginAPP()),
+}
+
 declare module 'vue' {
   interface ComponentCustomProperties {
     $store: ReturnType<typeof useStore>
     $tui: typeof $tui
     $tools: typeof $tools
+    $univerify: typeof $univerify
     $utils: typeof $utils
   }
 }
 
-/** Makes the store, the request object, the tools and the text utilities reachable from every template. */
+/** Makes the store, the request object, the tools, the one-tap login and the text utilities reachable from every template. */
 export function installAppGlobals(app: App): void {
   Object.defineProperty(app.config.globalProperties, '$store', { get: () => useStore(), configurable: true })
   app.config.globalProperties.$tui = $tui
   app.config.globalProperties.$tools = $tools
+  app.config.globalProperties.$univerify = $univerify
   app.config.globalProperties.$utils = $utils
+}
+
+/** Every page shares itself through the app's share hook unless it gives a reply of its own. */
+export function installShareHook(): void {
+  setDefaultShare({
+    shareAppMessage: () => shareContent('friends'),
+    shareTimeline: () => shareContent('moments'),
+  })
 }

@@ -86,6 +86,38 @@ export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onShareAppMessage = (fn: (e: { from: string }) => ShareContent | void) => register('shareAppMessage', fn)
 export const onShareTimeline = (fn: () => ShareContent | void) => register('shareTimeline', fn)
 
+/** The two share targets of the share menu: a chat (friends) and moments. */
+export type ShareHookKind = 'shareAppMessage' | 'shareTimeline'
+
+export interface DefaultShare {
+  shareAppMessage?: (e: { from: string }) => ShareContent | void
+  shareTimeline?: () => ShareContent | void
+}
+
+let defaultShare: DefaultShare = {}
+
+/** The app's share reply for every page that gives none of its own (undefined removes it). */
+export function setDefaultShare(handlers: DefaultShare | undefined): void {
+  defaultShare = { ...(handlers ?? {}) }
+}
+
+/**
+ * What the share menu sends for `page`: the first reply of the page's own handlers (the
+ * page's setup registers before its components), else the app's default reply.
+ */
+export function shareOf(page: PageInstance, target: ShareHookKind, e: { from: string } = { from: 'menu' }): ShareContent | undefined {
+  for (const fn of page.hooks[target]) {
+    try {
+      const reply = (fn as (e: { from: string }) => ShareContent | void)(e)
+      if (reply) return reply
+    } catch (err) {
+      console.error(`page ${page.route}: ${target} failed`, err)
+    }
+  }
+  const fallback = defaultShare[target] as ((e: { from: string }) => ShareContent | void) | undefined
+  return fallback?.(e) ?? undefined
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function fire<K extends keyof PageHooks>(page: PageInstance, kind: K, ...args: any[]): void {
   for (const fn of [...page.hooks[kind]]) {

@@ -63,6 +63,55 @@ describe('start-up', () => {
   })
 })
 
+describe('counters poll', () => {
+  it('posts getNewNotify every 300000 ms, only while a token is stored', async () => {
+    // A page that loads nothing of its own, so only the poll asks for the counters.
+    const { page, context, received } = await openApp(browser, '#/pagesC/teamwork/home', { storage: { token: 'tok-poll' } })
+    // The poll's timer is made at launch: start again under a clock the test drives.
+    await context.clock.install()
+    await page.reload()
+    await page.waitForFunction(() => !!(window as DemoWindow).__demo)
+    await page.getByText('页面建设中').waitFor()
+    const polls = async () => (await received('/userMsg!getNewNotify')).map((r) => r.fields.login_token)
+
+    await page.clock.fastForward(299000)
+    expect(await polls()).toEqual([])
+    await page.clock.fastForward(1000)
+    await expect.poll(polls).toEqual(['tok-poll'])
+
+    await page.evaluate(() => localStorage.removeItem('token'))
+    await page.clock.fastForward(300000)
+    await page.evaluate(() => localStorage.setItem('token', JSON.stringify('tok-poll-2')))
+    await page.clock.fastForward(300000)
+    // The round without a token sent nothing.
+    await expect.poll(polls).toEqual(['tok-poll', 'tok-poll-2'])
+    await context.close()
+  })
+})
+
+describe('main entry', () => {
+  it('makes the bottom bars, the rich-text renderer and the app-wide objects reachable from every page', async () => {
+    const { page, context } = await openApp(browser)
+    await page.getByRole('tablist').waitFor()
+    const wide = await page.evaluate(() => {
+      type VueApp = { _context: { components: Record<string, unknown> }; config: { globalProperties: Record<string, unknown> } }
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: VueApp }).__vue_app__
+      const g = app.config.globalProperties
+      return {
+        components: ['tabBar', 'tabBars', 'u-parse'].filter((n) => !!app._context.components[n]),
+        objects: ['$store', '$tui', '$tools', '$univerify', '$utils'].filter((n) => !!g[n]),
+        channel: (g.$store as { channel: string }).channel,
+      }
+    })
+    expect(wide).toEqual({
+      components: ['tabBar', 'tabBars', 'u-parse'],
+      objects: ['$store', '$tui', '$tools', '$univerify', '$utils'],
+      channel: 'huawei',
+    })
+    await context.close()
+  })
+})
+
 describe('web-view page', () => {
   it('shows a service address under its title and sends another host to the system browser', async () => {
     const { page, context } = await openApp(browser)
