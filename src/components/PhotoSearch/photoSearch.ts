@@ -1,5 +1,5 @@
-import { native, uploadFile, type PickedImage } from '@/framework'
-import { apiBase } from '@/app/settings'
+import { globalData, native, uploadFile, type PickedImage } from '@/framework'
+import { mainHost } from '@/app/settings'
 
 /** The reply of the photo upload: a JSON text, not the usual reply record. */
 export interface UploadReply {
@@ -12,7 +12,7 @@ export interface UploadReply {
 /** How a photo is shrunk before it goes to the server. */
 export const COMPRESSION = { maxSize: 800, fileType: 'jpg', quality: 0.85, minSize: 640 } as const
 
-export const UPLOAD_PATH = '/item!uploadPicSearch'
+export const UPLOAD_PATH = '/api/item!uploadPicSearch'
 export const UPLOAD_TIMEOUT = 60000
 /** Compression runs on the device; it gets this long before the photo counts as failed. */
 export const COMPRESS_TIMEOUT = 20000
@@ -89,7 +89,8 @@ export async function compressAndUpload(picked: PickedImage): Promise<UploadRepl
   try {
     // The upload carries no login token: only the picture and the channel.
     res = await uploadFile({
-      url: apiBase() + UPLOAD_PATH,
+      // Uploads go to the main host the app holds in its global data, not through the request layer.
+      url: String(globalData.domainName || mainHost()) + UPLOAD_PATH,
       file: small.file,
       name: 'file',
       fileName: small.name || 'photo.jpg',

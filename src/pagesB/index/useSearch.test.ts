@@ -204,6 +204,24 @@ describe('history and hot words', () => {
     expect(s.searchUserKw.value).toHaveLength(1)
   })
 
+  it.each([
+    ['/search!delUserKw', (s: ReturnType<typeof useSearch>) => s.HandDelete(s.searchUserKw.value[0])],
+    ['/search!clearUserKw', (s: ReturnType<typeof useSearch>) => s.HandClear()],
+    ['/search!changeHotWd', (s: ReturnType<typeof useSearch>) => s.getChangeHotWd()],
+  ])('a network failure of %s says so and changes nothing', async (path, act) => {
+    setStorageSync('token', 'tok-3')
+    const { s } = openSearch()
+    await flush()
+    const history = [...s.searchUserKw.value]
+    const hot = [...s.searchHotKw.value]
+    overrideApi(path, () => raw('', 502))
+    await act(s)
+    expect(toasts()).toEqual([NETWORK_TEXT])
+    expect(s.searchUserKw.value).toEqual(history)
+    expect(s.searchHotKw.value).toEqual(hot)
+    expect(s.hotwdPage.value).toBe(1)
+  })
+
   it('changes the hot words batch by batch', async () => {
     const { s } = openSearch()
     await flush()

@@ -55,7 +55,11 @@ export function classifySearch(input: string): SearchKind {
   return { kind: 'word', word: text }
 }
 
-/** The item page for a looked-up code: the auction page when no fixed-price item has it. */
+/**
+ * The item page for a looked-up code: the auction page when no fixed-price item has it.
+ * A typed code has no marketplace yet, so the look-up's answer picks the page, not the
+ * card rule of the item grid; the fixed-price page finds the item by `searchItemCode`.
+ */
 export function codeLookupPath(code: string, reply: Pick<ApiReply, 'status' | 'message'> | undefined): string {
   if (reply && isFail(reply.status) && reply.message === NOT_FOUND_MESSAGE) return '/' + buildPath(YAHOO_ROUTE, { aid: code })
   return '/' + buildPath(SHOP_ROUTE, { searchItemCode: code, is_user_input: 1 })
@@ -158,12 +162,17 @@ export function useSearch() {
     lookingUp = true
     showLoading({ title: '加载中' })
     try {
-      const res = await requestPost('/item!getItemByIdAndSite', { searchItemCode: code, is_user_input: '1' })
+      let reply: ApiReply | undefined
+      try {
+        reply = (await requestPost('/item!getItemByIdAndSite', { searchItemCode: code, is_user_input: '1' })).data
+      } catch {
+        hideLoading()
+        showToast({ title: NETWORK_TEXT, icon: 'none' })
+        return
+      }
       hideLoading()
-      await navigateTo({ url: codeLookupPath(code, res.data) })
-    } catch {
-      hideLoading()
-      showToast({ title: NETWORK_TEXT, icon: 'none' })
+      // A page that does not open is the caller's to report, not a network fault.
+      await navigateTo({ url: codeLookupPath(code, reply) })
     } finally {
       lookingUp = false
     }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { feedbackLog } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { overrideApi, raw, receivedOf, type ApiRequest } from '../../../demo-server'
-import { COMPRESS_FAILED, UPLOAD_FAILED } from '@/components/PhotoSearch/photoSearch'
+import { COMPRESS_FAILED, REPLY_UNUSABLE, UPLOAD_FAILED } from '@/components/PhotoSearch/photoSearch'
 import { SEARCH_PATH, useIdentify } from './useIdentify'
 
 const QUERY = { imgName: 'pic_demo_1.jpg', mercariCategoryId: '3', getImg: 'blob:local/photo', isUploadPicSearch: '1' }
@@ -166,6 +166,7 @@ describe('another photo', () => {
   it.each([
     ['compression', { compress: { error: new Error('x') } }, COMPRESS_FAILED],
     ['upload', { server: () => raw('', 500) }, UPLOAD_FAILED],
+    ['reply without imgName', { server: () => raw('{"mercariCategoryId":"3"}') }, REPLY_UNUSABLE],
   ])('a failed %s keeps the earlier list with a toast', async (_n, how, toast) => {
     const { s } = openIdentify()
     await flush()
