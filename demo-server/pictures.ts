@@ -3,11 +3,17 @@ import { defineFiles, raw } from './core'
 /**
  * The demo server's own pictures: flat SVG cards drawn from a seed, so every sample item
  * and banner has a picture without shipping photos. `picture('包包', 7)` gives an address
- * the app can show.
+ * the app can show: a data address, so a long list of cards costs no round trips through
+ * the in-page server. The same pictures are also served under "/demo-img/".
  */
 const palette = ['#FF7E81', '#6C9BF7', '#F7B267', '#7ACFA6', '#B58CF2', '#F2728C', '#5BC0EB', '#E4A35C', '#8FA7B3', '#C46BAE']
 
 export function picture(label: string, seed: number, w = 400, h = 400): string {
+  return 'data:image/svg+xml,' + encodeURIComponent(svg(label, seed, w, h).replace(/\n/g, ''))
+}
+
+/** The same picture as a served address, for callers that need a real path. */
+export function pictureUrl(label: string, seed: number, w = 400, h = 400): string {
   return `/demo-img/${seed}-${w}x${h}.svg?t=${encodeURIComponent(label)}`
 }
 

@@ -204,7 +204,7 @@ function relisted(it: DemoItem, i: number): DemoItem {
     id: it.id.replace(/(\d+)/, (d) => String(Number(d) + 7 * (i + 1))),
     price_jpy,
     price_rmb: (Math.round((price_jpy * WHPJ_FEN) / 100) / 100).toFixed(2),
-    image: it.image.replace(/\/demo-img\/\d+-/, `/demo-img/${seed}-`),
+    image: picture((it.nameCh || it.nameJp).split(' ').pop() ?? '', seed, 400, 400),
     score: it.score + 10000,
     created: (it.created * 31 + i) % 1000000,
     remain: (it.remain * 17 + i) % 1000000,
