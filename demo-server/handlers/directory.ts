@@ -49,7 +49,7 @@ function known(id: number): DemoThemeEntry | undefined {
  */
 export function themeBar(): { customTheme: DemoThemeEntry[] } {
   return area('themes', () => ({
-    customTheme: [HOME, ...[1, 2, 3, 92, 52].map((id) => known(id) as DemoThemeEntry)].map((e) => ({ cid: 0, isbrand: 0, ...e })),
+    customTheme: [HOME, ...[1, 2, 3, 52, 92].map((id) => known(id) as DemoThemeEntry)].map((e) => ({ cid: 0, isbrand: 0, ...e })),
   }))
 }
 

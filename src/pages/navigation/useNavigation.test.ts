@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { feedbackLog, getCurrentPages, getStorageSync, globalData, setStorageSync, tabBarState } from '@/framework'
+import { feedbackLog, getCurrentPages, getStorageSync, globalData, setStorageSync, switchTab, tabBarState } from '@/framework'
 import { createTestPage, flush } from '@/framework/testing'
 import { useStore } from '@/app/store'
+import { requestPost } from '@/app/request'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
 import { useAppList } from '@/components/AppList/useAppList'
+import { useIndex } from '../index/useIndex'
 import { hiddenTileIds, marketplaceTiles, ROUTE, useNavigation, type GridHandle, type ThemeEntry } from './useNavigation'
 
 async function openTab(handle?: GridHandle) {
@@ -24,7 +26,7 @@ describe('loading the directory', () => {
     const { nav } = await openTab()
     expect(nav.loadSortBig.value).toBe(false)
     expect(nav.getNavTop.value.map((t) => t.category_name)).toContain('二次元')
-    expect(nav.tabBar.value.map((t) => t.id)).toEqual([0, 1, 2, 3, 92, 52])
+    expect(nav.tabBar.value.map((t) => t.id)).toEqual([0, 1, 2, 3, 52, 92])
     expect(nav.tabBar.value[0].category_icon).toMatch(/\/images\/app\/nav\/home\.svg$/)
   })
 
@@ -146,7 +148,7 @@ describe('editing the bar', () => {
     grid.measure(375)
     grid.toggleEdit('edit')
     await grid.toggleEdit('finish')
-    expect(JSON.parse(receivedOf('/guide!editNavigation')[0].fields.themeIds)).toEqual([1, 2, 3, 92, 52])
+    expect(JSON.parse(receivedOf('/guide!editNavigation')[0].fields.themeIds)).toEqual([1, 2, 3, 52, 92])
     expect(globalData.isEdit).toBe(false)
     expect(feedbackLog.toasts.at(-1)?.title).toBe('保存成功')
   })
@@ -162,8 +164,44 @@ describe('editing the bar', () => {
     grid.onChange(cell, { x: grid.positionList.value[1].x, y: 0, source: 'touch' })
     grid.onTouchend(cell)
     await grid.toggleEdit('finish')
-    expect(JSON.parse(receivedOf('/guide!editNavigation')[0].fields.themeIds)).toEqual([92, 1, 2, 3, 52])
+    expect(JSON.parse(receivedOf('/guide!editNavigation')[0].fields.themeIds)).toEqual([52, 1, 2, 3, 92])
     const again = await openTab()
-    expect(again.nav.tabBar.value.map((t) => t.id)).toEqual([0, 92, 1, 2, 3, 52])
+    expect(again.nav.tabBar.value.map((t) => t.id)).toEqual([0, 52, 1, 2, 3, 92])
+  })
+})
+
+describe('the home tab after a saved edit', () => {
+  it('asks for its strip again on its next show only, and the server answers the saved order', async () => {
+    const home = createTestPage('pages/index/index')
+    home.run(() => useIndex())
+    home.load({})
+    home.show()
+    await flush(8)
+
+    await switchTab({ url: '/pages/navigation/navigation' })
+    const { nav } = await openTab()
+    const props = { list: nav.tabBar.value, columnNum: 6, columnSpace: 10, rowHeight: 100, rowSpace: 10 }
+    const grid = useAppList(props, ((e: string, p: unknown) => {
+      if (e === 'toggleedit') nav.toggleEditBtn(p as 'edit' | 'finish' | 'cancel')
+    }) as Parameters<typeof useAppList>[1])
+    grid.measure(375)
+    grid.toggleEdit('edit')
+    const cell = grid.cloneList.value[4]
+    grid.onTouchstart(cell)
+    grid.onChange(cell, { x: grid.positionList.value[1].x, y: 0, source: 'touch' })
+    grid.onTouchend(cell)
+    await grid.toggleEdit('finish')
+    expect(globalData.isEdit).toBe(false)
+    const served = (await requestPost('/guide!getThemeContent')).data.customTheme as ThemeEntry[]
+    expect(served.map((e) => e.id)).toEqual([0, 52, 1, 2, 3, 92])
+
+    const asked = receivedOf('/guide!getThemeContent').length
+    home.show()
+    await flush(8)
+    expect(receivedOf('/guide!getThemeContent')).toHaveLength(asked + 1)
+    expect(globalData.isEdit).toBe(true)
+    home.show()
+    await flush(8)
+    expect(receivedOf('/guide!getThemeContent')).toHaveLength(asked + 1)
   })
 })

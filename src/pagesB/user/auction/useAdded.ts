@@ -1,10 +1,9 @@
 import { computed, ref } from 'vue'
-import { getSystemInfoSync, navigateTo, onLoad, showToast } from '@/framework'
+import { navigateTo, onLoad, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isOk, needsLogin } from '@/app/status'
 import { $univerify } from '@/app/univerify'
 import { useHotWords, type HotWord } from './useHotWords'
-import { hasHomeIndicator } from './useKeywords'
 
 export interface CategoryLevel3 {
   id?: string | number
@@ -37,8 +36,6 @@ export function useAdded() {
   const show = ref(false)
   const iconShow = ref(true)
   const sending = ref(false)
-  const info = getSystemInfoSync()
-  const raised = ref(hasHomeIndicator(info.platform, info.model))
   const { hotKw, hotwdPage, loadHotWords, getChangeHotWd } = useHotWords()
 
   const seconds = computed(() => categories.value[current1.value]?.children ?? [])
@@ -137,7 +134,6 @@ export function useAdded() {
     iconShow,
     hotKw,
     hotwdPage,
-    raised,
     sending,
     HandKeywd,
     getChangeHotWd,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { answerModal, feedbackLog, feedbackState, getCurrentPages, getStorageSync, globalData, setStorageSync } from '@/framework'
 import { createTestPage, flush } from '@/framework/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
-import { categoryText, hasHomeIndicator, priceRangeText, subscriptionCondition, useKeywords, type Subscription } from './useKeywords'
+import { categoryText, priceRangeText, subscriptionCondition, useKeywords, type Subscription } from './useKeywords'
 
 async function openPage(token = 'kw-token') {
   if (token) setStorageSync('token', token)
@@ -88,13 +88,6 @@ describe('a subscription card', () => {
     expect(subscriptionCondition(sub({ price_min: 100, price_max: 900 }))).not.toHaveProperty('minPrice')
     expect(getCurrentPages().at(-1)?.route).toBe('pagesB/index/searched')
   })
-
-  it.each([
-    ['iPhone X', 'ios', true],
-    ['iPhone 15 Pro', 'ios', true],
-    ['iPhone 8', 'ios', false],
-    ['MI 11', 'android', false],
-  ])('%s raises the bottom button: %s', (model, platform, raised) => expect(hasHomeIndicator(platform, model)).toBe(raised))
 })
 
 describe('push switch and time window', () => {

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { buildPath, getSystemInfoSync, navigateTo, onLoad, setStorageSync, showModal, showToast } from '@/framework'
+import { buildPath, navigateTo, onLoad, setStorageSync, showModal, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
 import { $univerify } from '@/app/univerify'
@@ -34,12 +34,6 @@ export function priceRangeText(s: Subscription): string {
 
 export function categoryText(s: Subscription): string {
   return `分类：${s.category_name ? s.category_name : '所有'}`
-}
-
-/** Phones with a home indicator get the bottom button raised. */
-export function hasHomeIndicator(platform: string, model: string): boolean {
-  if (platform !== 'ios') return false
-  return /X|1[1-9]/.test(model)
 }
 
 /**
@@ -77,8 +71,6 @@ export function useKeywords() {
   const show = ref(false)
   const transport = ref(false)
   const params = reactive({ hour: true, minute: true, hourds: true, minuteds: true, year: false, month: false, day: false, second: false })
-  const info = getSystemInfoSync()
-  const raised = ref(hasHomeIndicator(info.platform, info.model))
   const { hotKw, hotwdPage, loadHotWords, getChangeHotWd } = useHotWords()
 
   async function loadList(): Promise<void> {
@@ -213,7 +205,6 @@ export function useKeywords() {
     show,
     transport,
     params,
-    raised,
     HandInitialization,
     listenRef,
     HandSwitch,
