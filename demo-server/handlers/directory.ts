@@ -2,8 +2,8 @@ import { defineApis, defineFiles, lookupApi, raw, type ApiHandler } from '../cor
 import { area } from '../db'
 import { picture } from '../pictures'
 
-// The directory tab: themes and the user's theme bar, the category and brand trees,
-// keyword subscriptions and the paste-a-link purchase request.
+// The directory tab: themes and the user's theme bar, keyword subscriptions and the
+// paste-a-link purchase request. The category and brand trees are the home area's.
 
 export interface DemoThemeEntry {
   id: number
@@ -66,74 +66,6 @@ function parseIds(text: string | undefined): number[] | null {
   const ids = (list as unknown[]).map((v) => Number(String(v).trim()))
   return ids.every((n) => Number.isInteger(n)) ? ids : null
 }
-
-const leaf = (id: number | string, name: string, type: string, floor_cid: number) => ({ id, name, type, floor_cid })
-
-const CATEGORY_TREE = [
-  {
-    name: '动漫周边',
-    icon: picture('动漫', 11, 80, 80),
-    children: [
-      { name: '手办模型', children: [leaf(2101, '景品手办', '品类', 21), leaf(2102, '可动人偶', '品类', 21), leaf(2103, '粘土人', '品类', 21), leaf('', '拼装模型', '品类', 2104), leaf(2105, '盲盒', '品类', 21)] },
-      { name: '徽章吧唧', children: [leaf(2201, '罐头徽章', '品类', 22), leaf(2202, '亚克力立牌', '品类', 22), leaf(2203, '色纸', '品类', 22)] },
-      { name: '一番赏', children: [leaf(2301, 'A赏手办', '品类', 23), leaf(2302, '挂件赏', '品类', 23)] },
-    ],
-  },
-  {
-    name: '女装服饰',
-    icon: picture('女装', 12, 80, 80),
-    children: [
-      { name: '上衣', children: [leaf(3101, '针织衫', '品类', 31), leaf(3102, '衬衫', '品类', 31), leaf(3103, 'T恤', '品类', 31), leaf(3104, '卫衣', '品类', 31)] },
-      { name: '连衣裙', children: [leaf(3201, '长裙', '品类', 32), leaf(3202, '短裙', '品类', 32)] },
-      { name: '外套', children: [leaf(3301, '风衣', '品类', 33), leaf(3302, '羽绒服', '品类', 33)] },
-    ],
-  },
-  {
-    name: '箱包',
-    icon: picture('箱包', 13, 80, 80),
-    children: [
-      { name: '女包', children: [leaf(4101, '单肩包', '品类', 41), leaf(4102, '手提包', '品类', 41), leaf(4103, '钱包', '品类', 41)] },
-      { name: '男包', children: [leaf(4201, '双肩包', '品类', 42), leaf(4202, '公文包', '品类', 42)] },
-    ],
-  },
-  {
-    name: '数码家电',
-    icon: picture('数码', 14, 80, 80),
-    children: [
-      { name: '相机', children: [leaf(5101, '微单相机', '品类', 51), leaf(5102, '胶片相机', '品类', 51), leaf(5103, '镜头', '品类', 51)] },
-      { name: '游戏机', children: [leaf(5201, '掌机', '品类', 52), leaf(5202, '游戏卡带', '品类', 52)] },
-    ],
-  },
-  {
-    name: '美妆个护',
-    icon: picture('美妆', 15, 80, 80),
-    children: [{ name: '护肤', children: [leaf(6101, '化妆水', '品类', 61), leaf(6102, '面霜', '品类', 61)] }],
-  },
-]
-
-const BRAND_TREE = [
-  {
-    name: '奢侈品牌',
-    icon: picture('奢侈', 21, 80, 80),
-    children: [
-      { name: '箱包', children: [leaf(7101, 'LOUIS VUITTON', '品牌', 71), leaf(7102, 'CHANEL', '品牌', 71), leaf(7103, 'HERMES', '品牌', 71), leaf(7104, 'GUCCI', '品牌', 71), leaf('', 'PRADA', '品牌', 7105)] },
-      { name: '腕表', children: [leaf(7201, 'ROLEX', '品牌', 72), leaf(7202, 'OMEGA', '品牌', 72)] },
-    ],
-  },
-  {
-    name: '潮流服饰',
-    icon: picture('潮流', 22, 80, 80),
-    children: [
-      { name: '日系潮牌', children: [leaf(8101, 'BEAMS', '品牌', 81), leaf(8102, 'COMME des GARCONS', '品牌', 81), leaf(8103, 'A BATHING APE', '品牌', 81)] },
-      { name: '快时尚', children: [leaf(8201, 'UNIQLO', '品牌', 82), leaf(8202, 'GU', '品牌', 82)] },
-    ],
-  },
-  {
-    name: '动漫游戏',
-    icon: picture('动漫', 23, 80, 80),
-    children: [{ name: '厂商', children: [leaf(9101, 'BANDAI', '品牌', 91), leaf(9102, 'GOOD SMILE', '品牌', 91), leaf(9103, 'Nintendo', '品牌', 91)] }],
-  },
-]
 
 const PARTNERS = [
   {
@@ -232,8 +164,6 @@ defineApis({
     bar.customTheme = [bar.customTheme[0] ?? HOME, ...(entries as DemoThemeEntry[]).map((e) => ({ cid: 0, isbrand: 0, ...e }))]
     return { status: 0, message: '保存成功' }
   },
-  '/guide!getHomeCategories': () => ({ status: 0, message: 'ok', data: CATEGORY_TREE }),
-  '/guide!getHomeKeywords': () => ({ status: 0, message: 'ok', data: BRAND_TREE }),
   '/guide!getSynthesizeBuy': () => ({ status: '0', message: 'ok', data: PARTNERS }),
   '/guide!receiveCom': (req) => {
     const link = (req.fields.purchtwo ?? '').trim()
