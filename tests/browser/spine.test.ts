@@ -22,7 +22,7 @@ describe('start-up', () => {
       login_token: 'tok-browser',
       versions: '320204',
       sysChannel: 'app',
-      channel: 'huawei',
+      channel: process.env.VITE_CHANNEL || 'huawei',
       getIdentifying: 'Vantoli',
       uuid: '',
     })
@@ -106,7 +106,7 @@ describe('main entry', () => {
     expect(wide).toEqual({
       components: ['tabBar', 'tabBars', 'u-parse'],
       objects: ['$store', '$tui', '$tools', '$univerify', '$utils'],
-      channel: 'huawei',
+      channel: process.env.VITE_CHANNEL || 'huawei',
     })
     await context.close()
   })
