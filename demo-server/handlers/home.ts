@@ -1,6 +1,7 @@
 import { defineApis, defineFiles, knownApis, raw, type ApiHandler } from '../core'
 import { area, db } from '../db'
 import { picture } from '../pictures'
+import { themeBar } from './directory'
 
 // The home tab: the home theme, content themes, marketplace homes, goods floors and rows,
 // the category and brand trees, the size picker and the article feed; and the home's own pictures.
@@ -72,7 +73,7 @@ const sub = (category_name: string, cid: string, seed: number, isbrand = 0) => (
 
 function homeTheme() {
   return {
-    categoryVobs: STRIP,
+    categoryVobs: themeBar().customTheme,
     banner: [
       { img: picture('新人专享 首单包邮', 11, 750, 344), href: '/pagesC/find/activityDetail?arid=4848186' },
       { img: picture('煤炉会场 85折起', 12, 750, 344), href: '/pagesB/user/modify/pipoPiece' },
@@ -133,7 +134,7 @@ function contentTheme(id: number) {
   const name = THEME_NAMES[id] ?? '精选好物'
   const kw = id === 52 ? '包包' : id === 3 ? '游戏' : id === 2 ? '偶像' : id === 53 ? '数码' : '手办'
   return {
-    HomeHeader: STRIP,
+    HomeHeader: themeBar().customTheme,
     Categorys: { category_name: name, images: [{ img: picture(`${name} 专场`, 70 + id, 750, 320), href: '/pagesC/find/activityDetail?arid=4855919' }] },
     banner: [{ img: picture(`${name} 新品上架`, 80 + id, 750, 320), href: '' }],
     categoryForPage: {
@@ -183,7 +184,7 @@ function siteHome(id: number) {
   const yahoo = id === 175
   const mercari = id === 92
   return {
-    categoryVobs: STRIP,
+    categoryVobs: themeBar().customTheme,
     siteHome: {
       id,
       category_name: m.name,
