@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/checkbox/style/index', () => ({}))
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { reactive, type Component } from 'vue'
+import { defineComponent, h, reactive, type Component } from 'vue'
 import { feedbackLog, getCurrentPages, getStorageSync, globalData, navigateTo, setStorageSync, tabBarState } from '@/framework'
-import { flush, nativeServicesDouble } from '@/framework/testing'
+import { flush, mountPage, nativeServicesDouble } from '@/framework/testing'
 import { overrideApi, receivedOf } from '../../../demo-server'
 import Loginflex from './index.vue'
 import SecondVariant from '../../pagesC/login/index.vue'
@@ -76,6 +76,23 @@ describe('Loginflex: presence and opening', () => {
     expect(wrapper.text()).toContain('点击获取手机验证码')
   })
 
+  it('inside a page the sheet covers the whole screen and hides while another page is on top', async () => {
+    const Host = defineComponent(() => () => h(Loginflex, { text: reactive({ show5: true }), loginStatus: 200 }))
+    const { wrapper, hide, show } = await mountPage(Host, '/pages/index/index')
+    await flush()
+    const sheet = () => [...document.querySelectorAll<HTMLElement>('.loginflex__sheet')].find((el) => !el.closest('.loginflex'))
+    expect(wrapper.find('.loginflex').exists()).toBe(true)
+    expect(sheet()?.style.display).toBe('')
+    hide()
+    await flush(1)
+    expect(sheet()?.style.display).toBe('none')
+    show()
+    await flush(1)
+    expect(sheet()?.style.display).toBe('')
+    wrapper.unmount()
+    expect(sheet()).toBeUndefined()
+  })
+
   it('closing writes show5 back and clears the global popup flags', async () => {
     globalData.loginAPPOpen = true
     globalData.list4 = { show5: true }
@@ -136,13 +153,18 @@ describe('Loginflex: SMS code', () => {
     expect(toasts()).not.toContain('倒计时结束后再发送')
   })
 
-  it('shows a refusal of the code request', async () => {
-    overrideApi('/regist!getTempPassword', () => ({ status: 1, message: '发送太频繁，请稍后再试' }))
+  it.each([
+    [{ status: 1, message: '发送太频繁，请稍后再试' }, '发送太频繁，请稍后再试'],
+    [{ status: '1', message: '今日发送次数已达上限' }, '今日发送次数已达上限'],
+    [{ status: 0, message: '验证码已发送' }, undefined],
+    [{ status: '0', message: '验证码已发送' }, undefined],
+  ])('a code reply %j shows %j', async (reply, message) => {
+    overrideApi('/regist!getTempPassword', () => reply)
     const { wrapper } = await open()
     await field(wrapper, '请输入账号').setValue('13800138000')
     await button(wrapper, '点击获取手机验证码').trigger('click')
     await flush()
-    expect(lastToast()).toBe('发送太频繁，请稍后再试')
+    expect(lastToast()).toBe(message)
   })
 })
 

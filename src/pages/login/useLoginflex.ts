@@ -2,6 +2,7 @@ import { computed, isReactive, nextTick, reactive, ref, watch } from 'vue'
 import { appInfo, getStorageSync, globalData, HttpError, native, navigateTo, reLaunch, setStorageSync, showToast, switchTab } from '@/framework'
 import { applyBadgeRule, counter } from '@/app/badge'
 import { requestPost } from '@/app/request'
+import { isOk } from '@/app/status'
 import { globalList4, attribution, hasToken, postSecret, saveNotifyInfo, saveToken, storedText } from '@/app/signIn'
 import { useStore } from '@/app/store'
 import { loginAPP as oneTapLogin } from '@/app/univerify'
@@ -43,7 +44,7 @@ export const ZERO_COUNTERS = {
   unpaidCnt: 0,
 }
 
-/** Login replies count as success only with the number 0. */
+/** Sign-in, registration and password replies succeed only with the number 0; a text "0" is a refusal. */
 const succeeded = (reply: ApiReply | undefined) => reply?.status === 0
 
 /** A request that never reached the server (not a refusal, not a slow answer). */
@@ -95,7 +96,7 @@ export function useLoginflex(props: LoginflexProps, emit: LoginflexEmit) {
   function genVelifyPic() {
     requestPost<{ dataURL?: string }>('/regist!genVelifyPic', {})
       .then((res) => {
-        if (succeeded(res.data) && res.data.data?.dataURL) dataURL.value = res.data.data.dataURL
+        if (isOk(res.data?.status) && res.data.data?.dataURL) dataURL.value = res.data.data.dataURL
       })
       .catch(() => {})
   }
@@ -209,7 +210,8 @@ export function useLoginflex(props: LoginflexProps, emit: LoginflexEmit) {
     }, 1000)
     requestPost('/regist!getTempPassword', { telephone: phone })
       .then((res) => {
-        if (!succeeded(res.data)) showToast({ title: res.data?.message || '验证码发送失败', icon: 'none', duration: 2000 })
+        // Here a text "0" is a success too; only the sign-in replies insist on the number.
+        if (!isOk(res.data?.status)) showToast({ title: res.data?.message || '验证码发送失败', icon: 'none', duration: 2000 })
       })
       .catch((e) => {
         if (unreachable(e)) releaseCodeLock()

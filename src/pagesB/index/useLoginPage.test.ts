@@ -106,12 +106,12 @@ describe('quick-login page: WeChat phone login', () => {
     expect(feedbackLog.toasts).toHaveLength(0)
   })
 
-  it('"验证码登录" opens the login popup on its login tab', () => {
+  it('"验证码登录" relaunches the home tab, which opens its login popup', async () => {
+    await navigateTo({ url: '/pagesB/index/search' })
+    await navigateTo({ url: '/pagesB/index/loginPage' })
     const p = page()
     p.codeLoginBtn()
-    expect(getStorageSync('status1')).toBe('0')
-    expect(getStorageSync('status')).toBe(200)
-    expect(p.loginStatus.value).toBe(200)
-    expect(p.list4.show5).toBe(true)
+    await flush(1)
+    expect(getCurrentPages().map((x) => ({ route: x.route, query: x.query }))).toEqual([{ route: 'pages/index/index', query: { openLogin: '1' } }])
   })
 })

@@ -1,5 +1,5 @@
-import { computed, reactive, ref } from 'vue'
-import { globalData, native, navigateBack, navigateTo, setStorageSync, showToast } from '@/framework'
+import { computed, ref } from 'vue'
+import { buildPath, globalData, native, navigateBack, navigateTo, reLaunch, setStorageSync, showToast } from '@/framework'
 import { applyBadgeRule } from '@/app/badge'
 import { isOk } from '@/app/status'
 import { hasToken, saveNotifyInfo, saveToken, toastUnavailable, wechatPhoneLogin } from '@/app/signIn'
@@ -12,10 +12,6 @@ export function useLoginPage() {
   const transferPopup = ref(false)
   const ticked = computed(() => checkboxOpen.value !== false)
   const busy = ref(false)
-
-  /** The login popup this page hosts for the SMS-code login. */
-  const list4 = reactive({ show5: false })
-  const loginStatus = ref(0)
 
   const isHuawei = computed(() => store.channel === 'huawei')
 
@@ -74,12 +70,9 @@ export function useLoginPage() {
     }
   }
 
-  /** "验证码登录": the login popup on its login tab, in code mode, over this page. */
+  /** "验证码登录": the home tab, relaunched, opens its login popup on the login tab in code mode. */
   function codeLoginBtn() {
-    setStorageSync('status1', '0')
-    setStorageSync('status', 200)
-    loginStatus.value = 200
-    list4.show5 = true
+    reLaunch({ url: buildPath('/pages/index/index', { openLogin: 1 }) }).catch(() => {})
   }
 
   function openAgreement() {
@@ -92,20 +85,11 @@ export function useLoginPage() {
     navigateTo({ url: `/${route}?id=1` }).catch(() => {})
   }
 
-  function getData(rec: { show5: boolean }) {
-    list4.show5 = !!rec?.show5
-  }
-  function getLoginStatus(n: number) {
-    loginStatus.value = n
-  }
-
   return {
     checkboxOpen,
     ticked,
     transferPopup,
     busy,
-    list4,
-    loginStatus,
     checkboxChange,
     agree,
     disagree,
@@ -115,7 +99,5 @@ export function useLoginPage() {
     codeLoginBtn,
     openAgreement,
     openPrivacy,
-    getData,
-    getLoginStatus,
   }
 }
