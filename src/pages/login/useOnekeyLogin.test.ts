@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { feedbackLog, getStorageSync, globalData, NativeUnavailable, onLoad, onReady, onShow, setStorageSync } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { overrideApi, receivedOf } from '../../../demo-server'
@@ -35,6 +35,23 @@ describe('WeChat phone-login popup', () => {
     const { s } = host(0)
     setStorageSync('status', 200)
     expect(s.visible()).toBe(false)
+  })
+
+  it('reports a new non-empty record from the page, but not its creation or changes inside it', async () => {
+    setStorageSync('status', 200)
+    const props = reactive({ text: { show5: false } as { show5: boolean } })
+    const emit = vi.fn()
+    const s = createTestPage('/pages/index/index').run(() => useOnekeyLogin(props, emit))
+    props.text.show5 = true
+    await nextTick()
+    expect(s.visible()).toBe(true)
+    expect(emit).not.toHaveBeenCalled()
+    props.text = {} as { show5: boolean }
+    await nextTick()
+    expect(emit).not.toHaveBeenCalled()
+    props.text = { show5: true }
+    await nextTick()
+    expect(emit.mock.calls).toEqual([['sendData', { show5: true }]])
   })
 
   it('the close icon reports show5 as a truth value', () => {
