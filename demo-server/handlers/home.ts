@@ -12,19 +12,7 @@ function defineShared(map: Record<string, ApiHandler>): void {
   defineApis(Object.fromEntries(Object.entries(map).filter(([k]) => !known.has(k))))
 }
 
-const pic = (name: string) => `/static/home/${name}`
-
-// ---- the theme strip --------------------------------------------------------------------
-
-const STRIP = [
-  { id: 0, category_name: '首页', category_icon: '/static/icon1.png' },
-  { id: 1, category_name: '二次元', category_icon: pic('strip-1.png') },
-  { id: 2, category_name: '日饭圈', category_icon: pic('strip-2.png') },
-  { id: 3, category_name: '游戏周边', category_icon: pic('strip-3.png') },
-  { id: 52, category_name: '包包穿搭', category_icon: pic('strip-52.png') },
-  { id: 92, category_name: '煤炉', category_icon: pic('sort-mercari.png'), site: 2 },
-  { id: 95, category_name: '骏河屋', category_icon: pic('sort-suruga.png'), site: 5 },
-]
+// The theme strip is the user's saved bar (see ./directory), so a saved edit shows on the next home show.
 
 const THEME_NAMES: Record<number, string> = { 1: '二次元', 2: '日饭圈', 3: '游戏周边', 4: '悄然变美', 52: '包包穿搭', 53: '数码家电', 54: '休闲爱好', 55: '居家小物' }
 
@@ -274,7 +262,6 @@ defineApis({
 })
 
 defineShared({
-  '/guide!getThemeContent': () => ({ status: '0', message: 'ok', customTheme: STRIP, theme: STRIP.slice(1) }),
   '/item!getKmvItemByCategory': (req) => {
     const page = Math.max(1, Number(req.fields.page) || 1)
     return { status: '0', message: 'ok', items: itemsPage(req.fields.keyword ?? '', req.fields.categoryId ?? '', page, req.fields.site ?? '') }

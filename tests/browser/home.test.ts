@@ -28,7 +28,7 @@ describe('home tab', () => {
     await expect.poll(() => home.getByText('任意搜').isVisible()).toBe(true)
     await expect.poll(() => home.getByText('签到').isVisible()).toBe(true)
     await expect.poll(() => strip(page).getByText('二次元').isVisible()).toBe(true)
-    await expect.poll(() => strip(page).getByText('煤炉').isVisible()).toBe(true)
+    await expect.poll(() => strip(page).getByText('Mercari').isVisible()).toBe(true)
     await expect.poll(() => home.getByText('全部品类').first().isVisible()).toBe(true)
     await expect.poll(() => home.getByText('国际物流').first().isVisible()).toBe(true)
     expect((await received('/home!home'))[0].fields.id).toBe('0')
@@ -50,7 +50,7 @@ describe('home tab', () => {
     expect(await stored(page, 'themeId')).toBe(1)
 
     await scrollTo(page, 400)
-    await strip(page).getByText('煤炉').click()
+    await strip(page).getByText('Mercari').click()
     await expect.poll(async () => (await received('/home!siteHome')).map((r) => r.fields.siteThemeId)).toContain('92')
     await expect.poll(() => page.locator(HOME).getByRole('button', { name: '煤炉搜索' }).isVisible()).toBe(true)
     await expect.poll(() => page.locator(HOME).getByText('·精选分类').isVisible()).toBe(true)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, getStorageSync, globalData, setStorageSync, tabBarState, feedbackLog } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { useStore } from '@/app/store'
+import { requestPost } from '@/app/request'
 import { overrideApi, raw, receivedOf, resetOverrides } from '../../../demo-server'
 import { useIndex, type Home } from './useIndex'
 import { messageBadge, bodyState, headerLogo } from './homeScreen'
@@ -115,6 +116,18 @@ describe('page load and show', () => {
     expect(getStorageSync('status')).toBe(200)
   })
 
+  it('after the directory saved a new bar, the next show displays its order in the strip', async () => {
+    const { s, page } = await opened()
+    expect(s.tabBar.map((e) => e.id)).toEqual([0, 1, 2, 3, 52, 92])
+    const saved = await requestPost('/guide!editNavigation', { themeIds: JSON.stringify([95, 3, 1]) })
+    expect(saved.data.status).toBe(0)
+    globalData.isEdit = false
+    page.show()
+    await flush(8)
+    expect(s.tabBar.map((e) => e.id)).toEqual([0, 95, 3, 1])
+    expect(s.tabBar[0].category_icon).toMatch(/icon-home\.png$/)
+  })
+
   it('coming back from the bag: closes the login popup with a token, starts the one-tap login without one', async () => {
     setStorageSync('token', 'tk')
     setStorageSync('curRoute', 'pages/shoppingBag/shoppingBag')
@@ -173,6 +186,25 @@ describe('counters and badges', () => {
     await flush()
     expect(s.daliy).toBe(2)
     expect(s.strongClass).toBe(true)
+  })
+
+  it.each([
+    ['320205', '320204', true],
+    ['99', '320204', false],
+    ['320204\n', '320204', false],
+    ['320205\n', '320204', true],
+    ['3.2.0205', '320204', false],
+    ['', '320204', false],
+    ['320205', '', false],
+  ])('a known version %j over the installed %j lights tab 4: %s', async (published, installed, dot) => {
+    setStorageSync('token', 'tk')
+    setStorageSync('notifyInfo', {})
+    const { s, page } = await opened()
+    s.getIsVersion = published
+    s.versionOld = installed
+    page.show()
+    await flush()
+    expect(tabBarState.marks[4].dot).toBe(dot)
   })
 
   it('lights tab 4 for announcements only on the home, and clears tabs 3 and 4 without a token', async () => {

@@ -26,6 +26,7 @@ import {
 import { requestPost } from '@/app/request'
 import { isFail, isOk } from '@/app/status'
 import { applyBadgeRule, counter } from '@/app/badge'
+import { isNewerVersion } from '@/app/version'
 import { useStore } from '@/app/store'
 import type { NotifyInfo } from '@/app/types'
 import {
@@ -520,7 +521,7 @@ export function createHome(state: HomeState = reactive(createHomeState()) as Hom
   }
 
   function newerVersionKnown(): boolean {
-    return !!s.getIsVersion && !!s.versionOld && String(s.getIsVersion) > String(s.versionOld)
+    return isNewerVersion(s.getIsVersion, s.versionOld)
   }
 
   function openLoginPopup(): void {
