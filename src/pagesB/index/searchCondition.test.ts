@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { blockShown, crossesBlock, endsBlock, pagesCount } from './blockPager'
-import { chipsFromKeywords, joinChips, planLoad, priceChipLabel, priceRefused, savedSearchPayload, siteIndexOf, sliderDefault, sliderRange, topBarSites } from './searchCondition'
+import {
+  chipsFromKeywords,
+  joinChips,
+  planLoad,
+  priceChipLabel,
+  priceRefused,
+  savedSearchPayload,
+  siteIndexOf,
+  sizeComparisonFilters,
+  sliderDefault,
+  sliderRange,
+  topBarSites,
+} from './searchCondition'
 
 describe('the first search of the page', () => {
   it('"value" searches the words alone and replaces the stored condition', () => {
@@ -92,6 +104,24 @@ describe('sizes', () => {
     expect(sliderRange(shoes)).toEqual({ min: 21.5, max: 22.5, step: 0.5 })
     expect(sliderDefault(shoes)).toBe(25)
     expect(sliderDefault([{ desc: '女装', value: 'S' }])).toBeNull()
+  })
+
+  it.each([
+    ['22cm以下', 22],
+    ['27.5cm以上', 27.5],
+    ['24.5cm', 24.5],
+    ['-不限', -1],
+    ['【すべて】', -1],
+    ['すべて', null],
+    ['M', null],
+    ['', null],
+  ])('size %s reads as %s', (value, n) => {
+    expect(sizeComparisonFilters(value)).toBe(n)
+  })
+
+  it('puts the slider ends at the numbers of the third and the last row', () => {
+    const table = [{ desc: '男鞋', value: 'すべて' }, { desc: '男鞋', value: '24cm以下' }, { desc: '男鞋', value: '24.5cm' }, { desc: '男鞋', value: '25cm' }, { desc: '男鞋', value: '28cm以上' }]
+    expect(sliderRange(table)).toEqual({ min: 24.5, max: 28, step: 3 })
   })
 })
 

@@ -263,15 +263,33 @@ export const isClothingTable = (table: readonly SizeRow[]): boolean => ['女装'
 
 const cmNumber = (v: unknown): number => parseFloat(text(v).replace('cm', ''))
 
+/**
+ * A size value of the server's table as a number: -1 for "all sizes", the centimetres of a
+ * "…cm以下", "…cm以上" or "…cm" value, and none for anything else (a clothing size, say).
+ * The marks count only after the value's first character, as the server writes them.
+ */
+export function sizeComparisonFilters(value: unknown): number | null {
+  const v = text(value)
+  const marked = (mark: string) => v.indexOf(mark, 1) > 0
+  if (marked('不限') || marked('すべて')) return -1
+  for (const unit of ['cm以下', 'cm以上', 'cm']) {
+    if (marked(unit)) {
+      const n = Number(v.replace(unit, '').trim())
+      return Number.isFinite(n) ? n : null
+    }
+  }
+  return null
+}
+
 /** Slider ends and step of a slider table: third row to last row. */
 export function sliderRange(table: readonly SizeRow[]): { min: number; max: number; step: number } {
   const n = table.length
-  const min = cmNumber(table[2]?.value)
-  const max = cmNumber(table[n - 1]?.value)
+  const min = sizeComparisonFilters(table[2]?.value)
+  const max = sizeComparisonFilters(table[n - 1]?.value)
   const step = cmNumber(table[n - 1]?.value) - cmNumber(table[n - 2]?.value)
   return {
-    min: Number.isFinite(min) ? min : 0,
-    max: Number.isFinite(max) ? max : 0,
+    min: min ?? 0,
+    max: max ?? 0,
     step: Number.isFinite(step) && step > 0 ? step : 1,
   }
 }

@@ -8,10 +8,22 @@ async function openResults(query = '') {
   const url = 'pagesB/index/searched' + (query ? '?' + query : '')
   await navigateTo({ url: '/' + url })
   const t = createTestPage(url)
-  const r = t.run(() => useSearched())
+  // The page's content ends this far below the screen's foot.
+  let distance = 5000
+  const r = t.run(() => useSearched({ endDistance: () => distance }))
   t.load()
   t.show()
-  return { ...t, r, s: r.s }
+  /** Scrolls until the end of the list lies `d` px below the screen. */
+  const scrollTo = (d: number) => {
+    distance = d
+    t.scroll(5000 - d)
+  }
+  /** Scrolls up a little, then down to the end. */
+  const scrollToEnd = () => {
+    scrollTo(3000)
+    scrollTo(0)
+  }
+  return { ...t, r, s: r.s, scrollTo, scrollToEnd }
 }
 
 const queries = () => receivedOf(SEARCH_PATH)
@@ -64,11 +76,11 @@ describe('the first query', () => {
   it('takes the chips of the reply and sends them joined by single blanks', async () => {
     setStorageSync('param3', { name3: 'x', type: '品牌' })
     pagedServer(3, 20, () => ({ param: { keyword_cn: 'a  b c', theme_id: 4 } }))
-    const { s, reachBottom } = await openResults()
+    const { s, scrollToEnd } = await openResults()
     await flush()
     expect(s.sectionsList.map((c) => c.section)).toEqual(['a', 'b', 'c'])
     expect(getStorageSync('param3').sectionsList).toEqual(s.sectionsList)
-    reachBottom()
+    scrollToEnd()
     await flush()
     expect(lastQuery()).toMatchObject({ keyword: 'a b c', page: '2' })
     expect(s.theme_ids).toBe(4)
@@ -78,10 +90,10 @@ describe('the first query', () => {
 describe('paging', () => {
   it('appends pages while scrolling and stops at the end of a block', async () => {
     pagedServer(100)
-    const { s, reachBottom } = await openResults('value=abc')
+    const { s, scrollToEnd } = await openResults('value=abc')
     await flush()
     for (let i = 0; i < 5; i++) {
-      reachBottom()
+      scrollToEnd()
       await flush()
     }
     expect(queries().map((q) => q.fields.page)).toEqual(['1', '2', '3', '4', '5'])
@@ -90,9 +102,28 @@ describe('paging', () => {
     expect(s.pageOpen).toBe(true)
     expect(s.pages.map((b) => b.page)).toEqual([1, 2, 3, 4, 5, 6, 7])
     // the next page would start block 2: only the pager moves on
-    reachBottom()
+    scrollToEnd()
     await flush()
     expect(queries()).toHaveLength(5)
+  })
+
+  it.each([
+    [2, 600],
+    [3, 600],
+    [5, 200],
+    [10, 200],
+  ])('with page %i asked for next, the list signals its end %i px before it', async (pageIndex, reach) => {
+    pagedServer(100)
+    const { s, scrollTo } = await openResults('value=abc')
+    await flush()
+    s.pageIndex = pageIndex
+    scrollTo(reach + 1)
+    await flush()
+    expect(queries()).toHaveLength(1)
+    scrollTo(reach)
+    scrollTo(reach - 50)
+    await flush()
+    expect(queries().map((q) => q.fields.page)).toEqual(['1', String(pageIndex)])
   })
 
   it('"下一页" replaces the list with the next block, "上一页" goes back', async () => {
@@ -152,10 +183,10 @@ describe('paging', () => {
 
   it('a failed next page shows the foot retry, which asks for the same page with redoFlag', async () => {
     pagedServer(10)
-    const { s, r, reachBottom } = await openResults('value=abc')
+    const { s, r, scrollToEnd } = await openResults('value=abc')
     await flush()
     overrideApi(SEARCH_PATH, () => raw('', 502))
-    reachBottom()
+    scrollToEnd()
     await flush()
     expect([s.overtime, s.searchList.length, s.open2]).toEqual([true, 20, 0])
     pagedServer(10)
@@ -208,8 +239,8 @@ describe('the latest search wins', () => {
 
   it('a next page asked for while a query is on its way is dropped', async () => {
     pagedServer(10)
-    const { reachBottom } = await openResults('value=abc')
-    reachBottom()
+    const { scrollToEnd } = await openResults('value=abc')
+    scrollToEnd()
     await flush()
     expect(queries()).toHaveLength(1)
   })

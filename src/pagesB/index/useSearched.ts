@@ -9,7 +9,6 @@ import {
   navigateBack,
   onLoad,
   onPageScroll,
-  onReachBottom,
   onShow,
   onUnload,
   pageScrollTo,
@@ -76,7 +75,18 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x)
 const truthyFlag = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true'
 
-export function useSearched() {
+/**
+ * How close to its end the list signals it: nearer while the page asked for next is the last
+ * of its block (the pager follows it), farther otherwise, so the next page is on its way early.
+ */
+export const endThreshold = (pageIndex: number): number => (endsBlock(pageIndex) ? 200 : 600)
+
+export interface SearchedOptions {
+  /** How far the end of the page lies below the screen's foot at a scroll offset; null while unknown. */
+  endDistance?: (scrollTop: number) => number | null
+}
+
+export function useSearched(opts: SearchedOptions = {}) {
   const s = reactive({
     // the search in force
     name3: '',
@@ -153,6 +163,8 @@ export function useSearched() {
   let querySeq = 0
   let reasks = 0
   let unloaded = false
+  /** The list's end is in reach; it signals again only after leaving it or growing. */
+  let nearEnd = false
   let moreTimer: ReturnType<typeof setTimeout> | undefined
 
   // Created: while this page lives every read goes out as GET.
@@ -294,6 +306,7 @@ export function useSearched() {
 
     const items = (Array.isArray(body.items) ? body.items : []).filter(isRecord) as GoodsEntry[]
     const page = Number(body.page) || s.pageIndex
+    nearEnd = false
     if (items.length) {
       reasks = 0
       s.pageIndex = page + 1
@@ -473,6 +486,16 @@ export function useSearched() {
 
   function handleScroll(offset: number) {
     s.pinToTopOpen = offset > 700
+  }
+
+  /** The page scrolled: the to-top button, and the list's end once it comes within reach. */
+  function pageScrolled(scrollTop: number) {
+    handleScroll(scrollTop)
+    const d = opts.endDistance?.(scrollTop)
+    if (d === null || d === undefined) return
+    const near = d <= endThreshold(s.pageIndex)
+    if (near && !nearEnd) onreachBottom()
+    nearEnd = near
   }
 
   function pinToTopBtn() {
@@ -759,8 +782,8 @@ export function useSearched() {
     })
   }
 
-  onReachBottom(onreachBottom)
-  onPageScroll(({ scrollTop }) => handleScroll(scrollTop))
+  // The list's own thresholds decide its end, not the page's farther reach-bottom distance.
+  onPageScroll(({ scrollTop }) => pageScrolled(scrollTop))
 
   onUnload(() => {
     unloaded = true
