@@ -75,9 +75,9 @@ describe('home tab', () => {
   it('opens the results page from a floor\'s "更多" and from a category leaf', async () => {
     const { page, context } = await openApp(browser)
     await strip(page).getByText('二次元').click()
-    const more = page.locator(`${HOME} .floor__more`).first()
+    const more = page.locator(`${HOME} .floor .section-card__more`).first()
     await more.waitFor()
-    await expect.poll(() => page.locator(`${HOME} .floor__title`).first().textContent()).toBe('热销商品')
+    await expect.poll(() => page.locator(`${HOME} .floor .section-card__title`).first().textContent()).toBe('热销商品')
     await more.click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pagesB/index/searched?cid=2084')
     expect(await stored(page, 'param3')).toMatchObject({ cid: '2084', name3: '手办', type: '品牌', theme_id: '二次元', orderEntrance: 'a' })

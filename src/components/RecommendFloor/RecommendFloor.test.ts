@@ -16,14 +16,14 @@ describe('RecommendFloor', () => {
     const list = floor([items(15), items(5)])
     const w = mount(RecommendFloor, { props: { recommendList: list, Categorys: list, themeMains: dots, itemConfigName: '热销商品' } })
     await flush()
-    expect(w.find('.floor__title').text()).toBe('热销商品')
+    expect(w.find('.section-card__title').text()).toBe('热销商品')
     const pages = w.findAll('.floor__page')
     expect(pages[0].findAll('.floor__card')).toHaveLength(12)
     expect(pages[0].find('.floor__price').text()).toBe('10元')
     expect(w.findAll('.floor__dot')).toHaveLength(3)
     const bare = mount(RecommendFloor, { props: { recommendList: floor([items(3)]), themeMains: dots } })
     await flush()
-    expect(bare.find('.floor__head').exists()).toBe(false)
+    expect(bare.find('.section-card__head').exists()).toBe(false)
   })
 
   it.each([
@@ -34,7 +34,7 @@ describe('RecommendFloor', () => {
     const list = floor([items(12)], extra)
     const w = mount(RecommendFloor, { props: { recommendList: list, Categorys: list, themeMains: dots, itemConfigName: 't' } })
     await flush()
-    await w.find('.floor__more').trigger('click')
+    await w.find('.section-card__more').trigger('click')
     expect(w.emitted('openItemList')?.[0]).toEqual([payload])
   })
 

@@ -14,7 +14,7 @@ const blocks = [
 describe('classification', () => {
   it('"更多" of the third block emits index 3 and its id; a block without sub-categories shows title and picture only', async () => {
     const w = mount(classification, { props: { list: blocks, themeId: '' } })
-    await w.findAll('.grid__more')[2].trigger('click')
+    await w.findAll('.section-card__more')[2].trigger('click')
     expect(w.emitted('changeBtnSon')?.[0]).toEqual([{ index: 3, id: 3 }])
     const third = w.findAll('.grid__block')[2]
     expect(third.find('.grid__banner').exists()).toBe(true)
