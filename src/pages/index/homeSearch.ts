@@ -18,6 +18,7 @@ import {
 } from '@/framework'
 import type { SearchCondition } from '@/app/types'
 import { isServiceAddress, openWebview } from '@/app/tools'
+import { ItemRoute } from '@/components/GoodsList/itemRoute'
 import type { HomeSlide } from './homeThemes'
 
 export const RESULTS_PAGE = 'pagesB/index/searched'
@@ -197,7 +198,7 @@ export function itemDetails_new(ctx: SearchContext, e: ItemTap): void {
   const site = text(card.site ?? e.classifys)
   const id = text(e.id ?? card.id)
   if (site === '15') {
-    openPage('pagesC/user/components/auctionDetails', { id, classifys: 15, cacheKey: 'undefined', keyword: '', theme_ids: '煤炉' })
+    navigateTo({ url: ItemRoute({ id, site: 15 }) }).catch(() => showToast({ title: '页面暂未开放', icon: 'none' }))
     return
   }
   if (site === '0') {

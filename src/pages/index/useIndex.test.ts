@@ -418,6 +418,16 @@ describe('searches the home starts', () => {
     expect(topRoute()).toEqual({ route: 'pagesB/navigation/shopDetails', query: { id: 'm1', classifys: '2', cacheKey: 'c', keyword: '手办', categoryIds: '2084' } })
   })
 
+  it.each([
+    ['a Mercari auction card', { id: 'm9', item: { id: 'm9', site: 15 } }, 'pagesC/user/components/auctionDetails', { id: 'm9', classifys: '15', cacheKey: '', keyword: '', theme_ids: '煤炉' }],
+    ['a Yahoo! Auctions card', { id: 'x1', item: { id: 'x1', site: 0 }, categoryId: '2084', keyword: '手办' }, 'pagesB/navigation/product/index', { aid: 'x1', keyword: '手办' }],
+    ['a hot-row card (no category or keyword)', { id: 'm2', item: { id: 'm2', site: 3, cacheKey: 'k2', keyword: '包', categoryId: '77' } }, 'pagesB/navigation/shopDetails', { id: 'm2', classifys: '3', cacheKey: 'k2', keyword: '包', categoryIds: '77' }],
+  ])('%s opens its item page', (_what, tap, route, query) => {
+    h.itemDetails_new(tap)
+    expect(getStorageSync('param3')).toEqual({ orderEntrance: 'a', theme_id: '' })
+    expect(topRoute()).toEqual({ route, query })
+  })
+
   it('saves a size choice and keeps it', async () => {
     setStorageSync('userSize', [{ name: '上衣', list: [{ attr_id: 10, attr_value: 'S', is_selected: 1 }, { attr_id: 11, attr_value: 'M', is_selected: 0 }] }])
     const values = [{ attr_id: 10, attr_value: 'S', is_selected: 1 as unknown }, { attr_id: 11, attr_value: 'M', is_selected: 0 as unknown }]
