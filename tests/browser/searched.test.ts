@@ -69,6 +69,18 @@ describe('results page', () => {
     await user.context.close()
   })
 
+  it('a shoe search puts the size slider at its default, and "确定" sends that size', async () => {
+    const { page, context, received } = await openApp(browser, `#/${ROUTE}?value=运动鞋`)
+    await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
+    await screen(page).getByRole('button', { name: '筛选' }).click()
+    const popup = page.locator('.sd-filter')
+    await expect.poll(() => popup.getByText('尺码').isVisible()).toBe(true)
+    await expect.poll(() => popup.locator('.sd-size__label').textContent()).toBe('27.6cm')
+    await popup.getByText('确定').click()
+    await expect.poll(async () => (await received(PATH)).at(-1)?.fields).toMatchObject({ keyword: '运动鞋', condition_size: '27.6cm', page: '1' })
+    await context.close()
+  })
+
   it('the retry at the list foot reloads the page that failed', async () => {
     const { page, context, received } = await openApp(browser, `#/${ROUTE}?value=初音未来`)
     await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
