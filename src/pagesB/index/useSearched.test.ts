@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
-import { feedbackLog, feedbackState, getStorageSync, navigateTo, setStorageSync } from '@/framework'
+import { appInfo, feedbackLog, feedbackState, getStorageSync, navigateTo, setStorageSync } from '@/framework'
 import { overrideApi, raw, receivedOf, type ApiRequest } from '../../../demo-server'
 import { SEARCH_PATH, useSearched } from './useSearched'
 
@@ -84,6 +84,63 @@ describe('the first query', () => {
     await flush()
     expect(lastQuery()).toMatchObject({ keyword: 'a b c', page: '2' })
     expect(s.theme_ids).toBe(4)
+  })
+})
+
+describe('every field of the query', () => {
+  it('sends the stored condition first, then the choices made on the page, then the page last seen', async () => {
+    setStorageSync('token', 'tok')
+    setStorageSync('param3', { cid: '12', name: '女包', name2: '托特包', type: '品牌', name3: 'COACH', theme_id: 52, site: 2, minPrice: 100, maxPrice: 0 })
+    pagedServer(30, 20, (req) => ({ param: { keyword_cn: 'COACH 托特', webType: 1, parents_name: '女包', theme_id: 52 }, oncePageFlag: req.fields.page === '1' ? 1 : 0, oncePage: 7 }))
+    const { r, scrollToEnd } = await openResults('is_user_input=1&autoTranslatevalue=false')
+    await flush()
+    const base = { urlFavourite: 'false', comment: '/pagesB/index/searched', parents_name: '女包', floor_name: '托特包', channel: appInfo.channel, theme_id: '52' }
+    expect(queries()[0].fields).toMatchObject({
+      ...base,
+      autoTranslate: 'false',
+      site: '2',
+      keyword: 'COACH',
+      categoryId: '12',
+      minPrice: '100',
+      maxPrice: '',
+      page: '1',
+      condition: '不限',
+      condition_size: '',
+      sort: 'score_desc',
+      redoFlag: '',
+      is_user_input: '1',
+      webType: '',
+      skipOncePage: 'false',
+    })
+
+    r.sectionBtn2(2, '准新品')
+    r.sectionBtn(2, 1000, 3000)
+    r.sectionBtn4(3, 'price_asc', true)
+    r.alignmentBtn(2)
+    r.searchBtn('100')
+    await flush()
+    expect(lastQuery()).toMatchObject({
+      ...base,
+      autoTranslate: 'false',
+      site: '2',
+      keyword: 'COACH 托特',
+      categoryId: '12',
+      minPrice: '1000',
+      maxPrice: '3000',
+      page: '1',
+      condition: '接近新品',
+      sort: 'price_asc',
+      is_user_input: '1',
+      webType: '2',
+      skipOncePage: 'false',
+    })
+
+    r.jumpPageBtn()
+    await flush()
+    expect(lastQuery()).toMatchObject({ page: '7', skipOncePage: 'true', webType: '1' })
+    scrollToEnd()
+    await flush()
+    expect(lastQuery()).toMatchObject({ page: '7', skipOncePage: 'true' })
   })
 })
 
