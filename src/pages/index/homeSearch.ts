@@ -75,6 +75,11 @@ export function HandUip(ctx: SearchContext, entry: TreeLeaf & { cid?: string | n
   })
 }
 
+/** What a tree leaf puts into the search record: its category, the names of its levels and its type. */
+function leafRecord(id: unknown, name: unknown, name2: unknown, type: unknown, name3: unknown, floor_cid: unknown) {
+  return { cid: leafCid(id, floor_cid), name: text(name), name2: text(name2), name3: text(name3), type: text(type) }
+}
+
 /** Leaf of the home drawer or of a content theme's "全部分类". */
 export function jumpCid(
   ctx: SearchContext,
@@ -86,15 +91,7 @@ export function jumpCid(
   name3: unknown,
   floor_cid: unknown,
 ): void {
-  storeAndOpen({
-    cid: leafCid(id, floor_cid),
-    name: text(name),
-    name2: text(name2),
-    name3: text(name3),
-    type: text(type),
-    theme_id: ctx.searchTitle,
-    orderEntrance: 'b',
-  })
+  storeAndOpen({ ...leafRecord(id, name, name2, type, name3, floor_cid), theme_id: ctx.searchTitle, orderEntrance: 'b' })
 }
 
 /** Leaf of a marketplace home's category or brand popup: the search stays on that marketplace. */
@@ -110,11 +107,7 @@ export function jumpCid2(
 ): void {
   storeAndOpen({
     classifyKeywords: classify ?? 0,
-    cid: leafCid(id, floor_cid),
-    name: text(name),
-    name2: text(name2),
-    name3: text(name3),
-    type: text(type),
+    ...leafRecord(id, name, name2, type, name3, floor_cid),
     floor_cid: text(floor_cid),
     site: ctx.getSite,
     theme_id: ctx.searchTitle,
