@@ -503,7 +503,7 @@ export function createHome(state: HomeState = reactive(createHomeState()) as Hom
     try {
       const res = await requestPost('/guide!getThemeContent', {})
       const r = replyOf(res.data)
-      if (r && String(r.status) === '0') setStrip(r.customTheme, seq)
+      if (r && isOk(r.status)) setStrip(r.customTheme, seq)
     } catch {
       /* the strip shown stays */
     }
