@@ -214,7 +214,7 @@ describe('Loginflex: login', () => {
   it('a password login sends the password in the body even while requests go as GET', async () => {
     setStorageSync('request_method', 'GET')
     const { wrapper } = await open()
-    await wrapper.findAll('.loginflex__way').find((b) => b.text() === '账号密码登录')!.trigger('click')
+    await wrapper.findAll('.login-way').find((b) => b.text() === '账号密码登录')!.trigger('click')
     await field(wrapper, '请输入账号').setValue('13800138000')
     await field(wrapper, '请输入密码').setValue('Vantoli2027')
     await tick(wrapper)
@@ -278,7 +278,7 @@ describe('Loginflex: login', () => {
     const { useStore } = await import('@/app/store')
     useStore().channel = channel
     const { wrapper } = await open()
-    await wrapper.findAll('.loginflex__link')[0].trigger('click')
+    await wrapper.findAll('.login-agree__link')[0].trigger('click')
     await flush()
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe(route)
@@ -288,7 +288,7 @@ describe('Loginflex: login', () => {
   it('"一键登录" closes the popup and starts the one-tap login, which hands back to the popup', async () => {
     nativeServicesDouble().script('carrierLogin.preLogin', { error: new Error('no sim') })
     const { wrapper, text } = await open()
-    await wrapper.findAll('.loginflex__way').find((b) => b.text() === '一键登录')!.trigger('click')
+    await wrapper.findAll('.login-way').find((b) => b.text() === '一键登录')!.trigger('click')
     await flush()
     expect(text.show5).toBe(false)
     expect(globalData.loginAPPOpen).toBe(true)
@@ -403,7 +403,7 @@ describe('Loginflex: forgotten password', () => {
   async function forgotten() {
     const opened = await open()
     const w = opened.wrapper
-    await w.findAll('.loginflex__way').find((b) => b.text() === '账号密码登录')!.trigger('click')
+    await w.findAll('.login-way').find((b) => b.text() === '账号密码登录')!.trigger('click')
     await w.findAll('.loginflex__aside span').find((s) => s.text() === '忘记密码')!.trigger('click')
     return opened
   }
@@ -456,7 +456,7 @@ describe('Loginflex: forgotten password', () => {
 
   it('"验证码登录" under the form only returns to the login tab', async () => {
     const { wrapper } = await forgotten()
-    await wrapper.findAll('.loginflex__way').find((b) => b.text() === '验证码登录')!.trigger('click')
+    await wrapper.findAll('.login-way').find((b) => b.text() === '验证码登录')!.trigger('click')
     expect(field(wrapper, '请输入密码').exists()).toBe(true)
   })
 })
