@@ -22,11 +22,17 @@ function offline(path: string) {
   )
 }
 
-async function open(extra: Record<string, unknown> = {}, component: Component = Loginflex) {
+/** The sheet, open (show5 and status 200), with its record. */
+function mountSheet(extra: Record<string, unknown> = {}, component: Component = Loginflex) {
   const text = reactive({ show5: true })
   const wrapper = mount(component as typeof Loginflex, { props: { text, loginStatus: 200, ...extra }, attachTo: document.body })
-  await flush()
   return { wrapper, text }
+}
+
+async function open(extra: Record<string, unknown> = {}, component: Component = Loginflex) {
+  const opened = mountSheet(extra, component)
+  await flush()
+  return opened
 }
 
 const field = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
@@ -36,6 +42,17 @@ const button = (w: VueWrapper, label: string) => {
   return b
 }
 const tick = (w: VueWrapper) => w.find('.van-checkbox').trigger('click')
+/** One of the other ways to sign in, under the form. */
+const way = (w: VueWrapper, label: string) => w.findAll('.login-way').find((b) => b.text() === label)!.trigger('click')
+
+/** Types an account and an SMS code, ticks the agreement and taps 登录. */
+async function codeLogin(w: VueWrapper, phone: string, code: string) {
+  await field(w, '请输入账号').setValue(phone)
+  await field(w, '请输入手机验证码').setValue(code)
+  await tick(w)
+  await w.find('.loginflex__submit').trigger('click')
+  await flush()
+}
 const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const lastToast = () => toasts().at(-1)
 
@@ -168,11 +185,11 @@ describe('Loginflex: SMS code', () => {
   })
 })
 
+/** `open` under a fake clock. */
 async function openFake() {
-  const text = reactive({ show5: true })
-  const wrapper = mount(Loginflex, { props: { text, loginStatus: 200 }, attachTo: document.body })
+  const opened = mountSheet()
   await vi.advanceTimersByTimeAsync(20)
-  return { wrapper, text }
+  return opened
 }
 
 describe('Loginflex: login', () => {
@@ -190,11 +207,7 @@ describe('Loginflex: login', () => {
     globalData.list4 = { show5: true }
     globalData.loginAPPOpen = true
     const { wrapper } = await open()
-    await field(wrapper, '请输入账号').setValue('13800138000')
-    await field(wrapper, '请输入手机验证码').setValue('123456')
-    await tick(wrapper)
-    await wrapper.find('.loginflex__submit').trigger('click')
-    await flush()
+    await codeLogin(wrapper, '13800138000', '123456')
     const sent = receivedOf('/login!telLogin')[0]
     expect(sent.method).toBe('POST')
     expect(sent.body).toMatchObject({ uid: '13800138000', temp_passwd: '123456' })
@@ -214,7 +227,7 @@ describe('Loginflex: login', () => {
   it('a password login sends the password in the body even while requests go as GET', async () => {
     setStorageSync('request_method', 'GET')
     const { wrapper } = await open()
-    await wrapper.findAll('.login-way').find((b) => b.text() === '账号密码登录')!.trigger('click')
+    await way(wrapper, '账号密码登录')
     await field(wrapper, '请输入账号').setValue('13800138000')
     await field(wrapper, '请输入密码').setValue('Vantoli2027')
     await tick(wrapper)
@@ -236,11 +249,7 @@ describe('Loginflex: login', () => {
     overrideApi('/login!telLogin', () => reply)
     setStorageSync('token', 'old')
     const { wrapper } = await open()
-    await field(wrapper, '请输入账号').setValue('13800138000')
-    await field(wrapper, '请输入手机验证码').setValue('000000')
-    await tick(wrapper)
-    await wrapper.find('.loginflex__submit').trigger('click')
-    await flush()
+    await codeLogin(wrapper, '13800138000', '000000')
     expect(lastToast()).toBe(message)
     expect(getStorageSync('token')).toBe('old')
     expect(wrapper.find('.loginflex__sheet').isVisible()).toBe(true)
@@ -249,11 +258,7 @@ describe('Loginflex: login', () => {
   it('a network failure leaves the popup as typed', async () => {
     offline('/login!telLogin')
     const { wrapper } = await open()
-    await field(wrapper, '请输入账号').setValue('13800138000')
-    await field(wrapper, '请输入手机验证码').setValue('123456')
-    await tick(wrapper)
-    await wrapper.find('.loginflex__submit').trigger('click')
-    await flush()
+    await codeLogin(wrapper, '13800138000', '123456')
     expect(getStorageSync('token')).toBe('')
     expect((field(wrapper, '请输入账号').element as HTMLInputElement).value).toBe('13800138000')
     expect(wrapper.find('.loginflex__submit').attributes('disabled')).toBeUndefined()
@@ -262,11 +267,7 @@ describe('Loginflex: login', () => {
   it('the second variant keeps the host on screen after a login', async () => {
     await navigateTo({ url: '/pagesB/index/search' })
     const { wrapper } = await open({}, SecondVariant)
-    await field(wrapper, '请输入账号').setValue('13800138000')
-    await field(wrapper, '请输入手机验证码').setValue('123456')
-    await tick(wrapper)
-    await wrapper.find('.loginflex__submit').trigger('click')
-    await flush()
+    await codeLogin(wrapper, '13800138000', '123456')
     expect(getStorageSync('token')).toMatch(/^vt/)
     expect(getCurrentPages().at(-1)?.route).toBe('pagesB/index/search')
   })
@@ -288,7 +289,7 @@ describe('Loginflex: login', () => {
   it('"一键登录" closes the popup and starts the one-tap login, which hands back to the popup', async () => {
     nativeServicesDouble().script('carrierLogin.preLogin', { error: new Error('no sim') })
     const { wrapper, text } = await open()
-    await wrapper.findAll('.login-way').find((b) => b.text() === '一键登录')!.trigger('click')
+    await way(wrapper, '一键登录')
     await flush()
     expect(text.show5).toBe(false)
     expect(globalData.loginAPPOpen).toBe(true)
@@ -403,9 +404,18 @@ describe('Loginflex: forgotten password', () => {
   async function forgotten() {
     const opened = await open()
     const w = opened.wrapper
-    await w.findAll('.login-way').find((b) => b.text() === '账号密码登录')!.trigger('click')
+    await way(w, '账号密码登录')
     await w.findAll('.loginflex__aside span').find((s) => s.text() === '忘记密码')!.trigger('click')
     return opened
+  }
+
+  async function resetPassword(w: VueWrapper, newPass: string, checkPass: string) {
+    await field(w, '请输入手机号').setValue('13800138000')
+    await field(w, '请输入验证码').setValue('123456')
+    await field(w, '请输入新密码').setValue(newPass)
+    await field(w, '请确认新密码').setValue(checkPass)
+    await button(w, '立即修改').trigger('click')
+    await flush()
   }
 
   it.each([
@@ -423,12 +433,7 @@ describe('Loginflex: forgotten password', () => {
   it('sends the four fields and returns to password login', async () => {
     const { wrapper } = await forgotten()
     expect(wrapper.text()).not.toContain('一键登录')
-    await field(wrapper, '请输入手机号').setValue('13800138000')
-    await field(wrapper, '请输入验证码').setValue('123456')
-    await field(wrapper, '请输入新密码').setValue('NewPass#1')
-    await field(wrapper, '请确认新密码').setValue('NewPass#1')
-    await button(wrapper, '立即修改').trigger('click')
-    await flush()
+    await resetPassword(wrapper, 'NewPass#1', 'NewPass#1')
     expect(receivedOf('/userMsg!forgetPasswd')[0].body).toMatchObject({ telephone: '13800138000', temp_passwd: '123456', passwd: 'NewPass#1', newPwd: 'NewPass#1' })
     expect(field(wrapper, '请输入密码').exists()).toBe(true)
     expect(wrapper.find('.loginflex__submit').exists()).toBe(true)
@@ -436,12 +441,7 @@ describe('Loginflex: forgotten password', () => {
 
   it('shows the server message for mismatched passwords', async () => {
     const { wrapper } = await forgotten()
-    await field(wrapper, '请输入手机号').setValue('13800138000')
-    await field(wrapper, '请输入验证码').setValue('123456')
-    await field(wrapper, '请输入新密码').setValue('NewPass#1')
-    await field(wrapper, '请确认新密码').setValue('NewPass#2')
-    await button(wrapper, '立即修改').trigger('click')
-    await flush()
+    await resetPassword(wrapper, 'NewPass#1', 'NewPass#2')
     expect(lastToast()).toBe('两次输入的密码不一致')
     expect(field(wrapper, '请确认新密码').exists()).toBe(true)
   })
@@ -456,7 +456,7 @@ describe('Loginflex: forgotten password', () => {
 
   it('"验证码登录" under the form only returns to the login tab', async () => {
     const { wrapper } = await forgotten()
-    await wrapper.findAll('.login-way').find((b) => b.text() === '验证码登录')!.trigger('click')
+    await way(wrapper, '验证码登录')
     expect(field(wrapper, '请输入密码').exists()).toBe(true)
   })
 })
