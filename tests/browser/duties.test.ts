@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launch, openApp } from './harness'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+// The build under test decides the channel; on "huawei" the sign-in card never opens.
+const huawei = (process.env.VITE_CHANNEL || 'huawei') === 'huawei'
+
+type Demo = { db: { latestVersion: string; tokens: Record<string, unknown> } }
+type DemoWindow = Window & { __demo?: Demo; __demoHeld?: Demo }
+
+/**
+ * Opens the home tab signed in as a demo user, optionally with a newer version published.
+ * The demo server lives in the page, so its state is set the moment it starts.
+ */
+async function signedInHome(opts: { newVersion?: boolean } = {}): Promise<{ page: Page; context: BrowserContext; received: (p?: string) => Promise<{ fields: Record<string, string> }[]> }> {
+  const app = await openApp(browser, '', { storage: { token: 'tk-duties' } })
+  await app.context.addInitScript((newVersion) => {
+    Object.defineProperty(window, '__demo', {
+      configurable: true,
+      get() {
+        return (window as DemoWindow).__demoHeld
+      },
+      set(v: Demo) {
+        v.db.tokens['tk-duties'] = { uid: 10088, phone: '13800010088', password: 'x', user_name: '小樱' }
+        if (newVersion) v.db.latestVersion = '320205'
+        ;(window as DemoWindow).__demoHeld = v
+      },
+    })
+  }, !!opts.newVersion)
+  await app.page.reload()
+  await app.page.waitForFunction(() => !!(window as DemoWindow).__demo)
+  return app
+}
+
+const route = (page: Page) => page.evaluate(() => location.hash)
+
+describe('home duties', () => {
+  it('"签到" opens the points centre at once, posts the sign-in and shows its message', async () => {
+    const { page, context, received } = await signedInHome()
+    const home = page.locator('.fw-page[data-route="pages/index/index"]')
+    await home.getByRole('button', { name: '签到' }).click()
+    await expect.poll(() => route(page)).toBe('#/pagesB/user/navigation/integral')
+    await expect.poll(async () => (await received('/userMsg!ajaxSignIn')).length).toBe(1)
+    expect((await received('/userMsg!ajaxSignIn'))[0].fields.login_token).toBe('tk-duties')
+    await expect.poll(() => page.getByText('签到成功，积分+5').isVisible()).toBe(true)
+    await page.goBack()
+    await expect.poll(() => home.isVisible()).toBe(true)
+    const card = home.getByText('分享好友获得更多优惠')
+    if (huawei) {
+      await expect.poll(() => card.count()).toBe(0)
+    } else {
+      await expect.poll(() => card.isVisible()).toBe(true)
+      await expect.poll(() => home.getByText('运势分享').isVisible()).toBe(true)
+      await page.screenshot({ path: '/tmp/duties-sign.png' })
+      await home.getByLabel('关闭').first().click()
+      await expect.poll(() => card.isVisible()).toBe(false)
+    }
+    await context.close()
+  })
+
+  it('claims a coupon and its card turns to "已领取"', async () => {
+    const { page, context, received } = await signedInHome()
+    const home = page.locator('.fw-page[data-route="pages/index/index"]')
+    const cards = home.locator('[data-test="coupon"]')
+    await expect.poll(() => cards.count()).toBe(3)
+    await expect.poll(() => home.getByText('领取更多优惠券').isVisible()).toBe(true)
+    await expect.poll(() => cards.nth(2).getByText('没券啦').count()).toBe(1)
+    await cards.first().scrollIntoViewIfNeeded()
+    await page.screenshot({ path: '/tmp/duties-coupons.png' })
+    await cards.first().getByRole('button', { name: '领取' }).click()
+    await expect.poll(() => page.getByText('领取成功，可在卡券中心查看').isVisible()).toBe(true)
+    expect((await received('/disCoupon!getKmvDis'))[0].fields.id).toBe('301')
+    await expect.poll(() => cards.first().getByText('已领取').count(), { timeout: 8000 }).toBe(1)
+    expect(await cards.first().getByRole('button').count()).toBe(0)
+    await context.close()
+  })
+
+  it('after a registration the interest picker saves the chosen themes and relaunches the home', async () => {
+    const { page, context, received } = await openApp(browser, '#/pages/index/index?openLogin=1')
+    const popup = page.getByRole('dialog', { name: '登录' })
+    await popup.getByRole('tab', { name: '注册' }).click()
+    await page.getByPlaceholder('请输入手机号').fill('13900139088')
+    await popup.getByRole('button', { name: '点击获取手机验证码' }).click()
+    await page.getByPlaceholder('请输入手机验证码').fill('123456')
+    await page.getByPlaceholder('请输入密码').fill('Abcdefg1')
+    await popup.getByRole('checkbox').click()
+    await popup.getByRole('button', { name: '立即注册' }).click()
+    const picker = page.locator('.interest')
+    await expect.poll(() => picker.getByText('请选择1~5个您感兴趣的分类').isVisible(), { timeout: 8000 }).toBe(true)
+    for (const name of ['包包穿搭', '游戏周边']) await picker.getByRole('button', { name }).click()
+    await expect.poll(() => picker.locator('[aria-pressed="true"]').count()).toBe(3)
+    await page.screenshot({ path: '/tmp/duties-interest.png' })
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => (await received('/guide!editNavigation')).length).toBe(1)
+    expect(JSON.parse((await received('/guide!editNavigation'))[0].fields.themeIds)).toEqual(['92', '52', '3'])
+    await expect.poll(() => picker.isVisible()).toBe(false)
+    await expect.poll(() => route(page)).toBe('#/pages/index/index')
+    await context.close()
+  })
+
+  it('offers a newer version once per launch; "稍后更新" keeps it away for the run', async () => {
+    const { page, context } = await signedInHome({ newVersion: true })
+    const dialog = page.getByRole('dialog').filter({ hasText: '发现新版本' })
+    await expect.poll(() => dialog.isVisible(), { timeout: 8000 }).toBe(true)
+    await expect.poll(() => dialog.getByText('3.2.0205').isVisible()).toBe(true)
+    await page.screenshot({ path: '/tmp/duties-version.png' })
+    await dialog.getByRole('button', { name: '稍后更新' }).click()
+    await expect.poll(() => dialog.count()).toBe(0)
+    const bar = page.getByRole('tablist')
+    await bar.getByText('我的').click()
+    await expect.poll(() => route(page)).toBe('#/pages/user/user')
+    await bar.getByText('首页').click()
+    await expect.poll(() => route(page)).toBe('#/pages/index/index')
+    // Nothing brings it back in this run.
+    await page.waitForFunction(() => document.querySelectorAll('.fw-page').length > 0)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('isVersionInfoJudge'))).toBe('true')
+    expect(await dialog.count()).toBe(0)
+    // The next launch finds the newer version again and offers it again.
+    await page.reload()
+    await expect.poll(() => dialog.isVisible(), { timeout: 8000 }).toBe(true)
+    await context.close()
+  })
+})
