@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_POLICE_NUMBER?: string
   readonly VITE_ICP_LOOKUP?: string
   readonly VITE_POLICE_LOOKUP?: string
+  readonly VITE_SISTER_WEB_HOST?: string
+  readonly VITE_SISTER_APP_LINK?: string
 }
 
 interface ImportMeta {

@@ -38,7 +38,7 @@ const apis = new Map<string, ApiHandler>()
 const files = new Map<string, ApiHandler>()
 const overrides = new Map<string, ApiHandler>()
 
-/** Registers API paths ("/userMsg!getNewNotify") with their handlers. */
+/** Registers API paths ("/userMsg!getNewNotify") with their handlers; a path ending in "*" matches a prefix. */
 export function defineApis(map: Record<string, ApiHandler>): void {
   for (const [k, v] of Object.entries(map)) apis.set(k, v)
 }
@@ -74,8 +74,12 @@ export function receivedOf(path: string): Received[] {
   return received.filter((r) => r.path === path)
 }
 
+/** An exact path first; then a registered key ending in "*" matches by prefix ("/appInvite/*"). */
 export function lookupApi(path: string): ApiHandler | undefined {
-  return overrides.get(path) ?? apis.get(path)
+  const exact = overrides.get(path) ?? apis.get(path)
+  if (exact) return exact
+  for (const map of [overrides, apis]) for (const [k, v] of map) if (k.endsWith('*') && path.startsWith(k.slice(0, -1))) return v
+  return undefined
 }
 
 export function lookupFile(path: string): ApiHandler | undefined {
