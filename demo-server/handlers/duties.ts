@@ -97,13 +97,8 @@ function poster(uid: string): string {
 </svg>`
 }
 
-// The poster lives under the API folder with the uid as the last path segment; the
-// demo's accounts use small ids and ids from 10001 on.
-const posterHandler = (req: ApiRequest) => raw(poster(req.path.slice('/appInvite/'.length)), 200, 'image/svg+xml')
-const posterPaths: Record<string, typeof posterHandler> = { '/appInvite/': posterHandler }
-for (let uid = 0; uid <= 200; uid++) posterPaths['/appInvite/' + uid] = posterHandler
-for (let uid = 10001; uid <= 12000; uid++) posterPaths['/appInvite/' + uid] = posterHandler
-defineApis(posterPaths)
+// The poster lives under the API folder with the uid as the last path segment.
+defineApis({ '/appInvite/*': (req) => raw(poster(req.path.slice('/appInvite/'.length)), 200, 'image/svg+xml') })
 
 /** Simple round icons for the share targets and the duty pictures on the image host. */
 function icon(label: string, color: string, w = 96, h = 96): string {
@@ -125,7 +120,6 @@ function card(title: string, sub: string, color: string, w: number, h: number): 
 }
 
 const svg = (body: string) => () => raw(body, 200, 'image/svg+xml')
-const SIGN_WORDS = ['元气满满', '好运连连', '心想事成', '万事顺意', '捡到宝啦', '天天开心', '剁手快乐', '优惠不断', '满载而归', '日日是好日']
 
 defineFiles({
   '/huodong/share_wx.png': svg(icon('微信', '#2DC100')),
@@ -137,10 +131,6 @@ defineFiles({
   '/huodong/fenx2.png': svg(card('邀请你来Vantoli', '巨惠日本Pipo', '#FF7E81', 500, 400)),
   '/huodong/invite_guide.png': svg(icon('邀请', '#FF7E81')),
   '/huodong/share_points.png': svg(icon('积分', '#FF9F43')),
-  '/huodong/sign_*': (req) => {
-    const n = Number(/sign_(\d+)/.exec(req.path)?.[1] ?? 0)
-    return raw(card(SIGN_WORDS[n % SIGN_WORDS.length], `今日运势 · 第${n + 1}签`, n % 2 ? '#F7A072' : '#FF7E81', 600, 720), 200, 'image/svg+xml')
-  },
   '/huodong/gift_register.png': svg(card('注册大礼包', '新人券已放入卡券中心', '#FF7E81', 600, 760)),
   '/huodong/discount.png': svg(card('限时活动', '煤炉专区最高85折', '#F2728C', 600, 760)),
   '/huodong/close.png': svg(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
@@ -148,9 +138,5 @@ defineFiles({
 <path d="M21 21 L43 43 M43 21 L21 43" stroke="#fff" stroke-width="5" stroke-linecap="round"/>
 </svg>`),
   '/huodong/coupon.png': svg(icon('券', '#FF5A5F', 80, 80)),
-  '/huodong/interest_*': (req) => {
-    const name = decodeURIComponent(req.query.t ?? '') || '兴趣'
-    return raw(icon(name.slice(0, 2), '#FF7E81', 96, 96), 200, 'image/svg+xml')
-  },
   '/huodong/update.png': svg(card('发现新版本', '更流畅 更好逛', '#FF7E81', 560, 280)),
 })

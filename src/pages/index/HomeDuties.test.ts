@@ -92,7 +92,7 @@ describe('home layers', () => {
     duties.state.listImageIndex = 7
     duties.state.SignShow = true
     await flush()
-    expect((document.querySelector('.sign__img') as HTMLImageElement).src).toMatch(/sign_7\.png$/)
+    expect((document.querySelector('.sign__img') as HTMLImageElement).src).toMatch(/sign-8\.png$/)
     expect(text()).toContain('2027年1月1日')
     expect(text()).toContain('运势分享')
     byText('.sign__invite', '分享好友获得更多优惠')!.click()

@@ -11,8 +11,10 @@ import {
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { loginAPP } from '@/app/univerify'
 import { useStore } from '@/app/store'
+import { mainHost } from '@/app/settings'
 import { db, overrideApi, raw, receivedOf } from '../../../demo-server'
 import { reactive } from 'vue'
+import { createHomeState } from './useIndex'
 import {
   couponAction,
   type HomeHost,
@@ -373,8 +375,8 @@ describe('migration notice', () => {
     expect(getStorageSync('footmark')).toBe('')
     const urls = double.callsOf('browser.openURL').map((c) => c.args[0] as string)
     expect(urls).toHaveLength(2)
-    expect(urls[0]).toMatch(/\?1798790400000$/)
-    expect(urls[1]).toMatch(new RegExp('\\?1798790400000&channel=' + useStore().channel + '$'))
+    // Without a sister-edition setting the app's own main host stands in.
+    expect(urls).toEqual([mainHost() + '?1798790400000', mainHost() + '?1798790400000&channel=' + useStore().channel])
   })
 
   it('a login is needed: the one-tap login starts; another refusal leaves the notice open', async () => {
@@ -395,7 +397,7 @@ describe('migration notice', () => {
     const d = createHomeDuties()
     d.remarkBtn()
     await flush()
-    expect(globalData.huiFuAliPayUrl).toMatch(/#\/pagesB\/user\/modify\/agreement$/)
+    expect(globalData.huiFuAliPayUrl).toBe(mainHost() + '/#/pagesB/user/modify/agreement')
     expect(getCurrentPages().at(-1)?.route).toBe('pages/webview/index')
     expect(d.state.remarkCheck).toBe('false')
   })
@@ -472,7 +474,7 @@ describe('one set of duties per page', () => {
   it('given the home page logic, works on its state and answers its hooks', async () => {
     signIn()
     useStore().applyName = 'Morlani'
-    const home = { state: reactive({ SignShow: false, token: '', getUid: 88, daliy: 2 }) as Record<string, unknown>, duties: {} as HomeHost['duties'] }
+    const home = { state: reactive({ ...createHomeState(), getUid: 88, daliy: 2 }), duties: {} as HomeHost['duties'] }
     const page = createTestPage('pages/index/index')
     const d = page.run(() => useHomeDuties(home))
     expect(d.state).toBe(home.state)

@@ -23,11 +23,12 @@ import {
   type PageInstance,
 } from '@/framework'
 import { requestPost } from '@/app/request'
-import { imageHost, updateHost } from '@/app/settings'
+import { mainHost, updateHost } from '@/app/settings'
 import { isOk, isFail, needsLogin, statusIs, type Status } from '@/app/status'
 import { useStore } from '@/app/store'
 import { loginAPP as oneTapLogin } from '@/app/univerify'
 import { versionNumber } from '@/app/version'
+import { createHomeState, type HomeState } from './useIndex'
 
 // ---- pure rules ----------------------------------------------------------------------
 
@@ -95,43 +96,16 @@ export function updatePackageUrl(version: unknown): string | null {
 const env = import.meta.env
 const trim = (s: string) => s.replace(/\/+$/, '')
 
-/** The sister edition's web host (its user agreement page lives there). */
+/** The sister edition's web host (its user agreement page lives there); the main host unless set. */
 export function sisterWebHost(): string {
-  return trim(env.VITE_SISTER_WEB_HOST || 'https://pro.morlani.com')
+  return trim(env.VITE_SISTER_WEB_HOST || mainHost())
 }
 export function sisterAgreementUrl(): string {
   return sisterWebHost() + '/#/pagesB/user/modify/agreement'
 }
-/** The sister edition's app-link page, which opens or installs it. */
+/** The sister edition's app-link page, which opens or installs it; the main host unless set. */
 export function sisterAppLink(): string {
-  return trim(env.VITE_SISTER_APP_LINK || sisterWebHost() + '/applink.html')
-}
-
-// ---- fixed lists -----------------------------------------------------------------------
-
-export interface InterestEntry {
-  name: string
-  ico: string
-  themeId: string
-}
-
-export function interestEntries(): InterestEntry[] {
-  const host = imageHost()
-  return [
-    ['煤炉', '92'],
-    ['二次元', '1'],
-    ['日饭圈', '2'],
-    ['包包穿搭', '52'],
-    ['数码家电', '53'],
-    ['休闲爱好', '54'],
-    ['游戏周边', '3'],
-    ['居家小物', '55'],
-  ].map(([name, themeId]) => ({ name, themeId, ico: `${host}/huodong/interest_${themeId}.png` }))
-}
-
-export function signPictures(): { pic: string }[] {
-  const host = imageHost()
-  return Array.from({ length: 20 }, (_, i) => ({ pic: `${host}/huodong/sign_${i}.png` }))
+  return trim(env.VITE_SISTER_APP_LINK || mainHost())
 }
 
 /** The activity article behind the discount picture. */
@@ -153,48 +127,18 @@ const toast = (title: unknown) => {
 }
 const open = (url: string) => navigateTo({ url }).catch(() => undefined)
 
-export function createDutyState() {
-  return {
-    SignShow: false,
-    DataTiem: '',
-    listImage1: signPictures(),
-    listImageIndex: 0,
-    disCouponList: [] as ClaimableCoupon[],
-    disCouponListNew: [] as ClaimableCoupon[],
-    discountPopup: false,
-    Interested: interestEntries(),
-    InteresteArr: [0] as number[],
-    positionList: [] as string[],
-    InterestedShow: false,
-    bodrShow: false,
-    transferPopup: false,
-    remarkCheck: 'false' as 'true' | 'false',
-    isVersion: false,
-    getIsVersion: '',
-    versionOld: '',
-    list4: (globalData.list4 && typeof globalData.list4 === 'object' ? globalData.list4 : { show5: false }) as Record<string, unknown>,
-    loginStatus: (globalData.loginStatus ?? 0) as number | string,
-    msg: false as unknown,
-    daliy: 0,
-    getUid: '' as string | number,
-    token: '' as unknown,
-    hobby: '',
-  }
-}
+/** The duties' fields of the home page state: the sign-in card, coupons, pictures, picker, notices. */
+export type DutyState = Pick<
+  HomeState,
+  | 'SignShow' | 'DataTiem' | 'listImage1' | 'listImageIndex' | 'disCouponList' | 'disCouponListNew'
+  | 'discountPopup' | 'Interested' | 'InteresteArr' | 'positionList' | 'InterestedShow' | 'bodrShow'
+  | 'transferPopup' | 'remarkCheck' | 'isVersion' | 'getIsVersion' | 'versionOld' | 'list4'
+  | 'loginStatus' | 'msg' | 'daliy' | 'getUid' | 'token' | 'hobby'
+>
 
-export type DutyState = ReturnType<typeof createDutyState>
-
-/**
- * The duties over a state record: the home page's own state when it hands one over (the
- * fields it lacks are added), else a fresh one.
- */
-export function createHomeDuties(given?: object) {
-  const state = (given ?? reactive(createDutyState())) as DutyState
-  if (given) {
-    const defaults = createDutyState() as Record<string, unknown>
-    const target = given as Record<string, unknown>
-    for (const k of Object.keys(defaults)) if (!(k in target)) target[k] = defaults[k]
-  }
+/** The duties over the home page's state, or over a fresh one of their own. */
+export function createHomeDuties(given?: DutyState) {
+  const state: DutyState = given ?? reactive(createHomeState())
   const store = useStore()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const later = (fn: () => void, ms: number) => {
@@ -207,7 +151,8 @@ export function createHomeDuties(given?: object) {
 
 
   function refreshToken(): void {
-    state.token = getStorageSync('token')
+    const token = getStorageSync('token')
+    state.token = typeof token === 'string' ? token : token ? String(token) : ''
   }
 
   /** The one-tap login, for the login card and for replies that need a user. */
@@ -316,7 +261,7 @@ export function createHomeDuties(given?: object) {
   // -- login hand-overs
 
   function openMsg(e: LoginMsg = {}): void {
-    state.msg = e.msg
+    state.msg = truthy(e.msg)
     state.InterestedShow = truthy(e.InterestedShow)
     if (truthy(e.bodrShow) && store.applyName !== 'Morlani' && !getStorageSync('borderShow')) {
       state.bodrShow = true
@@ -326,7 +271,7 @@ export function createHomeDuties(given?: object) {
   }
 
   function getData(record: Record<string, unknown>): void {
-    if (record && typeof record === 'object') state.list4 = record
+    if (record && typeof record === 'object') state.list4 = record as DutyState['list4']
   }
 
   function getLoginStatus(n: number | string): void {
@@ -525,7 +470,7 @@ export type HomeDuties = ReturnType<typeof createHomeDuties>
 
 /** What the home page logic lets duties plug into: its state and its optional hooks. */
 export interface HomeHost {
-  state: object
+  state: DutyState
   duties: {
     HandSign?: () => void
     loginAPP?: () => void

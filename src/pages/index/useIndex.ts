@@ -28,6 +28,7 @@ import { isFail, isOk } from '@/app/status'
 import { applyBadgeRule, counter } from '@/app/badge'
 import { isNewerVersion } from '@/app/version'
 import { useStore } from '@/app/store'
+import { keepInviter } from '@/app/share'
 import type { NotifyInfo } from '@/app/types'
 import {
   COMPANY_VIDEO_SLIDE,
@@ -583,7 +584,7 @@ export function createHome(state: HomeState = reactive(createHomeState()) as Hom
   function pageLoad(query: Record<string, string>): void {
     s.day = new Date().getDate()
     setStorageSync('Userid', '12')
-    if (query.scene && !getStorageSync('invite_parent')) setStorageSync('invite_parent', query.scene)
+    keepInviter(query.scene)
     s.statusBarHeight = Math.max(0, getSystemInfoSync().statusBarHeight - 5)
     s.screenHeight = getSystemInfoSync().screenHeight
     if (query.parent_id) void getHome(query.parent_id)
