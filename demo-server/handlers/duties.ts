@@ -121,6 +121,29 @@ function card(title: string, sub: string, color: string, w: number, h: number): 
 
 const svg = (body: string) => () => raw(body, 200, 'image/svg+xml')
 
+// The interest picker's icons among the home pictures, each with its theme's short name.
+const INTERESTS: [string, string, string][] = [
+  ['92', '煤炉', '#FF7E81'],
+  ['1', '二次元', '#7C9CF5'],
+  ['2', '日饭', '#F7A072'],
+  ['52', '穿搭', '#E98BB5'],
+  ['53', '数码', '#5BBFA8'],
+  ['54', '爱好', '#B08CE8'],
+  ['3', '游戏', '#4FB4E8'],
+  ['55', '居家', '#F2B84B'],
+]
+// The twenty sign-in pictures among the home pictures: one fortune each.
+const SIGN_WORDS = ['元气满满', '好运连连', '心想事成', '万事顺意', '捡到宝啦', '天天开心', '剁手快乐', '优惠不断', '满载而归', '日日是好日']
+defineFiles(
+  Object.fromEntries(
+    Array.from({ length: 20 }, (_, i) => [
+      `/static/home/sign-${i + 1}.png`,
+      svg(card(SIGN_WORDS[i % SIGN_WORDS.length], `今日运势 · 第${i + 1}签`, i % 2 ? '#F7A072' : '#FF7E81', 600, 720)),
+    ]),
+  ),
+)
+defineFiles(Object.fromEntries(INTERESTS.map(([id, label, color]) => [`/static/home/interest-${id}.png`, svg(icon(label, color))])))
+
 defineFiles({
   '/huodong/share_wx.png': svg(icon('微信', '#2DC100')),
   '/huodong/share_pyq.png': svg(icon('朋友圈', '#3EB575')),
