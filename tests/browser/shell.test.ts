@@ -46,4 +46,18 @@ describe('app shell', () => {
     await expect.poll(() => page.locator('.fw-page[data-route="pages/index/index"]').isVisible()).toBe(true)
     await context.close()
   })
+
+  it('starts on the home tab without a failed load or an error in the console', async () => {
+    const { page, context } = await openApp(browser)
+    const errors: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text() + ' ' + (m.location().url ?? ''))
+    })
+    page.on('pageerror', (e) => errors.push(e.message))
+    await page.reload()
+    await expect.poll(() => page.locator('.fw-page[data-route="pages/index/index"]').getByText('全部品类').first().isVisible()).toBe(true)
+    await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(true)
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })
