@@ -41,6 +41,28 @@ describe('results page', () => {
     await context.close()
   })
 
+  it('the pager shows the next block from the top of the page, top bar in sight', async () => {
+    const { page, context, received } = await openApp(browser, `#/${ROUTE}?value=一番赏`)
+    await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
+    const next = screen(page).getByRole('button', { name: '下一页' })
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page)
+          return next.isVisible()
+        },
+        { timeout: 15000 },
+      )
+      .toBe(true)
+    const asked = (await received(PATH)).length
+    await next.click()
+    await expect.poll(async () => (await received(PATH)).length).toBeGreaterThan(asked)
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(5)
+    await expect.poll(() => screen(page).locator('.fw-page__scroll').evaluate((el) => el.scrollTop)).toBe(0)
+    await expect.poll(async () => (await screen(page).locator('.sd-top').boundingBox())?.y).toBeGreaterThanOrEqual(0)
+    await context.close()
+  })
+
   it('sorting by price asks again and shows the cheapest first', async () => {
     const { page, context, received } = await openApp(browser, `#/${ROUTE}?value=手办`)
     await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)

@@ -421,6 +421,9 @@ export function useSearched(opts: SearchedOptions = {}) {
       showToast({ title: '请输入关键词', icon: 'none' })
       return
     }
+    // The list is drawn again from its first entry: the page goes back to the top with it,
+    // top bar included, instead of keeping what is left of the old offset.
+    pageScrollTo({ scrollTop: 0 })
     void getKmvItem()
   }
 
