@@ -5,9 +5,13 @@ import { startFramework } from '@/framework/start'
 import { appConfig } from '@/app/config'
 import { installAppGlobals, installShareHook, registerAppLifecycle } from '@/app/launch'
 
-// With no main host set the demo server answers; calls wait until it is up.
+// With no main host set the demo server answers; calls wait until it is up. It is a large
+// chunk, so it is fetched only after the shell's first frame, which it would otherwise hold up.
 if (!import.meta.env.VITE_MAIN_HOST) {
-  setRequestGate(import('../demo-server/browser').then((m) => m.startDemoServer()))
+  const firstFrame = new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  setRequestGate(
+    firstFrame.then(() => import('../demo-server/browser')).then((m) => m.startDemoServer()),
+  )
 }
 
 installShareHook()
