@@ -8,7 +8,11 @@ import { installAppGlobals, installShareHook, registerAppLifecycle } from '@/app
 // With no main host set the demo server answers; calls wait until it is up. It is a large
 // chunk, so it is fetched only after the shell's first frame, which it would otherwise hold up.
 if (!import.meta.env.VITE_MAIN_HOST) {
-  const firstFrame = new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  // A hidden tab paints no frames: the timer starts the server there all the same.
+  const firstFrame = new Promise<void>((done) => {
+    requestAnimationFrame(() => setTimeout(done, 0))
+    setTimeout(done, 300)
+  })
   setRequestGate(
     firstFrame.then(() => import('../demo-server/browser')).then((m) => m.startDemoServer()),
   )
