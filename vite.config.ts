@@ -2,28 +2,35 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { ownKitResolver } from './scripts/kit-resolver'
+import { DEMO_MARKER, nodeRequest, sendReply } from './scripts/serve.mjs'
 
-/** The demo server's service worker is shipped only when no main host is set. */
-function demoWorker(enabled: boolean): Plugin {
+/**
+ * With no main host set the demo server answers at the app's own origin: the build carries
+ * a marker that tells `scripts/serve.mjs` to start it, and `vite` (dev) answers through it.
+ * The page bundle never holds any of it.
+ */
+function demoServer(enabled: boolean): Plugin {
   return {
-    name: 'demo-worker',
-    apply: 'build',
+    name: 'demo-server',
     generateBundle() {
       if (!enabled) return
-      this.emitFile({
-        type: 'asset',
-        fileName: 'mockServiceWorker.js',
-        source: readFileSync(fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url)), 'utf8'),
-      })
+      this.emitFile({ type: 'asset', fileName: DEMO_MARKER.split('\\').join('/'), source: JSON.stringify({ demo: true }) })
     },
     configureServer(server) {
       if (!enabled) return
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
-        res.setHeader('Content-Type', 'application/javascript')
-        res.end(readFileSync(fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url)), 'utf8'))
+      type Demo = { answer(r: Request): Promise<Parameters<typeof sendReply>[2] | undefined> }
+      let demo: Promise<Demo> | undefined
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '/').split('?')[0]
+        if (/^\/(?:@|src\/|node_modules\/|__vite)/.test(path) || path === '/' || path === '/index.html') return next()
+        demo ??= server.ssrLoadModule('/demo-server/server.ts').then((m) => (m as { createDemoServer(o: object): Demo }).createDemoServer({}))
+        void (async () => {
+          const reply = await (await demo!).answer(await nodeRequest(req))
+          if (reply) sendReply(req, res, reply)
+          else next()
+        })().catch(next)
       })
     },
   }
@@ -42,7 +49,7 @@ export default defineConfig(({ mode }) => {
         dts: 'components.d.ts',
         resolvers: [VantResolver(), ownKitResolver()],
       }),
-      demoWorker(demo),
+      demoServer(demo),
     ],
     build: {
       target: 'es2020',

@@ -2,7 +2,9 @@
  * The demo server plays the service's server: API calls under "/api/<action>!<method>"
  * and plain files (the version file, release notes, pictures). Each handler file under
  * `handlers/` registers its paths; state lives in `db.ts` and is reset between tests.
+ * Overrides and the list of received calls belong to the namespace being answered.
  */
+import { perNamespace, viewOf } from './namespace'
 
 export type Fields = Record<string, string>
 
@@ -36,7 +38,8 @@ export function isRaw(x: unknown): x is RawResult {
 
 const apis = new Map<string, ApiHandler>()
 const files = new Map<string, ApiHandler>()
-const overrides = new Map<string, ApiHandler>()
+const overridesSlot = perNamespace(() => new Map<string, ApiHandler>())
+const overrides = () => overridesSlot.current()
 
 /** Registers API paths ("/userMsg!getNewNotify") with their handlers; a path ending in "*" matches a prefix. */
 export function defineApis(map: Record<string, ApiHandler>): void {
@@ -50,11 +53,16 @@ export function defineFiles(map: Record<string, ApiHandler>): void {
 
 /** Lets a test answer one path its own way until `resetOverrides()`. */
 export function overrideApi(path: string, handler: ApiHandler): void {
-  overrides.set(path, handler)
+  overrides().set(path, handler)
 }
 
 export function resetOverrides(): void {
-  overrides.clear()
+  overridesSlot.set(new Map())
+}
+
+/** Whether a test answers `path` its own way. */
+export function isOverridden(path: string): boolean {
+  return overrides().has(path)
 }
 
 export interface Received {
@@ -67,23 +75,40 @@ export interface Received {
   at: number
 }
 
+/** The newest calls kept; older ones are forgotten, so a long demo session stays small. */
+export const RECEIVED_LIMIT = 1000
+
+const receivedSlot = perNamespace<Received[]>(() => [])
+
 /** Every API call the server has received since the last reset, oldest first. */
-export const received: Received[] = []
+export const received: Received[] = viewOf<Received[]>([], receivedSlot)
+
+export function recordReceived(r: Received): void {
+  const list = receivedSlot.current()
+  list.push(r)
+  if (list.length > RECEIVED_LIMIT) list.splice(0, list.length - RECEIVED_LIMIT)
+}
+
+export function resetReceived(): void {
+  receivedSlot.set([])
+}
 
 export function receivedOf(path: string): Received[] {
-  return received.filter((r) => r.path === path)
+  return receivedSlot.current().filter((r) => r.path === path)
 }
 
 /** An exact path first; then a registered key ending in "*" matches by prefix ("/appInvite/*"). */
 export function lookupApi(path: string): ApiHandler | undefined {
-  const exact = overrides.get(path) ?? apis.get(path)
+  const own = overrides()
+  const exact = own.get(path) ?? apis.get(path)
   if (exact) return exact
-  for (const map of [overrides, apis]) for (const [k, v] of map) if (k.endsWith('*') && path.startsWith(k.slice(0, -1))) return v
+  for (const map of [own, apis]) for (const [k, v] of map) if (k.endsWith('*') && path.startsWith(k.slice(0, -1))) return v
   return undefined
 }
 
 export function lookupFile(path: string): ApiHandler | undefined {
-  if (overrides.has(path)) return overrides.get(path)
+  const own = overrides()
+  if (own.has(path)) return own.get(path)
   if (files.has(path)) return files.get(path)
   for (const [k, v] of files) if (k.endsWith('*') && path.startsWith(k.slice(0, -1))) return v
   return undefined

@@ -1,5 +1,20 @@
-import { http, HttpResponse, passthrough } from 'msw'
-import { isRaw, lookupApi, lookupFile, received, type ApiRequest, type Fields } from './core'
+import { isOverridden, isRaw, lookupApi, lookupFile, recordReceived, type ApiRequest, type Fields } from './core'
+
+/**
+ * The one dispatcher of the demo server. It takes a fetch `Request` and gives the reply
+ * as plain data, so the Node server (`npm start`, browser tests) and MSW in the unit
+ * tests answer every call the same way.
+ */
+export interface DemoReply {
+  status: number
+  headers: Record<string, string>
+  body: string
+  /** The same address always gets this reply: a picture the server may keep. */
+  cacheable?: boolean
+}
+
+/** How long a browser keeps a demo picture. */
+export const PICTURE_CACHE = 'public, max-age=86400'
 
 function recordOf(p: URLSearchParams): Fields {
   const out: Fields = {}
@@ -34,21 +49,48 @@ async function readBody(request: Request): Promise<{ body: Fields; files: Record
   }
 }
 
-function respond(result: unknown): Response {
-  if (isRaw(result)) {
-    return new HttpResponse(result.body, { status: result.status, headers: { 'Content-Type': result.contentType ?? 'text/plain' } })
-  }
-  return HttpResponse.json(result as Record<string, unknown>)
+function reply(result: unknown): DemoReply {
+  if (isRaw(result)) return { status: result.status, headers: { 'Content-Type': result.contentType ?? 'text/plain' }, body: result.body }
+  return { status: 200, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(result) ?? '' }
 }
 
-/** One MSW handler for everything: API paths under "/api/", then files, else the real network. */
-export const demoHandler = http.all('*', async ({ request }) => {
+const json = (status: number, record: Record<string, unknown>): DemoReply => ({ status, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) })
+
+/** A document the web view opens, as a browser asks for one (not a call of the app). */
+function isPageLoad(request: Request): boolean {
+  const dest = request.headers.get('sec-fetch-dest')
+  return request.method === 'GET' && (dest === 'document' || dest === 'iframe')
+}
+
+function missingPage(path: string): DemoReply {
+  const shown = path.replace(/[<>&"]/g, '')
+  return {
+    status: 404,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Vantoli</title></head><body style="font-family:sans-serif;text-align:center;color:#666;padding:48px 16px"><p style="font-size:16px;color:#333">演示服务器还没有这个页面</p><p style="font-size:12px;word-break:break-all">${shown}</p></body></html>`,
+  }
+}
+
+function pathOf(url: URL): string | undefined {
+  try {
+    return decodeURIComponent(url.pathname)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Answers API paths under "/api/" (every one: a path without a handler gets HTTP 404) and
+ * the files the handlers define; anything else is not the demo server's (undefined).
+ */
+export async function dispatch(request: Request): Promise<DemoReply | undefined> {
   const url = new URL(request.url)
-  const path = decodeURIComponent(url.pathname)
+  const path = pathOf(url)
+  if (path === undefined) return undefined
+  const query = recordOf(url.searchParams)
   if (path.startsWith('/api/')) {
     const apiPath = path.slice(4)
     const handler = lookupApi(apiPath)
-    const query = recordOf(url.searchParams)
     const { body, files } = await readBody(request)
     const req: ApiRequest = {
       path: apiPath,
@@ -59,19 +101,27 @@ export const demoHandler = http.all('*', async ({ request }) => {
       files,
       headers: Object.fromEntries(request.headers.entries()),
     }
-    received.push({ path: apiPath, method: request.method, fields: req.fields, query, body, fileNames: Object.keys(files), at: Date.now() })
-    if (!handler) return HttpResponse.json({ status: 404, message: `demo server: no handler for ${apiPath}` }, { status: 404 })
+    recordReceived({ path: apiPath, method: request.method, fields: req.fields, query, body, fileNames: Object.keys(files), at: Date.now() })
+    if (!handler) return isPageLoad(request) ? missingPage(path) : json(404, { status: 404, message: `demo server: no handler for ${apiPath}` })
     try {
-      return respond(await handler(req))
+      return reply(await handler(req))
     } catch (e) {
       console.error('demo server handler failed', apiPath, e)
-      return HttpResponse.json({ status: 500, message: '服务器开小差了' }, { status: 500 })
+      return json(500, { status: 500, message: '服务器开小差了' })
     }
   }
   const fileHandler = lookupFile(path)
-  if (fileHandler) {
-    const query = recordOf(url.searchParams)
-    return respond(await fileHandler({ path, method: request.method, query, body: {}, fields: query, files: {}, headers: {} }))
+  if (!fileHandler) return undefined
+  const overridden = isOverridden(path)
+  try {
+    const out = reply(await fileHandler({ path, method: request.method, query, body: {}, fields: query, files: {}, headers: {} }))
+    if (!overridden && out.status === 200 && out.headers['Content-Type'].startsWith('image/')) {
+      out.headers['Cache-Control'] = PICTURE_CACHE
+      out.cacheable = true
+    }
+    return out
+  } catch (e) {
+    console.error('demo server file failed', path, e)
+    return { status: 500, headers: { 'Content-Type': 'text/plain' }, body: 'demo server error' }
   }
-  return passthrough()
-})
+}

@@ -2,22 +2,20 @@ import { defineFiles, raw } from './core'
 
 /**
  * The demo server's own pictures: flat SVG cards drawn from a seed, so every sample item
- * and banner has a picture without shipping photos. `picture('包包', 7)` gives an address
- * the app can show: a data address, so a long list of cards costs no round trips through
- * the in-page server. The same pictures are also served under "/demo-img/".
+ * and banner has a picture without shipping photos. `picture('包包', 7)` gives the address
+ * of one under "/demo-img/", at the app's own origin; the server draws each once and
+ * answers it again from its cache.
  */
 const palette = ['#FF7E81', '#6C9BF7', '#F7B267', '#7ACFA6', '#B58CF2', '#F2728C', '#5BC0EB', '#E4A35C', '#8FA7B3', '#C46BAE']
 
-export function picture(label: string, seed: number, w = 400, h = 400): string {
-  return 'data:image/svg+xml,' + encodeURIComponent(svg(label, seed, w, h).replace(/\n/g, ''))
-}
+/** The largest side the server draws. */
+const MAX_SIDE = 1200
 
-/** The same picture as a served address, for callers that need a real path. */
-export function pictureUrl(label: string, seed: number, w = 400, h = 400): string {
+export function picture(label: string, seed: number, w = 400, h = 400): string {
   return `/demo-img/${seed}-${w}x${h}.svg?t=${encodeURIComponent(label)}`
 }
 
-function svg(label: string, seed: number, w: number, h: number): string {
+export function pictureSvg(label: string, seed: number, w: number, h: number): string {
   const c = palette[Math.abs(seed) % palette.length]
   const c2 = palette[(Math.abs(seed) * 7 + 3) % palette.length]
   const text = label.replace(/[<>&"]/g, '').slice(0, 12)
@@ -33,8 +31,9 @@ function svg(label: string, seed: number, w: number, h: number): string {
 
 defineFiles({
   '/demo-img/*': (req) => {
-    const m = /\/demo-img\/(-?\d+)-(\d+)x(\d+)\.svg$/.exec(req.path)
-    const [seed, w, h] = m ? [Number(m[1]), Number(m[2]), Number(m[3])] : [0, 400, 400]
-    return raw(svg(req.query.t ?? '', seed, Math.min(w, 1200), Math.min(h, 1200)), 200, 'image/svg+xml')
+    const m = /^\/demo-img\/(-?\d+)-(\d+)x(\d+)\.svg$/.exec(req.path)
+    if (!m) return raw('Not Found', 404)
+    const [seed, w, h] = [Number(m[1]), Number(m[2]), Number(m[3])]
+    return raw(pictureSvg(req.query.t ?? '', seed, Math.max(1, Math.min(w, MAX_SIDE)), Math.max(1, Math.min(h, MAX_SIDE))), 200, 'image/svg+xml')
   },
 })

@@ -1,23 +1,11 @@
 import { createPinia } from 'pinia'
 import { defineAsyncComponent } from 'vue'
-import { setRequestGate } from '@/framework'
 import { startFramework } from '@/framework/start'
 import { appConfig } from '@/app/config'
 import { installAppGlobals, installShareHook, registerAppLifecycle } from '@/app/launch'
 
-// With no main host set the demo server answers; calls wait until it is up. It is a large
-// chunk, so it is fetched only after the shell's first frame, which it would otherwise hold up.
-if (!import.meta.env.VITE_MAIN_HOST) {
-  // A hidden tab paints no frames: the timer starts the server there all the same.
-  const firstFrame = new Promise<void>((done) => {
-    requestAnimationFrame(() => setTimeout(done, 0))
-    setTimeout(done, 300)
-  })
-  setRequestGate(
-    firstFrame.then(() => import('../demo-server/browser')).then((m) => m.startDemoServer()),
-  )
-}
-
+// With no main host set the app calls its own origin, where the demo server answers
+// (scripts/serve.mjs); nothing of it is in the page.
 installShareHook()
 registerAppLifecycle()
 

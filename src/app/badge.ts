@@ -1,5 +1,6 @@
 import { getStorageSync, hideTabBarRedDot, removeTabBarBadge, setTabBarBadge, showTabBarRedDot } from '@/framework'
 import type { NotifyInfo } from './types'
+import { hasToken } from './session'
 
 /** The five to-do counters that light the red dot on "我的". */
 export const TODO_COUNTERS = ['unPackagedTradeCnt', 'sms_unread', 'daliy_backlog', 'unpaidCnt', 'unSelectDeliveryCnt'] as const
@@ -35,9 +36,8 @@ export interface BadgeOptions {
  * counter is non-zero. `record` defaults to the stored `notifyInfo`.
  */
 export function applyBadgeRule(record?: NotifyInfo | '' | null, opts: BadgeOptions = {}): void {
-  const n = record === undefined ? getStorageSync<NotifyInfo>('notifyInfo') : record
-  const token = getStorageSync<string>('token')
-  if (!token) {
+  const n = record === undefined ? getStorageSync('notifyInfo') : record
+  if (!hasToken()) {
     const mode = opts.withoutToken ?? 'apply'
     if (mode === 'leave') return
     if (mode === 'clear') {

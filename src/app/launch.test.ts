@@ -18,6 +18,7 @@ import {
   setDefaultShare,
   setTabBarBadge,
   tabBarState,
+  type RoutePath,
 } from '@/framework'
 import { defineComponent, h } from 'vue'
 import { flush, mountPage, nativeServicesDouble } from '@/framework/testing'
@@ -51,8 +52,8 @@ function start(): void {
   fireAppShow()
 }
 
-async function reLaunchTo(url: string): Promise<void> {
-  await reLaunch({ url: '/' + url })
+async function reLaunchTo(url: RoutePath | `${RoutePath}?${string}`): Promise<void> {
+  await reLaunch({ url: `/${url}` })
 }
 
 function signIn(token = 'tok-launch'): void {

@@ -13,15 +13,17 @@ import {
   setDefaultShare,
   setStorageSync,
   setTabBarBadge,
+  type StorageKeyOf,
 } from '@/framework'
 import { applyBadgeRule } from './badge'
 import { $tui, requestPost } from './request'
 import { APPLY_NAME, mainHost } from './settings'
 import { shareContent } from './share'
 import { isOk } from './status'
+import { isRecord } from './reply'
+import { hasToken, saveNotifyInfo } from './session'
 import { useStore } from './store'
 import { $tools } from './tools'
-import type { NotifyInfo } from './types'
 import { $utils } from './utils'
 import { isNewerVersion, versionDigits, versionNumber } from './version'
 
@@ -82,11 +84,11 @@ export async function checkVersion(): Promise<void> {
 
 /** One step of the counters poll: only while a token is stored; a non-zero status keeps the old record. */
 export async function getNewNotify(): Promise<void> {
-  if (!getStorageSync<string>('token')) return
+  if (!hasToken()) return
   try {
-    const res = await requestPost<NotifyInfo>('/userMsg!getNewNotify', {})
-    const data = res.data?.data
-    if (isOk(res.data?.status) && data && typeof data === 'object' && !Array.isArray(data)) setStorageSync('notifyInfo', data)
+    const res = await requestPost('/userMsg!getNewNotify', {})
+    const data = res.data.data
+    if (isOk(res.data.status) && isRecord(data)) saveNotifyInfo(data)
   } catch {
     // The next poll tries again.
   }
@@ -132,7 +134,7 @@ export function normaliseMac(mac: unknown): string {
   return /^[0-9a-f]{12}$/.test(hex) && !/^0+$/.test(hex) ? hex : ''
 }
 
-function storeText(key: string, value: unknown): void {
+function storeText(key: StorageKeyOf<string>, value: unknown): void {
   if ((typeof value === 'string' && value.trim()) || typeof value === 'number') setStorageSync(key, String(value))
 }
 
@@ -170,7 +172,7 @@ export function showDuties(): void {
   if (!getStorageSync('__DC_STAT_UUID')) void fetchUuid()
   if (!getStorageSync('first_request_mac')) void readMac()
   if (!getStorageSync('first_request_ip')) void fetchIp()
-  if (getStorageSync<string>('token')) applyBadgeRule()
+  if (hasToken()) applyBadgeRule()
 }
 
 /** Sets the global data defaults and registers the launch and show duties. */

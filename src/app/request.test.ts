@@ -16,7 +16,7 @@ import {
 } from '@/framework'
 import { overrideApi, raw, receivedOf } from '../../demo-server'
 import { demoServer } from '../../demo-server/node'
-import { $tui, GET_READ_PATHS, requestPost, requestPostNew, resetRequestState } from './request'
+import { $tui, BadReply, GET_READ_PATHS, holdGet, requestPost, requestPostNew, resetRequestState } from './request'
 import { apiBase } from './settings'
 
 afterEach(() => {
@@ -37,13 +37,13 @@ describe('requestPost', () => {
     setStorageSync('token', 'tok-1')
     setStorageSync('__DC_STAT_UUID', 'uuid-9')
     await reLaunch({ url: '/pagesB/index/search?k=1' })
-    overrideApi('/search!hot', echo({ status: 0, data: [] }))
+    overrideApi('/search!changeHotWd', echo({ status: 0, data: [] }))
     const data: Record<string, unknown> = { login_token: 'caller-own', word: '手办' }
-    const res = await requestPost('/search!hot', data)
+    const res = await requestPost('/search!changeHotWd', data)
 
     const expected = { login_token: 'tok-1', versions: '320204', sysChannel: 'app', channel: appInfo.channel, getIdentifying: 'Vantoli', uuid: 'uuid-9', word: '手办' }
     expect(data).toEqual(expected)
-    const [got] = receivedOf('/search!hot')
+    const [got] = receivedOf('/search!changeHotWd')
     expect(got.method).toBe('POST')
     expect(got.body).toEqual(expected)
     expect(res.statusCode).toBe(200)
@@ -53,9 +53,9 @@ describe('requestPost', () => {
   })
 
   it('sends an empty token and an empty device id when none is stored', async () => {
-    overrideApi('/search!hot', echo({ status: 0 }))
-    await requestPost('/search!hot', { login_token: 'stale' })
-    expect(receivedOf('/search!hot')[0].body).toMatchObject({ login_token: '', uuid: '' })
+    overrideApi('/search!changeHotWd', echo({ status: 0 }))
+    await requestPost('/search!changeHotWd', { login_token: 'stale' })
+    expect(receivedOf('/search!changeHotWd')[0].body).toMatchObject({ login_token: '', uuid: '' })
   })
 
   it.each([
@@ -68,18 +68,18 @@ describe('requestPost', () => {
     setStorageSync('status', 'before')
     const seen = vi.fn()
     events.on('getlist1', seen)
-    overrideApi('/cat!shoppingCatHome', echo({ status, message: '' }))
-    await requestPost('/cat!shoppingCatHome', {})
+    overrideApi('/home!home', echo({ status, message: '' }))
+    await requestPost('/home!home', {})
     expect(getStorageSync('status')).toBe(stored)
     expect(seen).toHaveBeenCalledTimes(emits ? 1 : 0)
     expect(getStorageSync('platform')).toBeTruthy()
   })
 
   it('rejects with the reply on HTTP 502 and with the failure when the network is down', async () => {
-    overrideApi('/cat!shoppingCatHome', () => raw('bad gateway', 502))
-    await expect(requestPost('/cat!shoppingCatHome', {})).rejects.toMatchObject({ statusCode: 502 })
-    networkDown('/cat!shoppingCatHome')
-    await expect(requestPost('/cat!shoppingCatHome', {})).rejects.toBeInstanceOf(HttpError)
+    overrideApi('/home!home', () => raw('bad gateway', 502))
+    await expect(requestPost('/home!home', {})).rejects.toMatchObject({ statusCode: 502 })
+    networkDown('/home!home')
+    await expect(requestPost('/home!home', {})).rejects.toBeInstanceOf(HttpError)
   })
 })
 
@@ -114,30 +114,78 @@ describe('requestPostNew', () => {
 
 describe('GET mode', () => {
   it('sends the listed read paths as GET with their fields in the query, and every other call as POST', async () => {
-    setStorageSync('request_method', 'GET')
+    holdGet()
     setStorageSync('token', 'tok-3')
     overrideApi('/search!search', echo({ status: 0, data: [] }))
-    overrideApi('/user!updatePassword', echo({ status: 0 }))
+    overrideApi('/login!kmvLogin', echo({ status: 0 }))
     overrideApi('/item!translate', echo({ status: 0 }))
     await requestPost('/search!search', { keyword: 'ミク' })
-    await requestPost('/user!updatePassword', { password: 'secret12' })
+    await requestPost('/login!kmvLogin', { password: 'secret12' })
     await requestPostNew('/item!translate', { text: 'x' })
 
     const [search] = receivedOf('/search!search')
     expect(search.method).toBe('GET')
     expect(search.query).toMatchObject({ keyword: 'ミク', login_token: 'tok-3', versions: '320204', sysChannel: 'app', channel: appInfo.channel, getIdentifying: 'Vantoli', uuid: '' })
-    const [write] = receivedOf('/user!updatePassword')
+    const [write] = receivedOf('/login!kmvLogin')
     expect(write.method).toBe('POST')
     expect(write.query).toEqual({})
     expect(receivedOf('/item!translate')[0].method).toBe('GET')
   })
 
-  it('stays POST while request_method is not "GET", and the list can be extended', async () => {
+  it('stays POST while no page holds GET mode, even with an old stored "GET", and the list can be extended', async () => {
+    setStorageSync('request_method', 'GET')
     overrideApi('/search!search', echo({ status: 0 }))
     await requestPost('/search!search', {})
     expect(receivedOf('/search!search')[0].method).toBe('POST')
     expect(GET_READ_PATHS.has('/costCalc!getInternationalPostageList')).toBe(true)
     expect(GET_READ_PATHS.has('/create!createShoppingCart')).toBe(false)
+  })
+})
+
+describe('per-call options and GET holds', () => {
+  const methods = () => receivedOf('/search!search').map((r) => r.method)
+
+  it('keeps GET mode until the last hold is released; a release counts once', async () => {
+    overrideApi('/search!search', echo({ status: 0 }))
+    const a = holdGet()
+    const b = holdGet()
+    await requestPost('/search!search', {})
+    a()
+    a()
+    await requestPost('/search!search', {})
+    b()
+    await requestPost('/search!search', {})
+    expect(methods()).toEqual(['GET', 'GET', 'POST'])
+  })
+
+  it('a method option wins over GET mode, and token and device id options leave storage alone', async () => {
+    holdGet()
+    setStorageSync('token', 'tok-6')
+    setStorageSync('__DC_STAT_UUID', 'uuid-6')
+    overrideApi('/search!search', echo({ status: 0 }))
+    await requestPost('/search!search', { keyword: 'x' }, { method: 'POST', token: '', uuid: '' })
+    const [got] = receivedOf('/search!search')
+    expect(got.method).toBe('POST')
+    expect(got.body).toMatchObject({ login_token: '', uuid: '' })
+    expect(getStorageSync('token')).toBe('tok-6')
+    expect(getStorageSync('__DC_STAT_UUID')).toBe('uuid-6')
+  })
+})
+
+describe('replies at the door', () => {
+  it.each([
+    ['a body that is not JSON', () => raw('<html>oops</html>', 200, 'text/html')],
+    ['an empty body', () => raw('', 200)],
+    ['a list', () => [1, 2]],
+  ])('%s rejects as a bad reply', async (_label, answer) => {
+    overrideApi('/search!search', answer)
+    await expect(requestPost('/search!search', {})).rejects.toBeInstanceOf(BadReply)
+  })
+
+  it('drops a status or message of another kind, so a page reads them as absent', async () => {
+    overrideApi('/search!search', echo({ status: null, message: { text: 'x' }, errorMsg: 7, data: [] }))
+    const res = await requestPost('/search!search', {})
+    expect(res.data).toEqual({ errorMsg: '7', data: [] })
   })
 })
 
@@ -173,7 +221,11 @@ describe('the request object', () => {
   it('sends JSON when isForm is false and rejects when the network is down', async () => {
     overrideApi('/kmvAucBot!bid', echo({ status: 0 }))
     await $tui.request('/kmvAucBot!bid', 'POST', { price: 5 }, false, false)
-    expect(receivedOf('/kmvAucBot!bid')[0].body).toMatchObject({ price: '5', sysChannel: 'app' })
+    await $tui.request('/kmvAucBot!bid', 'POST', { price: 6 }, false, true)
+    const [json, form] = receivedOf('/kmvAucBot!bid')
+    expect(json.headers['content-type']).toMatch(/^application\/json/)
+    expect(form.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/)
+    expect(json.body).toMatchObject({ price: '5', sysChannel: 'app' })
     networkDown('/kmvAucBot!bid')
     await expect($tui.request('/kmvAucBot!bid', 'POST', {}, false, true)).rejects.toBeInstanceOf(HttpError)
   })

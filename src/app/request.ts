@@ -6,12 +6,14 @@ import {
   getSystemInfoSync,
   globalData,
   hideLoading,
-  removeStorageSync,
   request as httpRequest,
   setStorageSync,
   switchTab,
   type HttpResponse,
 } from '@/framework'
+import type { ApiPath, FieldsOf, ReplyOf } from './api'
+import { isRecord, text } from './reply'
+import { clearToken, getToken, hasToken, markNeedsLogin, markSignedIn, saveToken, setLoginMarker } from './session'
 import { APP_JSON_ID, apiBase } from './settings'
 import { statusIs } from './status'
 import type { ApiReply } from './types'
@@ -44,8 +46,37 @@ export const GET_READ_PATHS = new Set<string>([
   '/costCalc!getInternationalPostageList',
 ])
 
-function methodFor(path: string): 'GET' | 'POST' {
-  if (getStorageSync<string>('request_method') !== 'GET') return 'POST'
+/** How many holders want the read paths sent as GET (see `holdGet`). */
+let getHolds = 0
+
+/**
+ * Sends the read paths of `GET_READ_PATHS` as GET until the returned release is called
+ * (a page holds it while it lives). Holds are counted: GET mode ends with the last release.
+ * Calling a release twice releases once.
+ */
+export function holdGet(): () => void {
+  getHolds++
+  let held = true
+  return () => {
+    if (!held) return
+    held = false
+    getHolds--
+  }
+}
+
+/** Per-call options, so that one call can differ without any stored value changing. */
+export interface RequestOptions {
+  /** The token this call carries instead of the stored one ('' for none). */
+  token?: string
+  /** The device id this call carries instead of the stored one ('' for none). */
+  uuid?: string
+  /** The method of this call, whatever GET mode says. */
+  method?: 'GET' | 'POST'
+}
+
+function methodFor(path: string, options: RequestOptions): 'GET' | 'POST' {
+  if (options.method) return options.method
+  if (getHolds <= 0) return 'POST'
   const bare = path.split('?')[0]
   return GET_READ_PATHS.has(bare) ? 'GET' : 'POST'
 }
@@ -56,42 +87,68 @@ function topRoute(): string {
   return pages.length ? pages[pages.length - 1].route : ''
 }
 
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return !!x && typeof x === 'object' && !Array.isArray(x)
-}
-
 /** What every reply of the two common calls leaves behind: the login marker and the platform. */
 function afterReply(body: unknown): void {
   const s = isRecord(body) ? body.status : undefined
-  if (s === 200 || s === '200') setStorageSync('status', s)
+  if (s === 200 || s === '200') setLoginMarker(s)
   else if (s === '0') {
     // Only the text "0" marks a login; a numeric 0 leaves the marker as it is.
-    setStorageSync('status', 0)
+    markSignedIn()
     events.emit('getlist1', {})
   }
   setStorageSync('platform', getSystemInfoSync().platform)
 }
 
+/** A 200 reply whose body is not a record: nothing in it can be read. */
+export class BadReply extends Error {
+  constructor(
+    public readonly path: string,
+    public readonly body: unknown,
+  ) {
+    super(`reply of ${path} is not a record`)
+  }
+}
+
+/**
+ * The reply body as pages may rely on it: a record, with `status` a number or a text (or
+ * absent) and the message fields texts (or absent). undefined when the body is no record.
+ */
+function atTheDoor(body: unknown): ApiReply | undefined {
+  if (!isRecord(body)) return undefined
+  const r: Record<string, unknown> = { ...body }
+  if (typeof r.status !== 'number' && typeof r.status !== 'string') delete r.status
+  for (const k of ['message', 'erroMsg', 'errorMsg']) {
+    const t = text(r[k])
+    if (t) r[k] = t
+    else delete r[k]
+  }
+  return r as ApiReply
+}
+
 /**
  * The common call: form-encoded, 15000 ms, with the login token and the app's identifying
  * fields written into `data` (the caller's record is changed in place). Resolves with the
- * whole HTTP reply; rejects with the reply on an HTTP status other than 200, and with the
- * failure on a network failure or time-out.
+ * whole HTTP reply; rejects with the reply on an HTTP status other than 200, with `BadReply`
+ * when the body is not a record (not JSON, empty), and with the failure on a network failure
+ * or time-out.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function requestPost<T = any>(path: string, data: Record<string, unknown> = {}): Promise<HttpResponse<ApiReply<T>>> {
-  const token = getStorageSync<string>('token')
-  data.login_token = token || ''
+export async function requestPost<P extends ApiPath>(
+  path: P,
+  fields?: FieldsOf<P>,
+  options: RequestOptions = {},
+): Promise<HttpResponse<ReplyOf<P>>> {
+  const data = (fields ?? {}) as Record<string, unknown>
+  data.login_token = options.token ?? getToken()
   data.versions = VERSIONS
   data.sysChannel = 'app'
   data.channel = appInfo.channel
   data.getIdentifying = 'Vantoli'
   globalData.version = VERSIONS
   setStorageSync('pageUrl', topRoute())
-  data.uuid = getStorageSync<string>('__DC_STAT_UUID') || ''
-  const res = await httpRequest<ApiReply<T>>({
+  data.uuid = options.uuid ?? (getStorageSync('__DC_STAT_UUID') || '')
+  const res = await httpRequest<unknown>({
     url: apiBase() + path,
-    method: methodFor(path),
+    method: methodFor(path, options),
     data,
     body: 'form',
     withCredentials: true,
@@ -99,21 +156,28 @@ export async function requestPost<T = any>(path: string, data: Record<string, un
   })
   if (res.statusCode !== 200) throw res
   afterReply(res.data)
-  return res
+  const body = atTheDoor(res.data)
+  if (!body) throw new BadReply(path, res.data)
+  return { ...res, data: body as ReplyOf<P> }
 }
 
 /**
  * The lighter call (translations, comments): the login token only, no cookies. Resolves
- * with the whole reply whatever its HTTP status; a network failure or the 60000 ms
- * time-out rejects, so the caller can stop its spinner.
+ * with the whole reply whatever its HTTP status (a body that is no record reads as a reply
+ * without status); a network failure or the 60000 ms time-out rejects, so the caller can
+ * stop its spinner.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function requestPostNew<T = any>(path: string, data: Record<string, unknown> = {}): Promise<HttpResponse<ApiReply<T>>> {
-  data.login_token = getStorageSync<string>('token') || ''
+export async function requestPostNew<P extends ApiPath>(
+  path: P,
+  fields?: FieldsOf<P>,
+  options: RequestOptions = {},
+): Promise<HttpResponse<ReplyOf<P>>> {
+  const data = (fields ?? {}) as Record<string, unknown>
+  data.login_token = options.token ?? getToken()
   setStorageSync('pageUrl', topRoute())
-  const res = await httpRequest<ApiReply<T>>({ url: apiBase() + path, method: methodFor(path), data, body: 'form', timeout: PAGE_TIMEOUT })
+  const res = await httpRequest<unknown>({ url: apiBase() + path, method: methodFor(path, options), data, body: 'form', timeout: PAGE_TIMEOUT })
   afterReply(res.data)
-  return res
+  return { ...res, data: (atTheDoor(res.data) ?? {}) as ReplyOf<P> }
 }
 
 // ---- the request object --------------------------------------------------------------
@@ -136,7 +200,7 @@ function onLoginExpired(): void {
   setTimeout(() => {
     globalData.loginAPPOpen = false
     switchTab({ url: '/pages/index/index' }).catch((e) => console.error('home tab did not open', e))
-    setStorageSync('status', 200)
+    markNeedsLogin()
   }, 100)
   setTimeout(() => {
     loginExpired = false
@@ -144,8 +208,7 @@ function onLoginExpired(): void {
 }
 
 /** A reply of the request object: the parsed body with its status normalised, or the body text. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type TuiReply<T = any> = ApiReply<T> | string
+export type TuiReply<T = unknown> = ApiReply<T> | string
 
 function joinToken(url: string, token: string): string {
   return url + (url.includes('?') ? '&' : '?') + 'login_token=' + encodeURIComponent(token)
@@ -157,8 +220,7 @@ function joinToken(url: string, token: string): string {
  * Every HTTP reply resolves with its body; status 0 arrives as 200, and a 401 sends the
  * user home. A network failure or time-out rejects.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function tuiRequest<T = any>(
+async function tuiRequest<T = unknown>(
   url: string,
   method: 'POST' | 'GET' = 'POST',
   data?: Record<string, unknown> | null,
@@ -173,7 +235,7 @@ async function tuiRequest<T = any>(
   }
   if (!noDelay) loadingTimer = setTimeout(() => {}, delayed ? 1000 : 0)
 
-  const token = getStorageSync<string>('token') || ''
+  const token = getToken()
   const fields: Record<string, unknown> = data ?? {}
   if (method === 'POST') fields.login_token = token
   fields.appJsonId = APP_JSON_ID
@@ -208,28 +270,29 @@ export const $tui = {
   request: tuiRequest,
   /** True while a login token is stored. */
   isLogin(): boolean {
-    return !!getStorageSync<string>('token')
+    return hasToken()
   },
   getToken(): string {
-    return getStorageSync<string>('token') || ''
+    return getToken()
   },
   /** The API base. */
   interfaceUrl(): string {
     return apiBase()
   },
   setUserInfo(user: { login_token?: string } | null | undefined): void {
-    if (user && typeof user.login_token === 'string') setStorageSync('token', user.login_token)
+    if (user && typeof user.login_token === 'string') saveToken(user.login_token)
   },
   clearUserInfo(): void {
-    removeStorageSync('token')
+    clearToken()
   },
   /** Shows nothing: pages that want the user to see a text use the platform toast. */
   toast(_text?: unknown, _a?: unknown, _b?: unknown): void {},
   appJsonId: APP_JSON_ID,
 }
 
-/** Forgets the 401 window and the loading timer, for tests. */
+/** Forgets the 401 window, the loading timer and any GET hold, for tests. */
 export function resetRequestState(): void {
   loginExpired = false
+  getHolds = 0
   forgetLoadingTimer()
 }

@@ -5,7 +5,7 @@ import type { RouteEntry } from '@/framework'
  * order, with its own window settings. A title left out shows the window default "Vanto".
  * Routes are an outside interface (server links and share paths carry them): never rename one.
  */
-export const routes: RouteEntry[] = [
+export const routes = [
   { path: "pages/index/index", title: "首页", ownBar: true, pullDown: false, tab: true },
   { path: "pages/webview/index", title: "" },
   { path: "pages/find/find", title: "发现", ownBar: true, pullDown: false, tab: true },
@@ -157,6 +157,15 @@ export const routes: RouteEntry[] = [
   { path: "pagesC/user/common/submit", title: "提交信息", ownBar: true, pullDown: false },
   { path: "pagesC/user/common/recordSheet", title: "工单记录表", ownBar: true, pullDown: false },
   { path: "pagesC/user/components/integral", title: "积分抽奖", ownBar: true, pullDown: false, background: "#9412BC" },
-]
+] as const satisfies readonly RouteEntry[]
 
-export const ENTRY_PAGE = 'pages/index/index'
+/** A path of the route table. */
+export type AppRoutePath = (typeof routes)[number]['path']
+
+declare module '@/framework/routes' {
+  interface RouteRegister {
+    path: AppRoutePath
+  }
+}
+
+export const ENTRY_PAGE = 'pages/index/index' satisfies AppRoutePath

@@ -18,7 +18,7 @@ describe('share hook', () => {
   })
 
   it('keeps "&", "=" and other characters of a query value whole', async () => {
-    await navigateTo({ url: '/pagesB/index/searched?keyword=' + encodeURIComponent('包&袋=1') })
+    await navigateTo({ url: `/pagesB/index/searched?keyword=${encodeURIComponent('包&袋=1')}` })
     expect(shareContent('friends').path).toBe('pagesB/index/searched?keyword=' + encodeURIComponent('包&袋=1'))
   })
 

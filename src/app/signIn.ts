@@ -1,32 +1,11 @@
-import { getStorageSync, globalData, native, NativeUnavailable, removeStorageSync, setStorageSync, showToast } from '@/framework'
+import { getStorageSync, native, NativeUnavailable, showToast, type StorageKey } from '@/framework'
+import type { ApiPath, FieldsOf } from './api'
 import { requestPost } from './request'
 import type { ApiReply, NotifyInfo } from './types'
 
-/** The app-wide login popup record of global data, created on first use. */
-export function globalList4(): { show5: boolean; [k: string]: unknown } {
-  const rec = globalData.list4
-  if (!rec || typeof rec !== 'object') globalData.list4 = { show5: false }
-  return globalData.list4
-}
-
-/**
- * Stores a new login token. The store's `login` mutation is the auction-site account's
- * and also marks its user record, so the app's own sign-ins write the token directly.
- */
-export function saveToken(token: unknown): void {
-  setStorageSync('token', typeof token === 'string' ? token : token == null ? '' : String(token))
-}
-
-/** Stores the counters record a login brought; a missing one becomes an empty record. */
-export function saveNotifyInfo(record: unknown): NotifyInfo {
-  const n = record && typeof record === 'object' ? (record as NotifyInfo) : {}
-  setStorageSync('notifyInfo', n)
-  return n
-}
-
 /** A stored text, or '' (numbers are sent as their digits). */
-export function storedText(key: string): string {
-  const v = getStorageSync<unknown>(key)
+export function storedText(key: StorageKey): string {
+  const v = getStorageSync(key)
   return v === undefined || v === null ? '' : String(v)
 }
 
@@ -36,18 +15,11 @@ export function attribution(): { yx: string; yx_keywd: string; invite_parent: st
 }
 
 /**
- * Posts a request that carries a password or an SMS code. While a page has switched the
- * request layer to GET, that switch is lifted for this one call so that the secret goes
- * in the body and never in an address.
+ * Posts a request that carries a password or an SMS code: always as POST, so that the
+ * secret goes in the body and never in an address, whatever GET mode a page holds.
  */
-export function postSecret(path: string, data: Record<string, unknown>) {
-  const saved = getStorageSync<unknown>('request_method')
-  if (saved !== '') removeStorageSync('request_method')
-  try {
-    return requestPost(path, data)
-  } finally {
-    if (saved !== '') setStorageSync('request_method', saved)
-  }
+export function postSecret<P extends ApiPath>(path: P, data: FieldsOf<P>) {
+  return requestPost(path, data, { method: 'POST' })
 }
 
 /** Tells the user why a native service is missing (the browser has no WeChat, say). */
@@ -64,7 +36,7 @@ export function toastUnavailable(e: unknown): boolean {
  * "/regist!kmvRegistForWeixin". Resolves with the reply, or null when WeChat or the
  * network failed (WeChat missing is said in a toast; anything else shows nothing).
  */
-export async function wechatPhoneLogin(phoneCode: string): Promise<ApiReply<WechatLoginData> | null> {
+export async function wechatPhoneLogin(phoneCode: string): Promise<ApiReply | null> {
   let openIdCode: string
   try {
     openIdCode = (await native().wechat.login()).code
@@ -73,7 +45,7 @@ export async function wechatPhoneLogin(phoneCode: string): Promise<ApiReply<Wech
     return null
   }
   try {
-    const res = await requestPost<WechatLoginData>('/regist!kmvRegistForWeixin', { openIdCode, code: phoneCode || '', ...attribution() })
+    const res = await requestPost('/regist!kmvRegistForWeixin', { openIdCode, code: phoneCode || '', ...attribution() })
     return res.data ?? null
   } catch {
     return null

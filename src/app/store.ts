@@ -14,12 +14,12 @@ export interface StoreUser {
 }
 
 function storedNotify(): NotifyInfo {
-  const n = getStorageSync<NotifyInfo>('notifyInfo')
+  const n = getStorageSync('notifyInfo')
   return n && typeof n === 'object' && !Array.isArray(n) ? { ...n } : {}
 }
 
 function storedPageUrl(): string {
-  const p = getStorageSync<string>('pageUrl')
+  const p = getStorageSync('pageUrl')
   return typeof p === 'string' ? p : ''
 }
 

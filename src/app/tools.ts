@@ -1,8 +1,9 @@
-import { buildPath, getCurrentPages, globalData, navigateTo, setStorageSync, switchTab, type Query } from '@/framework'
+import { buildPath, getCurrentPages, globalData, navigateTo, switchTab, type Query, type RoutePath } from '@/framework'
 import { $tui } from './request'
 import { apiBase, chatHosts, imageHost, mainHost, updateHost } from './settings'
+import { markNeedsLogin } from './session'
 
-export const WEBVIEW_ROUTE = 'pages/webview/index'
+export const WEBVIEW_ROUTE = 'pages/webview/index' satisfies RoutePath
 
 /** The page on top of the stack: its route and query keys. */
 export function getCurPages(): { route: string; options: Query } | undefined {
@@ -70,7 +71,7 @@ export function openWebview(options: WebviewOptions, needLogin = false): void {
   if (needLogin && !$tui.isLogin()) {
     globalData.loginAPPOpen = false
     switchTab({ url: '/pages/index/index' }).catch((e) => console.error('home tab did not open', e))
-    setStorageSync('status', 200)
+    markNeedsLogin()
     return
   }
   const raw = typeof options?.path === 'string' ? options.path.trim() : ''
@@ -79,7 +80,7 @@ export function openWebview(options: WebviewOptions, needLogin = false): void {
   if (isServiceAddress(path)) {
     path += (path.includes('?') ? '&' : '?') + 'sourcePath=' + sourcePathOf(getCurPages())
   }
-  navigateTo({ url: '/' + buildPath(WEBVIEW_ROUTE, { path, title: options.title ?? '' }) }).catch((e) =>
+  navigateTo({ url: buildPath(`/${WEBVIEW_ROUTE}`, { path, title: options.title ?? '' }) }).catch((e) =>
     console.error('web view did not open', e),
   )
 }

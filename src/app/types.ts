@@ -5,8 +5,7 @@ export interface ApiReply<T = unknown> {
   erroMsg?: string
   errorMsg?: string
   data?: T
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** The counters record (`notifyInfo`): numbers or numeric texts. */
@@ -32,7 +31,7 @@ export interface SearchCondition {
   theme_id?: string | number
   minPrice?: string | number
   maxPrice?: string | number
-  sectionsList?: string[]
+  sectionsList?: unknown[]
   orderEntrance?: string
   [field: string]: unknown
 }

@@ -18,6 +18,12 @@ function scriptCarrier(steps: { preLogin?: unknown; login?: unknown; phone?: unk
 
 const routes = () => getCurrentPages().map((p) => p.route)
 
+/** A key another part of the app keeps, to see that a new login wipes it. */
+const looseStorage = {
+  set: setStorageSync as (key: string, value: unknown) => void,
+  get: getStorageSync as (key: string) => unknown,
+}
+
 describe('one-tap login: hand-over to the login popup', () => {
   it('does nothing where the platform offers no one-tap service', async () => {
     const d = nativeServicesDouble()
@@ -75,7 +81,7 @@ describe('one-tap login: registration', () => {
     setStorageSync('yx_keywd', '手办')
     setStorageSync('first_request_ip', '203.0.113.7')
     setStorageSync('first_request_mac', '02:00:00:00:00:00')
-    setStorageSync('footmark', '[]')
+    looseStorage.set('footmark', '[]')
     const heard = vi.fn()
     events.on('getMsg', heard)
     const d = scriptCarrier({})
@@ -103,12 +109,27 @@ describe('one-tap login: registration', () => {
     expect(getStorageSync('notifyInfo')).toMatchObject({ shoppingCatCunt: 0 })
     expect(getStorageSync('getMsg')).toBe(true)
     expect(getStorageSync('validDomainName')).toBe('https://vantoli.example')
-    expect(getStorageSync('footmark')).toBe('')
+    expect(looseStorage.get('footmark')).toBe('')
     expect(getStorageSync('invite_parent')).toBe('')
     expect(globalData).toMatchObject({ loginAPPOpen: false, msg: true })
     expect(heard).toHaveBeenCalledWith({ msg: true })
     expect(d.callsOf('carrierLogin.closeAuthView')).toHaveLength(1)
     expect(routes().at(-1)).toBe('pagesB/index/search')
+  })
+
+  it('leaves the stored session as it is while the registration is out', async () => {
+    setStorageSync('token', 'OLD')
+    setStorageSync('__DC_STAT_UUID', 'dev-1')
+    const seen: unknown[] = []
+    overrideApi('/regist!kmvRegistForWeixin', () => {
+      seen.push([getStorageSync('token'), getStorageSync('__DC_STAT_UUID')])
+      return { status: 1, message: '稍后再试' }
+    })
+    scriptCarrier({})
+    await loginAPP()
+    await flush()
+    expect(seen).toEqual([['OLD', 'dev-1']])
+    expect(receivedOf('/regist!kmvRegistForWeixin')[0].fields).toMatchObject({ login_token: '', uuid: '' })
   })
 
   it.each([

@@ -1,10 +1,12 @@
-import { appInfo, CarrierLoginError, events, getStorageSync, globalData, native, reLaunch, removeStorageSync, setStorageSync, showToast, clearStorageSync } from '@/framework'
+import { appInfo, CarrierLoginError, events, globalData, native, reLaunch, setStorageSync, showToast } from '@/framework'
 import appIcon from '@/static/login/icon.svg'
 import checkedBox from '@/static/login/checked.svg'
 import { requestPost } from './request'
 import { mainHost } from './settings'
 import { isOk } from './status'
-import { attribution, globalList4, hasToken, saveNotifyInfo, saveToken, storedText } from './signIn'
+import { record } from './reply'
+import { dropLoginHandOver, handOverLogin, signIn, wipeKeepingDomain } from './session'
+import { attribution, hasToken, storedText } from './signIn'
 
 /** The error code of the authorisation page's "密码登录" button. */
 export const CODE_OTHER_LOGIN = 30002
@@ -43,8 +45,7 @@ function networkToastLater(): void {
 
 /** Hands over to the login popup, which the home tab opens when shown. */
 function handOverToPopup(): void {
-  globalList4().show5 = true
-  globalData.loginStatus = 200
+  handOverLogin()
   globalData.loginAPPOpen = true
   native().carrierLogin.closeAuthView()
   reLaunch({ url: '/pages/index/index' }).catch(() => {})
@@ -63,13 +64,6 @@ async function askImei(): Promise<string> {
   } catch {
     return ''
   }
-}
-
-/** Clears storage but for `validDomainName`. */
-function clearKeepingDomain(): void {
-  const domain = getStorageSync<unknown>('validDomainName')
-  clearStorageSync()
-  if (domain !== '') setStorageSync('validDomainName', domain)
 }
 
 /**
@@ -92,8 +86,7 @@ export async function loginAPP(): Promise<void> {
   try {
     result = await carrier.login(authPageStyle())
   } catch (e) {
-    globalList4().show5 = false
-    globalData.loginStatus = 0
+    dropLoginHandOver()
     globalData.loginAPPOpen = false
     if (e instanceof CarrierLoginError && e.code === CODE_OTHER_LOGIN) handOverToPopup()
     return
@@ -131,44 +124,29 @@ export async function loginAPP(): Promise<void> {
     access_token: result.access_token,
   }
 
-  // As after a sign-out: the call carries no old token and no device id.
-  const savedToken = getStorageSync<unknown>('token')
-  const savedUuid = getStorageSync<unknown>('__DC_STAT_UUID')
-  setStorageSync('token', '')
-  setStorageSync('__DC_STAT_UUID', '')
+  // As after a sign-out: the call carries no old token and no device id. Storage stays as
+  // it is while the call is out, so other calls and a reload keep the current session.
   let reply
   try {
-    reply = (await requestPost('/regist!kmvRegistForWeixin', data)).data
+    reply = (await requestPost('/regist!kmvRegistForWeixin', data, { token: '', uuid: '' })).data
   } catch {
-    restore(savedToken, savedUuid)
     carrier.closeAuthView()
     networkToastLater()
     return
   }
 
   if (!reply || !isOk(reply.status) || !hasToken(reply.data)) {
-    restore(savedToken, savedUuid)
     showToast({ title: (reply && !isOk(reply.status) && reply.message) || '登录失败，请重试', icon: 'error', duration: 2000 })
     return
   }
 
-  const payload = (reply.data ?? {}) as { login_token?: string; notifyInfo?: unknown }
   globalData.loginAPPOpen = false
-  clearKeepingDomain()
+  wipeKeepingDomain()
   setStorageSync('getMsg', true)
   carrier.closeAuthView()
-  saveToken(payload.login_token)
-  saveNotifyInfo(payload.notifyInfo)
+  signIn(record(reply.data))
   globalData.msg = true
   events.emit('getMsg', { msg: true })
-}
-
-/** A failed or refused login signs nobody out: the old token and device id come back. */
-function restore(token: unknown, uuid: unknown): void {
-  if (token !== '') setStorageSync('token', token)
-  else removeStorageSync('token')
-  if (uuid !== '') setStorageSync('__DC_STAT_UUID', uuid)
-  else removeStorageSync('__DC_STAT_UUID')
 }
 
 /** The app-wide one-tap login object. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { appConfig } from '@/app/config'
 import { buildPath, navigateBack, navigateTo, onHide, onLoad, onReachBottom, onShow, onUnload, type Query } from './index'
 import { flush } from './testing'
@@ -49,7 +49,7 @@ describe('page lifecycle in the shell', () => {
     expect(log).toEqual(['index load {}', 'index show'])
 
     log.length = 0
-    await navigateTo({ url: '/' + buildPath('pagesB/index/search', { keyword: 'a&b=c #1', site: 2 }) })
+    await navigateTo({ url: buildPath('/pagesB/index/search', { keyword: 'a&b=c #1', site: 2 }) })
     await flush()
     expect(log).toEqual(['index hide', 'search load {"keyword":"a&b=c #1","site":"2"}', 'search show'])
 
@@ -62,9 +62,9 @@ describe('page lifecycle in the shell', () => {
   it.each([
     ['pagesB/index/search', 1000],
     ['pagesB/navigation/product/index', 300],
-  ])('fires reach-bottom on %s once the scroll comes within %i px of the end', async (route, distance) => {
+  ] as const)('fires reach-bottom on %s once the scroll comes within %i px of the end', async (route, distance) => {
     await mountShell()
-    await navigateTo({ url: '/' + route })
+    await navigateTo({ url: `/${route}` })
     await flush()
     const el = scroller(route)
     Object.defineProperty(el, 'scrollHeight', { value: 5000, configurable: true })
@@ -84,6 +84,41 @@ describe('page lifecycle in the shell', () => {
     scrollTo(100)
     scrollTo(4300)
     expect(log).toEqual([`${tag} bottom`, `${tag} bottom`])
+  })
+
+  it('drops the hooks of a child component once it unmounts', async () => {
+    const shown = ref(true)
+    const Child = defineComponent({
+      setup() {
+        onShow(() => log.push('child show'))
+        return () => h('i')
+      },
+    })
+    log.length = 0
+    setAppConfig({
+      ...appConfig,
+      loadPage: () => async () => defineComponent({ setup: () => () => h('div', shown.value ? [h(Child)] : []) }),
+    })
+    resetStack()
+    startAt('')
+    shell = mount(AppShell, { attachTo: document.body })
+    await flush()
+    for (let i = 0; i < 3; i++) {
+      shown.value = false
+      await flush()
+      shown.value = true
+      await flush()
+    }
+    log.length = 0
+    setAppVisible(false)
+    setAppVisible(true)
+    expect(log).toEqual(['child show'])
+    shown.value = false
+    await flush()
+    log.length = 0
+    setAppVisible(false)
+    setAppVisible(true)
+    expect(log).toEqual([])
   })
 
   it('hides and shows the top page with the app', async () => {

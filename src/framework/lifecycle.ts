@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { Query } from './query'
 
 export interface ShareContent {
@@ -73,7 +73,17 @@ function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]):
     // Outside a page (a component rendered on its own): the hook never fires.
     return
   }
-  ;(page.hooks[kind] as unknown[]).push(fn)
+  const list = page.hooks[kind] as unknown[]
+  list.push(fn)
+  // A hook registered by a component lives as long as the component: a child that is
+  // mounted and unmounted again must not leave its earlier hooks behind.
+  const owner = detached ? null : getCurrentInstance()
+  if (owner) {
+    onUnmounted(() => {
+      const i = list.indexOf(fn)
+      if (i >= 0) list.splice(i, 1)
+    }, owner)
+  }
 }
 
 export const onLoad = (fn: (query: Query) => void) => register('load', fn)
@@ -118,8 +128,7 @@ export function shareOf(page: PageInstance, target: ShareHookKind, e: { from: st
   return fallback?.(e) ?? undefined
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function fire<K extends keyof PageHooks>(page: PageInstance, kind: K, ...args: any[]): void {
+export function fire<K extends keyof PageHooks>(page: PageInstance, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
   for (const fn of [...page.hooks[kind]]) {
     try {
       ;(fn as (...a: unknown[]) => unknown)(...args)

@@ -8,7 +8,7 @@ export type QueryInput = Record<string, string | number | boolean | null | undef
  * encoded once, so "&", "=", "+", "#" and "%" arrive whole; the page stack decodes
  * them once. Empty (null/undefined) values are left out.
  */
-export function buildPath(route: string, query: QueryInput = {}): string {
+export function buildPath<R extends string>(route: R, query: QueryInput = {}): R | `${R}?${string}` {
   const parts: string[] = []
   for (const [k, v] of Object.entries(query)) {
     if (v === undefined || v === null) continue

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './index'
 import { stackState } from './router'
+import type { RouteUrl } from './routes'
+
+/** An address as it may come from outside: not checked against the route table. */
+const loose = (u: string) => u as RouteUrl
 
 const routes = () => getCurrentPages().map((p) => p.route)
 
@@ -10,10 +14,10 @@ describe('page stack', () => {
   })
 
   it('opens, redirects and goes back by path with the query decoded once', async () => {
-    await navigateTo({ url: '/pagesB/index/search?keyword=' + encodeURIComponent('a&b=c#d') + '&site=2' })
+    await navigateTo({ url: loose('/pagesB/index/search?keyword=' + encodeURIComponent('a&b=c#d') + '&site=2') })
     expect(routes()).toEqual(['pages/index/index', 'pagesB/index/search'])
     expect(getCurrentPages()[1].options).toEqual({ keyword: 'a&b=c#d', site: '2' })
-    await redirectTo({ url: 'pagesB/index/searched?cid=77' })
+    await redirectTo({ url: loose('pagesB/index/searched?cid=77') })
     expect(routes()).toEqual(['pages/index/index', 'pagesB/index/searched'])
     await navigateTo({ url: '/pagesB/navigation/shopDetails?id=5' })
     await navigateTo({ url: '/pagesB/navigation/mores' })
@@ -24,8 +28,8 @@ describe('page stack', () => {
   it('refuses a path that is not in the route table and leaves the stack as it was', async () => {
     await navigateTo({ url: '/pagesB/index/search' })
     const before = routes()
-    await expect(navigateTo({ url: '/pagesB/nowhere' })).rejects.toThrow(/not found/)
-    await expect(redirectTo({ url: '/nowhere' })).rejects.toThrow()
+    await expect(navigateTo({ url: loose('/pagesB/nowhere') })).rejects.toThrow(/not found/)
+    await expect(redirectTo({ url: loose('/nowhere') })).rejects.toThrow()
     await expect(switchTab({ url: '/pagesB/index/search' })).rejects.toThrow()
     expect(routes()).toEqual(before)
   })
@@ -44,7 +48,7 @@ describe('page stack', () => {
     await reLaunch({ url: '/pages/index/index?parent_id=175' })
     expect(getCurrentPages()[0].options).toEqual({ parent_id: '175' })
     await navigateTo({ url: '/pagesB/user/components/establish' })
-    await navigateTo({ url: './established' })
+    await navigateTo({ url: loose('./established') })
     expect(routes().at(-1)).toBe('pagesB/user/components/established')
   })
 

@@ -1,7 +1,7 @@
 import { defineAsyncComponent, markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { parseQuery, resolveRoute, splitUrl, type Query } from './query'
 import { createPageInstance, fire, type PageInstance } from './lifecycle'
-import { findRoute, getAppConfig, type RouteEntry } from './routes'
+import { findRoute, getAppConfig, type RouteEntry, type RouteUrl } from './routes'
 
 export interface StackEntry {
   page: PageInstance
@@ -33,7 +33,7 @@ export class NavigationError extends Error {
 }
 
 export interface NavOptions {
-  url: string
+  url: RouteUrl
 }
 
 const componentCache = new Map<string, Component>()
@@ -267,7 +267,7 @@ function doSwitchTab(route: RouteEntry): void {
 }
 
 /** Opens a page above the current one. Tab pages cannot be opened this way. */
-export async function navigateTo(opts: NavOptions | string): Promise<void> {
+export async function navigateTo(opts: NavOptions | RouteUrl): Promise<void> {
   const url = typeof opts === 'string' ? opts : opts.url
   const { route, query } = resolve(url)
   if (route.tab) throw new NavigationError(`navigateTo can not open tab page "${route.path}"`)
@@ -277,7 +277,7 @@ export async function navigateTo(opts: NavOptions | string): Promise<void> {
 }
 
 /** Replaces the current page. */
-export async function redirectTo(opts: NavOptions | string): Promise<void> {
+export async function redirectTo(opts: NavOptions | RouteUrl): Promise<void> {
   const url = typeof opts === 'string' ? opts : opts.url
   const { route, query } = resolve(url)
   if (route.tab) throw new NavigationError(`redirectTo can not open tab page "${route.path}"`)
@@ -301,7 +301,7 @@ export async function navigateBack(opts: { delta?: number } = {}): Promise<void>
   if (stackState.stack.length <= 1) {
     const top = topEntry()
     if (top && top.route.tab) return
-    await reLaunch({ url: '/' + getAppConfig().entry })
+    await reLaunch({ url: `/${getAppConfig().entry}` })
     return
   }
   const k = Math.min(delta, stackState.stack.length - 1)
@@ -310,7 +310,7 @@ export async function navigateBack(opts: { delta?: number } = {}): Promise<void>
 }
 
 /** Closes every page (tab pages included) and opens `url`, which may carry a query. */
-export async function reLaunch(opts: NavOptions | string): Promise<void> {
+export async function reLaunch(opts: NavOptions | RouteUrl): Promise<void> {
   const url = typeof opts === 'string' ? opts : opts.url
   const { route, query } = resolve(url)
   const old = [...stackState.stack]
@@ -326,7 +326,7 @@ export async function reLaunch(opts: NavOptions | string): Promise<void> {
 }
 
 /** Switches to a tab page, closing every other page. A query is not carried. */
-export async function switchTab(opts: NavOptions | string): Promise<void> {
+export async function switchTab(opts: NavOptions | RouteUrl): Promise<void> {
   const url = typeof opts === 'string' ? opts : opts.url
   const { route } = resolve(url)
   if (!route.tab) throw new NavigationError(`switchTab can only open tab pages, not "${route.path}"`)

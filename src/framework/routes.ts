@@ -1,5 +1,18 @@
 import type { Component } from 'vue'
 
+/**
+ * The app names its route paths by adding `path` to this interface (module augmentation);
+ * navigation then accepts only those paths.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+/** A route of the app, without a leading "/": "pages/index/index". */
+export type RoutePath = RouteRegister extends { path: infer P extends string } ? P : string
+
+/** What navigation takes: "/" + a route, with or without a query. */
+export type RouteUrl = `/${RoutePath}` | `/${RoutePath}?${string}`
+
 /** One page of the route table, with its own window settings. */
 export interface RouteEntry {
   /** Route without a leading "/": "pages/index/index". */
@@ -25,7 +38,7 @@ export interface WindowDefaults {
 
 export interface TabBarItem {
   text: string
-  pagePath: string
+  pagePath: RoutePath
   iconPath: string
   selectedIconPath: string
 }
@@ -41,8 +54,8 @@ export type PageLoader = () => Promise<Component | { default: Component }>
 
 export interface AppConfig {
   appName: string
-  entry: string
-  routes: RouteEntry[]
+  entry: RoutePath
+  routes: readonly RouteEntry[]
   window: WindowDefaults
   tabBar: TabBarConfig
   /** Loads the page component of a route; undefined falls back to `placeholder`. */
@@ -65,6 +78,17 @@ export function getAppConfig(): AppConfig {
 
 export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(path)
+}
+
+/**
+ * An address that came from outside (a server link, a stored route) as a navigation target:
+ * "/" + the route, with its query, when the route is in the table; undefined otherwise.
+ */
+export function routeUrl(address: string): RouteUrl | undefined {
+  const trimmed = address.trim().replace(/^\/+/, '')
+  const q = trimmed.indexOf('?')
+  const path = q < 0 ? trimmed : trimmed.slice(0, q)
+  return byPath.has(path) ? (`/${trimmed}` as RouteUrl) : undefined
 }
 
 export function isTabRoute(path: string): boolean {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { clearStorageSync, getStorageSync as getTyped, removeStorageSync as removeTyped, setStorageSync as setTyped } from './storage'
+
+// The app declares its keys; these tests use keys of their own.
+const getStorageSync = getTyped as (key: string) => unknown
+const setStorageSync = setTyped as (key: string, value: unknown) => void
+const removeStorageSync = removeTyped as (key: string) => void
 
 describe('storage keeps value types', () => {
   it.each([

@@ -40,8 +40,18 @@ export function useStorageBackend(b: StorageBackend): void {
   backend = b
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function getStorageSync<T = any>(key: string): T | '' {
+/**
+ * The keys the app stores, each with its value type. The app declares them (module
+ * augmentation of this interface); the calls below accept no other key.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StorageSchema {}
+
+/** A declared storage key. */
+export type StorageKey = keyof StorageSchema & string
+
+/** What a key holds, or '' when it is missing or does not parse. */
+export function getStorageSync<K extends StorageKey>(key: K): StorageSchema[K] | '' {
   let raw: string | null
   try {
     raw = backend.getItem(key)
@@ -50,13 +60,13 @@ export function getStorageSync<T = any>(key: string): T | '' {
   }
   if (raw === null) return ''
   try {
-    return JSON.parse(raw) as T
+    return JSON.parse(raw) as StorageSchema[K]
   } catch {
     return ''
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+export function setStorageSync<K extends StorageKey>(key: K, value: StorageSchema[K]): void {
   try {
     backend.setItem(key, JSON.stringify(value === undefined ? '' : value))
   } catch (e) {
@@ -64,7 +74,7 @@ export function setStorageSync(key: string, value: unknown): void {
   }
 }
 
-export function removeStorageSync(key: string): void {
+export function removeStorageSync(key: StorageKey): void {
   try {
     backend.removeItem(key)
   } catch {
@@ -79,3 +89,6 @@ export function clearStorageSync(): void {
     /* nothing to clear */
   }
 }
+
+/** The declared keys whose value may be a `V` (for helpers that store one kind of value). */
+export type StorageKeyOf<V> = { [K in StorageKey]: V extends StorageSchema[K] ? K : never }[StorageKey]

@@ -99,16 +99,14 @@ describe('directory tab', () => {
   })
 
   it('a tree that fails to load offers its own reload in the popup', async () => {
-    const { page, context, received } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
+    const { page, context, received, demo } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
     const nav = screen(page, 'pages/navigation/navigation')
     await expect.poll(() => nav.getByRole('button', { name: '精选品牌' }).isVisible()).toBe(true)
-    await page.evaluate(() =>
-      (window as unknown as { __demo: { overrideApi(p: string, h: () => unknown): void } }).__demo.overrideApi('/guide!getHomeKeywords', () => ({ __raw: true, status: 502, body: '' })),
-    )
+    await demo.override('/guide!getHomeKeywords', { status: 502, body: '' })
     await nav.getByRole('button', { name: '精选品牌' }).click()
     const reload = page.locator('.cat-popup').getByRole('button', { name: '重新加载' })
     await expect.poll(() => reload.isVisible()).toBe(true)
-    await page.evaluate(() => (window as unknown as { __demo: { reset(): void } }).__demo.reset())
+    await demo.reset()
     await reload.click()
     await expect.poll(() => page.locator('.cat-popup__leaf').count()).toBeGreaterThan(0)
     expect(await received('/guide!getHomeKeywords')).toHaveLength(1)

@@ -13,30 +13,12 @@ afterAll(async () => {
 // The build under test decides the channel; on "huawei" the sign-in card never opens.
 const huawei = (process.env.VITE_CHANNEL || 'huawei') === 'huawei'
 
-type Demo = { db: { latestVersion: string; tokens: Record<string, unknown> } }
-type DemoWindow = Window & { __demo?: Demo; __demoHeld?: Demo }
-
-/**
- * Opens the home tab signed in as a demo user, optionally with a newer version published.
- * The demo server lives in the page, so its state is set the moment it starts.
- */
+/** Opens the home tab signed in as a demo user, optionally with a newer version published. */
 async function signedInHome(opts: { newVersion?: boolean } = {}): Promise<{ page: Page; context: BrowserContext; received: (p?: string) => Promise<{ fields: Record<string, string> }[]> }> {
   const app = await openApp(browser, '', { storage: { token: 'tk-duties' } })
-  await app.context.addInitScript((newVersion) => {
-    Object.defineProperty(window, '__demo', {
-      configurable: true,
-      get() {
-        return (window as DemoWindow).__demoHeld
-      },
-      set(v: Demo) {
-        v.db.tokens['tk-duties'] = { uid: 10088, phone: '13800010088', password: 'x', user_name: '小樱' }
-        if (newVersion) v.db.latestVersion = '320205'
-        ;(window as DemoWindow).__demoHeld = v
-      },
-    })
-  }, !!opts.newVersion)
+  await app.demo.set(['tokens', 'tk-duties'], { uid: 10088, phone: '13800010088', password: 'x', user_name: '小樱' })
+  if (opts.newVersion) await app.demo.set(['latestVersion'], '320205')
   await app.page.reload()
-  await app.page.waitForFunction(() => !!(window as DemoWindow).__demo)
   return app
 }
 

@@ -1,19 +1,27 @@
 import type { TestProject } from 'vitest/node'
-import type { Server } from 'node:http'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-// @ts-expect-error: a plain ES module without types
-import { serveDir } from '../../scripts/serve.mjs'
+import { startServer } from '../../scripts/serve.mjs'
+import { buildDemoBundle } from '../../scripts/demo-bundle.mjs'
 
-let server: Server | undefined
-
+/**
+ * Serves the build under test (DIST_DIR, default dist/) with the Node demo server in test
+ * mode: every browser context gets its own demo state by its "demo-ns" cookie, and the
+ * harness reads and sets that state over "/__demo/…".
+ */
 export default async function setup(project: TestProject) {
   const dist = process.env.DIST_DIR || fileURLToPath(new URL('../../dist', import.meta.url))
-  server = (await serveDir(dist, { port: 0 })) as Server
+  const demoDir = mkdtempSync(join(tmpdir(), 'vantoli-demo-'))
+  const server = await startServer({ dist, demo: true, demoBundle: await buildDemoBundle(demoDir), testApi: true })
   const addr = server.address()
   const port = typeof addr === 'object' && addr ? addr.port : 0
   project.provide('baseURL', `http://127.0.0.1:${port}/`)
   return async () => {
-    await new Promise((ok) => server?.close(ok))
+    server.closeAllConnections()
+    await new Promise((ok) => server.close(ok))
+    rmSync(demoDir, { recursive: true, force: true })
   }
 }
 

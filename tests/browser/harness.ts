@@ -1,21 +1,52 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { randomUUID } from 'node:crypto'
 import { inject } from 'vitest'
 // Found and launched by the same rules as the bench.
 import { CHROMIUM_ARGS, chromiumPath, launch } from '../../scripts/bench/chromium.mjs'
 
 export { CHROMIUM_ARGS, chromiumPath, launch }
 
+export interface ReceivedCall {
+  path: string
+  method: string
+  fields: Record<string, string>
+  query: Record<string, string>
+}
+
+/** A raw reply (`{ status: 502, body: '' }`) or a reply record sent as JSON (`{ reply: {...} }`). */
+export type OverrideReply = { status?: number; body?: string; contentType?: string } | { reply: unknown }
+
+/** The demo server's state for one browser context (its own namespace on the test server). */
+export interface DemoState {
+  /** Answers one path this way until the next reset. */
+  override(path: string, reply: OverrideReply): Promise<void>
+  /** Back to a fresh state: default data, no overrides, nothing received. */
+  reset(): Promise<void>
+  /** Sets one value in the server's state: `set(['latestVersion'], '320205')`. */
+  set(path: string[], value: unknown): Promise<void>
+}
+
 export interface AppPage {
   page: Page
   context: BrowserContext
-  /** What the demo server received, oldest first. */
-  received(path?: string): Promise<{ path: string; method: string; fields: Record<string, string>; query: Record<string, string> }[]>
+  /** What the demo server received from this context, oldest first. */
+  received(path?: string): Promise<ReceivedCall[]>
+  demo: DemoState
+}
+
+/** The cookie by which the test server keeps each context's demo state apart. */
+const NS_COOKIE = 'demo-ns'
+
+async function demoCall(context: BrowserContext, base: string, path: string, data: unknown): Promise<void> {
+  const res = await context.request.post(new URL(path, base).href, { data })
+  if (!res.ok()) throw new Error(`demo server ${path}: HTTP ${res.status()} ${await res.text()}`)
 }
 
 /** Opens the app at a phone viewport on `hash` ("#/pagesB/index/search"), with storage preset. */
 export async function openApp(browser: Browser, hash = '', opts: { storage?: Record<string, unknown> } = {}): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' })
   const base = inject('baseURL')
+  await context.addCookies([{ name: NS_COOKIE, value: randomUUID(), url: base }])
   if (opts.storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__preset')) return
@@ -26,15 +57,20 @@ export async function openApp(browser: Browser, hash = '', opts: { storage?: Rec
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('[page error]', e.message))
   await page.goto(base + (hash ? (hash.startsWith('#') ? hash : '#/' + hash.replace(/^\//, '')) : ''))
-  // The demo server runs in the page: wait until it is up.
-  await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo, undefined, { timeout: 20000 })
   return {
     page,
     context,
-    received: (path) =>
-      page.evaluate((p) => {
-        const all = (window as unknown as { __demo: { received: { path: string; method: string; fields: Record<string, string>; query: Record<string, string> }[] } }).__demo.received
-        return JSON.parse(JSON.stringify(p ? all.filter((r) => r.path === p) : all))
-      }, path),
+    received: async (path) => {
+      const url = new URL('__demo/received', base)
+      if (path) url.searchParams.set('path', path)
+      const res = await context.request.get(url.href)
+      if (!res.ok()) throw new Error(`demo server /__demo/received: HTTP ${res.status()}`)
+      return (await res.json()) as ReceivedCall[]
+    },
+    demo: {
+      override: (path, reply) => demoCall(context, base, '__demo/override', { path, ...reply }),
+      reset: () => demoCall(context, base, '__demo/reset', {}),
+      set: (path, value) => demoCall(context, base, '__demo/state', { path, value }),
+    },
   }
 }

@@ -92,15 +92,12 @@ describe('home tab', () => {
   })
 
   it('shows "网络开小差了~" when the home fails, and "重新加载" loads it', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/index/search')
-    await page.evaluate(() => {
-      const demo = (window as unknown as { __demo: { overrideApi: (p: string, h: () => unknown) => void } }).__demo
-      demo.overrideApi('/home!home', () => ({ __raw: true, status: 502, body: '' }))
-    })
+    const { page, context, received, demo } = await openApp(browser, '#/pagesB/index/search')
+    await demo.override('/home!home', { status: 502, body: '' })
     await page.evaluate(() => (location.hash = '#/pages/index/index'))
     await expect.poll(() => page.locator(HOME).getByText('网络开小差了~').isVisible()).toBe(true)
     await expect.poll(() => strip(page).count()).toBe(0)
-    await page.evaluate(() => (window as unknown as { __demo: { reset: () => void } }).__demo.reset())
+    await demo.reset()
     await page.locator(HOME).getByRole('button', { name: '重新加载' }).click()
     await expect.poll(() => page.locator(HOME).getByText('新手攻略').first().isVisible()).toBe(true)
     await expect.poll(() => strip(page).getByText('二次元').isVisible()).toBe(true)

@@ -104,19 +104,16 @@ describe('results page', () => {
   })
 
   it('the retry at the list foot reloads the page that failed', async () => {
-    const { page, context, received } = await openApp(browser, `#/${ROUTE}?value=初音未来`)
+    const { page, context, received, demo } = await openApp(browser, `#/${ROUTE}?value=初音未来`)
     await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
-    await page.evaluate((path) => {
-      const demo = (window as unknown as { __demo: { overrideApi: (p: string, h: () => unknown) => void } }).__demo
-      demo.overrideApi(path, () => ({ __raw: true, status: 502, body: '' }))
-    }, PATH)
+    await demo.override(PATH, { status: 502, body: '' })
     const before = await cards(page).count()
     await scrollToEnd(page)
     const retry = screen(page).locator('.sd-foot').getByText('重新加载')
     await expect.poll(() => retry.isVisible()).toBe(true)
     await expect.poll(() => screen(page).locator('.sd-foot').textContent()).toContain('网络开小差了~')
     // the server is back: a fresh demo server answers again
-    await page.evaluate(() => (window as unknown as { __demo: { reset: () => void } }).__demo.reset())
+    await demo.reset()
     await retry.click()
     await expect.poll(async () => (await received(PATH)).at(-1)?.fields).toMatchObject({ page: '2', redoFlag: '1' })
     await expect.poll(() => cards(page).count()).toBeGreaterThan(before + 10)

@@ -10,8 +10,6 @@ afterAll(async () => {
   await browser?.close()
 })
 
-type DemoWindow = Window & { __demo?: { db: { latestVersion: string } }; __demoHeld?: unknown }
-
 describe('start-up', () => {
   it('sends the address request with the identifying fields and the token, the device id still empty', async () => {
     const { page, context, received } = await openApp(browser, '', { storage: { token: 'tok-browser' } })
@@ -36,24 +34,12 @@ describe('start-up', () => {
   })
 
   it('gives tab 4 its empty badge when version 320205 is published', async () => {
-    const { page, context: ctx } = await openApp(browser)
-    // The demo server's state lives in the page: publish the version the moment it starts.
-    await ctx.addInitScript(() => {
-      Object.defineProperty(window, '__demo', {
-        configurable: true,
-        get() {
-          return (window as DemoWindow).__demoHeld
-        },
-        set(v: { db: { latestVersion: string } }) {
-          v.db.latestVersion = '320205'
-          ;(window as DemoWindow).__demoHeld = v
-        },
-      })
-    })
+    const { page, context: ctx, demo } = await openApp(browser)
     const tab4 = page.getByRole('tab', { name: '我的' })
     await expect.poll(() => tab4.locator('[data-test="tab-badge"]').count()).toBe(0)
+    // Publish the version, then launch again.
+    await demo.set(['latestVersion'], '320205')
     await page.reload()
-    await page.waitForFunction(() => !!(window as DemoWindow).__demo)
     const badge = tab4.locator('[data-test="tab-badge"]')
     await expect.poll(() => badge.count()).toBe(1)
     expect(await badge.textContent()).toBe('')
@@ -70,7 +56,6 @@ describe('counters poll', () => {
     // The poll's timer is made at launch: start again under a clock the test drives.
     await context.clock.install()
     await page.reload()
-    await page.waitForFunction(() => !!(window as DemoWindow).__demo)
     await page.getByText('页面建设中').waitFor()
     const polls = async () => (await received('/userMsg!getNewNotify')).map((r) => r.fields.login_token)
 

@@ -61,7 +61,7 @@ export interface LoginAsk {
  * Resolves true when a page was opened.
  */
 export async function openItem(card: RoutableCard, ctx: RouteContext, ask: LoginAsk): Promise<boolean> {
-  if (!getStorageSync<string>('token')) {
+  if (!getStorageSync('token')) {
     globalData.msg = false
     globalData.loginAPPOpen = true
     setStorageSync('status', 200)

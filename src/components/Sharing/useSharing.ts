@@ -44,7 +44,7 @@ export function useSharing(props: SharingProps) {
   /** "分享: 朋友圈/微信群". */
   async function HandShare(): Promise<void> {
     globalData.uid = props.uid ?? ''
-    const pageUrl = getStorageSync<string>('pageUrl')
+    const pageUrl = getStorageSync('pageUrl')
     if (pageUrl === ITEM_PAGE && !props.raffle) {
       await sendShare({
         target: 'WXSceneSession',

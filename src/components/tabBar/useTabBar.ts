@@ -1,30 +1,19 @@
-import { getStorageSync, getSystemInfoSync, switchTab } from '@/framework'
+import { getStorageSync, getSystemInfoSync, switchTab, type RouteUrl } from '@/framework'
 import { counter, TODO_COUNTERS } from '@/app/badge'
 import type { NotifyInfo } from '@/app/types'
-import sy1 from '@/static/sy1.png'
-import fx1 from '@/static/fx1.png'
-import nav2 from '@/static/tabbarChecked2.png'
-import gwd1 from '@/static/gwd1.png'
-import wd1 from '@/static/wd1.png'
+import { TAB_LIST } from '@/app/config'
 
 export interface TabBarEntry {
   text: string
-  page: string
+  page: RouteUrl
   icon: string
 }
 
 /** The five entries, in tab order; each shows its plain icon (this bar marks no entry as current). */
-export const TAB_BAR_ENTRIES: readonly TabBarEntry[] = [
-  { text: '首页', page: '/pages/index/index', icon: sy1 },
-  { text: '分享', page: '/pages/find/find', icon: fx1 },
-  // At this position the picture numbered 2 is the plain icon.
-  { text: '导航', page: '/pages/navigation/navigation', icon: nav2 },
-  { text: '购物袋', page: '/pages/shoppingBag/shoppingBag', icon: gwd1 },
-  { text: '我的', page: '/pages/user/user', icon: wd1 },
-]
+export const TAB_BAR_ENTRIES: readonly TabBarEntry[] = TAB_LIST.map((t) => ({ text: t.text, page: `/${t.pagePath}`, icon: t.iconPath }))
 
 function storedNotify(): NotifyInfo | '' {
-  return getStorageSync<NotifyInfo>('notifyInfo')
+  return getStorageSync('notifyInfo')
 }
 
 /** The stored bag count, the default of `notifyInfo`. */

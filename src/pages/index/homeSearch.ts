@@ -185,7 +185,7 @@ export interface ItemTap {
 
 /** Opens a floor's item by its marketplace, after marking the stored search with entrance "a". */
 export function itemDetails_new(ctx: SearchContext, e: ItemTap): void {
-  const stored = getStorageSync<SearchCondition>('param3')
+  const stored = getStorageSync('param3')
   setStorageSync('param3', stored && typeof stored === 'object' ? { ...stored, orderEntrance: 'a' } : { orderEntrance: 'a', theme_id: ctx.searchTitle })
   const card = e.item ?? {}
   const site = text(card.site ?? e.classifys)

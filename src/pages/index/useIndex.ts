@@ -29,7 +29,6 @@ import { applyBadgeRule, counter } from '@/app/badge'
 import { isNewerVersion } from '@/app/version'
 import { useStore } from '@/app/store'
 import { keepInviter } from '@/app/share'
-import type { NotifyInfo } from '@/app/types'
 import {
   COMPANY_VIDEO_SLIDE,
   MARKET_BANNERS,
@@ -353,8 +352,8 @@ export function createHome(state: HomeState = reactive(createHomeState()) as Hom
         channel: appInfo.channel,
         imei: imei(),
         oaid: globalData.getOaid ?? '',
-        ip: getStorageSync<string>('first_request_ip') || '',
-        mac: getStorageSync<string>('first_request_mac') || '',
+        ip: getStorageSync('first_request_ip') || '',
+        mac: getStorageSync('first_request_mac') || '',
         id: String(id),
       })
       body = res.data
@@ -513,7 +512,7 @@ export function createHome(state: HomeState = reactive(createHomeState()) as Hom
   // ---- page show -------------------------------------------------------------------------
 
   function readCounters(): void {
-    const n = getStorageSync<NotifyInfo>('notifyInfo')
+    const n = getStorageSync('notifyInfo')
     const backlog = counter(n, 'daliy_backlog')
     const unread = counter(n, 'sms_unread')
     const ann = counter(n, 'newAnnouncementCnt')
@@ -541,7 +540,7 @@ export function createHome(state: HomeState = reactive(createHomeState()) as Hom
     const stored = getStorageSync('getMsg')
     if (stored !== '' && stored !== undefined && stored !== null) {
       s.msg = !!stored
-      s.token = getStorageSync<string>('token') || ''
+      s.token = getStorageSync('token') || ''
       setStorageSync('getMsg', false)
     }
     if (globalData.isEdit === false) {
@@ -549,9 +548,9 @@ export function createHome(state: HomeState = reactive(createHomeState()) as Hom
       globalData.isEdit = true
     }
     s.banner = s.TJimage
-    const themeId = getStorageSync<string | number>('themeId')
+    const themeId = getStorageSync('themeId')
     s.index = themeId === '' ? 0 : themeId
-    const userId = getStorageSync<string | number>('Userid')
+    const userId = getStorageSync('Userid')
     if (String(userId) !== '12' && !isMarketId(userId)) {
       toTop()
       s.loadSort = true
@@ -566,8 +565,8 @@ export function createHome(state: HomeState = reactive(createHomeState()) as Hom
     }
     if (nonEmpty(s.index)) changeBtn({ id: s.index })
     else void getHome('0')
-    s.token = getStorageSync<string>('token') || ''
-    const curRoute = getStorageSync<string>('curRoute')
+    s.token = getStorageSync('token') || ''
+    const curRoute = getStorageSync('curRoute')
     if (curRoute === 'pages/shoppingBag/shoppingBag') {
       if (s.token) {
         setStorageSync('status', 0)
@@ -596,7 +595,7 @@ export function createHome(state: HomeState = reactive(createHomeState()) as Hom
 
   function onGlobalMsg(v: unknown): void {
     s.msg = isObj(v) ? !!v.msg : !!v
-    s.token = getStorageSync<string>('token') || ''
+    s.token = getStorageSync('token') || ''
   }
 
   // ---- drawers, popups and selections --------------------------------------------------------

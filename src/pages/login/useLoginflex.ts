@@ -89,7 +89,7 @@ export function useLoginflex(props: LoginflexProps, emit: LoginflexEmit) {
   // ---- opening and the record ------------------------------------------------------
 
   function opene() {
-    const s = getStorageSync<unknown>('status1')
+    const s = getStorageSync('status1')
     activeName.value = s === '1' || s === 1 ? 'second' : 'first'
   }
 

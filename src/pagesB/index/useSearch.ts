@@ -216,7 +216,7 @@ export function useSearch() {
 
   async function HandDelete(word: UserWord): Promise<void> {
     try {
-      const res = await requestPost('/search!delUserKw', { kid: word.kid, login_token: getStorageSync<string>('token') || '' })
+      const res = await requestPost('/search!delUserKw', { kid: word.kid, login_token: getStorageSync('token') || '' })
       const s = res.data?.status
       if (isOk(s)) searchUserKw.value = searchUserKw.value.filter((w) => w.kid !== word.kid)
       else if (needsLogin(s) && res.data?.message) showToast({ title: String(res.data.message), icon: 'none' })
@@ -227,7 +227,7 @@ export function useSearch() {
 
   async function HandClear(): Promise<void> {
     try {
-      const res = await requestPost('/search!clearUserKw', { login_token: getStorageSync<string>('token') || '' })
+      const res = await requestPost('/search!clearUserKw', { login_token: getStorageSync('token') || '' })
       const s = res.data?.status
       if (isOk(s)) searchUserKw.value = []
       else if (needsLogin(s) && res.data?.message) showToast({ title: String(res.data.message), icon: 'none' })

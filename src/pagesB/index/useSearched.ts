@@ -22,7 +22,7 @@ import { requestPost } from '@/app/request'
 import { isFail, isOk, needsLogin, type Status } from '@/app/status'
 import { applyBadgeRule, counter } from '@/app/badge'
 import { loginAPP } from '@/app/univerify'
-import type { NotifyInfo, SearchCondition } from '@/app/types'
+import type { SearchCondition } from '@/app/types'
 import type { GoodsEntry } from '@/components/GoodsList/useGoodsList'
 import { blockShown, crossesBlock, endsBlock, pagesCount as blockButtons } from './blockPager'
 import {
@@ -359,8 +359,8 @@ export function useSearched(opts: SearchedOptions = {}) {
     if (s.searchList.length && !s.searchListLength) s.searchListLength = true
 
     if (isRecord(body.blogger)) {
-      setStorageSync('yx', body.blogger.yx ?? '')
-      setStorageSync('yx_keywd', body.blogger.yx_keywd ?? '')
+      setStorageSync('yx', text(body.blogger.yx))
+      setStorageSync('yx_keywd', text(body.blogger.yx_keywd))
     }
 
     s.oncePageFlag = truthyFlag(body.oncePageFlag)
@@ -773,7 +773,7 @@ export function useSearched(opts: SearchedOptions = {}) {
   onShow(() => {
     setStorageSync('status1', '0')
     setStorageSync('status', 200)
-    const n = getStorageSync<NotifyInfo>('notifyInfo')
+    const n = getStorageSync('notifyInfo')
     s.bagCount = counter(n, 'shoppingCatCunt')
     applyBadgeRule(n)
     s.getAlignment = getStorageSync('getAlignment') === true

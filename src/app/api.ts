@@ -1,0 +1,28 @@
+import type { ApiReply } from './types'
+import type { AppApi } from './api/app'
+import type { LoginApi } from './api/login'
+import type { HomeApi } from './api/home'
+import type { ResultsApi } from './api/results'
+import type { SearchApi } from './api/search'
+import type { DirectoryApi } from './api/directory'
+
+/**
+ * The server's paths, each with the fields its request carries and the shape of its reply.
+ * Reply fields are `unknown` unless the request layer itself makes them so: pages read them
+ * through the readers of `reply.ts`. A path that is not listed here cannot be called.
+ */
+export interface ApiMap extends AppApi, LoginApi, HomeApi, ResultsApi, SearchApi, DirectoryApi {}
+
+/** One path of the map: what its request carries and what its reply may hold. */
+export interface Endpoint {
+  fields: object
+  reply: object
+}
+
+export type ApiPath = keyof ApiMap & string
+
+/** The fields a path's request carries (the request layer adds the token and app fields). */
+export type FieldsOf<P extends ApiPath> = ApiMap[P]['fields']
+
+/** The reply body of a path. */
+export type ReplyOf<P extends ApiPath> = ApiReply & ApiMap[P]['reply']

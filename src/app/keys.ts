@@ -1,0 +1,78 @@
+import type { NotifyInfo, SearchCondition } from './types'
+
+/**
+ * Every key the app keeps in storage, with what it holds. The names are fixed: data stored
+ * by earlier versions is read under them. A key that is not declared here does not compile.
+ *
+ * Where a value comes from the server or may have been written by an older version, the
+ * type says `unknown` and the reader checks it (see `reply.ts`).
+ */
+declare module '@/framework/storage' {
+  interface StorageSchema {
+    // ---- the session ----
+    /** The login token; '' or missing while nobody is signed in. */
+    token: string
+    /** The login marker: 0 (or "0") once signed in, 200 (or "200") when a login is needed. */
+    status: number | string
+    /** "0" while the login popup was closed by a login the page itself asked for. */
+    status1: string | number
+    /** The counters record of the last login or poll. */
+    notifyInfo: NotifyInfo
+    /** true right after a login, until the home tab has shown its welcome duties. */
+    getMsg: boolean
+    /** false once the one-tap pre-login has been tried. */
+    preLogin: boolean
+    /** The JP edition's API base; survives the wipe at sign-in. */
+    validDomainName: string
+
+    // ---- device and attribution ----
+    __DC_STAT_UUID: string
+    first_request_ip: string
+    first_request_mac: string
+    /** The inviter of a shared link. */
+    invite_parent: string | number
+    /** Acquisition channel and keyword. */
+    yx: string
+    yx_keywd: string
+    platform: string
+    sysChannel_gzh: string
+    /** Set by older versions to switch reads to GET; cleared at launch. */
+    request_method: string
+
+    // ---- navigation ----
+    /** Route of the page on top of the stack when the last call went out. */
+    pageUrl: string
+    /** The tab to come back to after a login or a registration. */
+    curRoute: string
+    /** The theme and user picked on the directory tab, read by the home tab. */
+    themeId: string | number
+    Userid: string | number
+
+    // ---- search ----
+    /** The condition the results page searches with. */
+    param3: SearchCondition
+    /** true while the page last seen ends a block of the pager. */
+    storage_key: boolean
+    /** The results page shows its cards in the measured layout. */
+    getAlignment: boolean
+
+    // ---- the home tab and its duties ----
+    /** When the migration notice was last shown (ms). */
+    getTimestamp: number
+    isVersionInfoJudge: boolean
+    discountPopup: boolean
+    borderShow: boolean
+    /** The shopper's sizes as the size picker saved them. */
+    userSize: unknown
+    isShowYahoo: unknown
+    homepageVideo: unknown
+    pop_up_prompt_confirmation: unknown
+    /** The category and brand trees, cached by the category popup. */
+    getHomeCategories: unknown
+    getHomeKeywords: unknown
+    /** The camera and album notice has been agreed to. */
+    permission_SDK: boolean
+  }
+}
+
+export {}
