@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node
 import { dirname } from 'node:path'
 import './paths'
 import { isOverridden, overrideApi, raw, receivedOf, received } from './core'
-import { restoreDb, setDbValue, snapshotDb } from './db'
+import { resetDb, restoreDb, setDbValue, snapshotDb } from './db'
 import { dispatch, type DemoReply } from './dispatch'
 import { DEFAULT_NAMESPACE, inNamespace } from './namespace'
 import { resetDemoServer } from './reset'
@@ -62,6 +62,7 @@ async function testEndpoint(request: Request, path: string): Promise<DemoReply> 
     const p = url.searchParams.get('path')
     return jsonReply(200, p ? receivedOf(p) : [...received])
   }
+  if (!['/__demo/reset', '/__demo/override', '/__demo/state'].includes(path)) return jsonReply(404, { message: `no test endpoint ${path}` })
   if (request.method !== 'POST') return jsonReply(405, { message: 'POST only' })
   let body: Record<string, unknown>
   try {
@@ -95,7 +96,10 @@ async function testEndpoint(request: Request, path: string): Promise<DemoReply> 
 
 /** Keeps the default namespace's state in `file`, written soon after each call that changed it. */
 function keeper(file: string, fresh: boolean) {
-  if (fresh) rmSync(file, { force: true })
+  if (fresh) {
+    rmSync(file, { force: true })
+    inNamespace(DEFAULT_NAMESPACE, resetDb)
+  }
   let written = ''
   try {
     const saved = readFileSync(file, 'utf8')

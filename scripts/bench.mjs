@@ -1,40 +1,57 @@
-// `npm run bench`: builds the app into .bench/dist, serves it on loopback and prints
+// `npm run bench`: builds the app into .bench/dist, serves it on loopback with the Node demo
+// server (scripts/serve.mjs) and prints, each figure beside its goal and the last run's value:
 //  - the gzip size of the JavaScript and CSS the entry page loads before its first render,
-//  - the median time from navigation to the tab bar's first paint over cold loads in
-//    headless Chromium at 4x CPU throttling, beside a blank page served the same way,
-//  - the time until the home tab's own content has painted, and the home route's JavaScript,
-//  - every extra measure dropped into scripts/bench/*.mjs.
+//  - cold loads in headless Chromium at 4x CPU throttling (median of 5), beside a blank page
+//    served the same way: the tab bar's first paint, the home tab's own content, and the
+//    largest contentful paint and total blocking time of the home and results routes,
+//  - every extra measure in scripts/bench/*.mjs (results appends, 500 photo results).
+// The figures go to bench-results.json at the repo root, to compare the next run with.
+//
+//   node scripts/bench.mjs [--dist DIR]   measure a build made elsewhere instead of building
 //
 // An extra measure is a module exporting
-//   export async function run({ browser, baseURL, throttle, coldLoad }) { return { '<name>': value } }
-// `throttle(page)` applies the bench's CPU throttling to a page before it navigates;
-// `coldLoad(url, mark)` opens `url` in a fresh context and gives the time (ms) of `mark`.
+//   export async function run({ browser, baseURL, throttle, newPage, coldLoad, demo }) {
+//     return { '<key>': { label, value, unit } }
+//   }
+// `newPage()` opens a throttled page in a fresh context with the bench's own demo state;
+// `demo.set(context, path, value)` sets that state (undefined when the build has no demo
+// server); `coldLoad(url, mark)` gives the time (ms) of `mark` on a cold load.
 import { execFileSync } from 'node:child_process'
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
+import { cpSync, existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { randomUUID } from 'node:crypto'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { serveDir } from './serve.mjs'
+import { startServer } from './serve.mjs'
+import { buildDemoBundle } from './demo-bundle.mjs'
 import { launch } from './bench/chromium.mjs'
+import { median, observePerf, readPerf, settle, totalBlockingTime } from './bench/perf.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, '.bench', 'dist')
+const RESULTS_FILE = join(root, 'bench-results.json')
 const RUNS = 5
 const CPU_RATE = 4
 const ENTRY_JS_LIMIT = 80 * 1024
 const BLANK = '__bench_blank.html'
+const RESULTS_ROUTE = `#/pagesB/index/searched?value=${encodeURIComponent('初音未来')}`
 
 // ---- build -----------------------------------------------------------------------------
 
-function build() {
-  execFileSync('npx', ['vite', 'build', '--outDir', '.bench/dist', '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
-  // The limit we measure against: a page with nothing to load, marked one frame after it is parsed.
+function build(given) {
+  rmSync(dist, { recursive: true, force: true })
+  if (given) cpSync(given, dist, { recursive: true })
+  else {
+    execFileSync('npx', ['vite', 'build', '--outDir', '.bench/dist', '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    })
+  }
+  // The limit we measure against: a page with nothing to load but one line of text (its
+  // largest paint), marked one frame after it is parsed.
   writeFileSync(
     join(dist, BLANK),
-    '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body>' +
+    '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p>' +
       '<script>requestAnimationFrame(() => performance.mark("tabbar-paint"))</script></body></html>',
   )
 }
@@ -102,17 +119,8 @@ function homeAssets() {
 }
 
 const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0)
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 
 // ---- timings ---------------------------------------------------------------------------
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
-const ms = (x) => (x === undefined ? 'n/a' : `${x.toFixed(0)} ms`)
-const ratio = (a, b) => (a === undefined || b === undefined || !b ? 'n/a' : `${(a / b).toFixed(2)}×`)
 
 async function throttle(page) {
   const cdp = await page.context().newCDPSession(page)
@@ -120,12 +128,25 @@ async function throttle(page) {
   return cdp
 }
 
-/** One cold load in a fresh context: the time of `mark` after navigation, or undefined. */
-async function coldLoadWith(browser, url, marks, { timeout = 30000 } = {}) {
+const NS_COOKIE = 'demo-ns'
+
+/** A fresh context at the phone viewport with its own demo state, and a throttled page in it. */
+async function newPage(browser, baseURL) {
   const context = await browser.newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, locale: 'zh-CN' })
+  await context.addCookies([{ name: NS_COOKIE, value: randomUUID(), url: baseURL }])
+  const page = await context.newPage()
+  await throttle(page)
+  return { page, context }
+}
+
+/**
+ * One cold load: the time of each mark after navigation, then, once the page has settled,
+ * its largest contentful paint and total blocking time.
+ */
+async function coldLoadWith(browser, baseURL, url, marks, { timeout = 30000, vitals = true } = {}) {
+  const { page, context } = await newPage(browser, baseURL)
   try {
-    const page = await context.newPage()
-    await throttle(page)
+    await observePerf(context)
     await page.goto(url, { waitUntil: 'commit' })
     const out = {}
     for (const [mark, wait] of marks) {
@@ -136,25 +157,30 @@ async function coldLoadWith(browser, url, marks, { timeout = 30000 } = {}) {
         out[mark] = undefined
       }
     }
+    if (vitals) {
+      const p = await settle(page)
+      out.lcp = p.lcp
+      out.tbt = totalBlockingTime(p)
+    }
     return out
   } finally {
     await context.close()
   }
 }
 
-async function coldRuns(browser, url, marks) {
+async function coldRuns(browser, baseURL, url, marks) {
   const runs = []
   let waitFor = marks
   for (let i = 0; i < RUNS; i++) {
-    const r = await coldLoadWith(browser, url, waitFor)
+    const r = await coldLoadWith(browser, baseURL, url, waitFor)
     runs.push(r)
     // A mark the build does not set yet is not waited for again.
     waitFor = waitFor.filter(([m]) => r[m] !== undefined)
   }
   const out = {}
-  for (const [mark] of marks) {
-    const got = runs.map((r) => r[mark]).filter((x) => typeof x === 'number')
-    out[mark] = got.length === RUNS ? median(got) : undefined
+  for (const key of [...marks.map(([m]) => m), 'lcp', 'tbt']) {
+    const got = runs.map((r) => r[key]).filter((x) => typeof x === 'number')
+    out[key] = got.length === RUNS ? median(got) : undefined
   }
   return out
 }
@@ -163,34 +189,61 @@ async function coldRuns(browser, url, marks) {
 
 async function extraMeasures(ctx) {
   const dir = join(root, 'scripts', 'bench')
-  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.mjs') && f !== 'chromium.mjs').sort() : []
-  const rows = []
+  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.mjs') && !['chromium.mjs', 'perf.mjs'].includes(f)).sort() : []
+  const figures = {}
   for (const f of files) {
     try {
       const mod = await import(pathToFileURL(join(dir, f)).href)
       if (typeof mod.run !== 'function') continue
-      const figures = (await mod.run(ctx)) ?? {}
-      for (const [name, value] of Object.entries(figures)) rows.push([name, String(value), f])
+      Object.assign(figures, (await mod.run(ctx)) ?? {})
     } catch (e) {
-      rows.push([f, `failed: ${e?.message ?? e}`, f])
+      figures[f] = { label: `${f} failed: ${e?.message ?? e}`, value: undefined, unit: '' }
     }
   }
-  return rows
+  return figures
 }
 
 // ---- report ------------------------------------------------------------------------------
 
-function table(title, rows) {
-  const w0 = Math.max(...rows.map((r) => r[0].length), 10)
-  const w1 = Math.max(...rows.map((r) => r[1].length), 8)
-  console.log(`\n${title}`)
-  console.log('-'.repeat(w0 + w1 + 5))
-  for (const [k, v, note] of rows) console.log(`${k.padEnd(w0)}  ${v.padStart(w1)}${note ? '   ' + note : ''}`)
+function readPrevious() {
+  try {
+    return JSON.parse(readFileSync(RESULTS_FILE, 'utf8'))
+  } catch {
+    return undefined
+  }
 }
 
+const show = (v, unit) => {
+  if (v === undefined || v === null || Number.isNaN(v)) return 'n/a'
+  if (unit === 'KB') return `${(v / 1024).toFixed(1)} KB`
+  if (unit === '×') return `${v.toFixed(2)}×`
+  if (unit === 'ms') return `${v.toFixed(v < 100 ? 1 : 0)} ms`
+  return String(Math.round(v * 10) / 10)
+}
+
+const ratio = (a, b) => (a === undefined || b === undefined || !b ? undefined : a / b)
+
+function table(title, rows, previous) {
+  const head = ['figure', 'now', 'last run', 'goal', '']
+  const body = rows.map((r) => [r.label, show(r.value, r.unit), previous ? show(previous.figures?.[r.key]?.value, r.unit) : '', r.goal ?? '', r.verdict ?? ''])
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)))
+  const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : i < 3 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('   ').trimEnd()
+  console.log(`\n${title}`)
+  console.log(line(head))
+  console.log('-'.repeat(widths.reduce((a, b) => a + b + 3, -3)))
+  for (const b of body) console.log(line(b))
+}
+
+/** A goal met, missed, or not measured. */
+const verdict = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'MISSED')
+const atMost = (v, limit) => (v === undefined ? undefined : v <= limit)
+
 async function main() {
-  console.log('Building into .bench/dist …')
-  build()
+  const given = process.argv.includes('--dist') ? resolve(process.argv[process.argv.indexOf('--dist') + 1]) : undefined
+  console.log(given ? `Measuring ${given} (copied into .bench/dist) …` : 'Building into .bench/dist …')
+  build(given)
+  const previous = readPrevious()
+  if (previous) console.log(`The last run (${previous.when}${previous.build ? ', ' + previous.build : ''}) is shown beside each figure.`)
 
   const entry = entryAssets()
   const entryJs = sum(entry.js)
@@ -199,36 +252,86 @@ async function main() {
   const homeOnly = home ? [...home.js].filter((f) => !entry.js.has(f)) : []
   const list = (files) => (files.size > 4 ? `${files.size} files` : [...files].map((f) => relative(dist, f)).join(', '))
 
-  table('Entry page (gzip)', [
-    ['JavaScript', kb(entryJs), `${entryJs <= ENTRY_JS_LIMIT ? 'within' : 'OVER'} the 80 KB limit: ${list(entry.js)}`],
-    ['CSS', kb(entryCss), list(entry.css)],
-    ['home route JS', home ? kb(entryJs + sum(homeOnly)) : 'n/a', home ? `the entry + ${kb(sum(homeOnly))} in ${homeOnly.length} chunks of its own` : 'no home page in the build'],
-    ['home route CSS', home ? kb(sum(home.css)) : 'n/a', home ? `beside the entry's, in ${home.css.size} files` : ''],
-  ])
+  const sizes = [
+    { key: 'entry.js', label: `entry JavaScript (gzip): ${list(entry.js)}`, value: entryJs, unit: 'KB', goal: '≤ 80 KB', verdict: verdict(entryJs <= ENTRY_JS_LIMIT) },
+    { key: 'entry.css', label: `entry CSS (gzip): ${list(entry.css)}`, value: entryCss, unit: 'KB' },
+    { key: 'home.js', label: home ? `home route JS (gzip): the entry + ${homeOnly.length} chunks` : 'home route JS (no manifest in this build)', value: home ? entryJs + sum(homeOnly) : undefined, unit: 'KB' },
+    { key: 'home.css', label: 'home route CSS (gzip), beside the entry\'s', value: home ? sum(home.css) : undefined, unit: 'KB' },
+  ]
+  table('Entry page', sizes, previous)
 
-  const server = await serveDir(dist, { port: 0 })
+  const demoBundle = existsSync(join(dist, '.vite', 'demo-server.json')) ? await buildDemoBundle(join(root, '.bench', 'demo')) : undefined
+  const server = await startServer({ dist, demo: 'auto', demoBundle, testApi: true })
   const baseURL = `http://127.0.0.1:${server.address().port}/`
+  console.log(server.demo ? 'Served with the Node demo server.' : 'Served as files only (this build carries no demo server, or its own).')
   const browser = await launch()
+  const rows = [...sizes]
   try {
-    const app = await coldRuns(browser, baseURL, [['tabbar-paint'], ['home-content', 10000]])
-    const blank = await coldRuns(browser, baseURL + BLANK, [['tabbar-paint']])
-    table(`Cold loads, median of ${RUNS}, ${CPU_RATE}× CPU throttling`, [
-      ['blank page', ms(blank['tabbar-paint']), 'the limit we measure against'],
-      ['tab bar painted', ms(app['tabbar-paint']), `${ratio(app['tabbar-paint'], blank['tabbar-paint'])} the blank page`],
-      [
-        'home content painted',
-        ms(app['home-content']),
-        app['home-content'] === undefined ? 'the home tab sets no "home-content" mark yet' : `${ratio(app['home-content'], blank['tabbar-paint'])} the blank page`,
-      ],
-    ])
+    const app = await coldRuns(browser, baseURL, baseURL, [['tabbar-paint'], ['home-content', 10000]])
+    const blank = await coldRuns(browser, baseURL, baseURL + BLANK, [['tabbar-paint']])
+    const results = await coldRuns(browser, baseURL, baseURL + RESULTS_ROUTE, [])
+    const tab = ratio(app['tabbar-paint'], blank['tabbar-paint'])
+    const content = ratio(app['home-content'], blank['tabbar-paint'])
+    const lcpHome = ratio(app.lcp, blank.lcp)
+    const lcpResults = ratio(results.lcp, blank.lcp)
+    const loads = [
+      { key: 'blank.paint', label: 'blank page: first frame', value: blank['tabbar-paint'], unit: 'ms' },
+      { key: 'blank.lcp', label: 'blank page: largest contentful paint', value: blank.lcp, unit: 'ms' },
+      { key: 'blank.tbt', label: 'blank page: total blocking time', value: blank.tbt, unit: 'ms' },
+      { key: 'tabbar.paint', label: 'tab bar painted', value: app['tabbar-paint'], unit: 'ms' },
+      { key: 'tabbar.ratio', label: 'tab bar painted / blank', value: tab, unit: '×', goal: '≤ 3×', verdict: verdict(atMost(tab, 3)) },
+      { key: 'home.content', label: 'home content painted', value: app['home-content'], unit: 'ms' },
+      { key: 'home.content.ratio', label: 'home content painted / blank', value: content, unit: '×', goal: '≤ 4×', verdict: verdict(atMost(content, 4)) },
+      { key: 'home.lcp', label: 'home: largest contentful paint', value: app.lcp, unit: 'ms' },
+      { key: 'home.lcp.ratio', label: 'home: LCP / blank LCP', value: lcpHome, unit: '×', goal: '≤ 5×', verdict: verdict(atMost(lcpHome, 5)) },
+      { key: 'home.tbt', label: 'home: total blocking time', value: app.tbt, unit: 'ms', goal: '≤ 50 ms', verdict: verdict(atMost(app.tbt, 50)) },
+      { key: 'home.tbt.ratio', label: 'home: TBT / blank TBT', value: ratio(app.tbt, blank.tbt), unit: '×' },
+      { key: 'results.lcp', label: 'results: largest contentful paint', value: results.lcp, unit: 'ms' },
+      { key: 'results.lcp.ratio', label: 'results: LCP / blank LCP', value: lcpResults, unit: '×', goal: '≤ 5×', verdict: verdict(atMost(lcpResults, 5)) },
+      { key: 'results.tbt', label: 'results: total blocking time', value: results.tbt, unit: 'ms', goal: '≤ 50 ms', verdict: verdict(atMost(results.tbt, 50)) },
+      { key: 'results.tbt.ratio', label: 'results: TBT / blank TBT', value: ratio(results.tbt, blank.tbt), unit: '×' },
+    ]
+    table(`Cold loads, median of ${RUNS}, ${CPU_RATE}× CPU throttling`, loads, previous)
+    rows.push(...loads)
 
-    const coldLoad = async (url, mark) => (await coldLoadWith(browser, url, [[mark]]))[mark]
-    const extra = await extraMeasures({ browser, baseURL, throttle, coldLoad })
-    if (extra.length) table('More measures', extra)
+    const coldLoad = async (url, mark) => (await coldLoadWith(browser, baseURL, url, [[mark]], { vitals: false }))[mark]
+    const demo = server.demo
+      ? {
+          async set(context, path, value) {
+            const res = await context.request.post(baseURL + '__demo/state', { data: { path, value } })
+            if (!res.ok()) throw new Error(`demo state ${path.join('.')}: HTTP ${res.status()}`)
+          },
+        }
+      : undefined
+    const extra = await extraMeasures({ browser, baseURL, throttle, coldLoad, demo, newPage: () => newPage(browser, baseURL) })
+    const f = (key) => extra[key]?.value
+    const goals = {
+      'results.append.after20': () => {
+        const first = f('results.append.first')
+        const late = f('results.append.after20')
+        return ['≤ 1.2× the first, ≤ 100 ms', late === undefined || first === undefined ? undefined : late <= first * 1.2 && late <= 100]
+      },
+      'results.append.longTask': () => ['no task over 50 ms', atMost(f('results.append.longTask'), 50)],
+      'results.scroll.longTask': () => ['no task over 50 ms', atMost(f('results.scroll.longTask'), 50)],
+      'photo.count': () => ['500', f('photo.count') === undefined ? undefined : f('photo.count') >= 500],
+      'photo.append.longTask': () => ['no task over 50 ms', atMost(f('photo.append.longTask'), 50)],
+      'photo.scroll.longTask': () => ['no task over 50 ms', atMost(f('photo.scroll.longTask'), 50)],
+    }
+    const more = Object.entries(extra).map(([key, fig]) => {
+      const [goal, ok] = goals[key]?.() ?? []
+      return { key, ...fig, goal, verdict: verdict(ok) }
+    })
+    if (more.length) table('More measures', more, previous)
+    rows.push(...more)
   } finally {
     await browser.close()
     await new Promise((ok) => server.close(ok))
   }
+
+  const figures = Object.fromEntries(rows.map((r) => [r.key, { label: r.label, value: r.value ?? null, unit: r.unit }]))
+  writeFileSync(RESULTS_FILE, JSON.stringify({ when: new Date().toISOString(), build: server.demo ? 'Node demo server' : 'files only', figures }, null, 2) + '\n')
+  const missed = rows.filter((r) => r.verdict === 'MISSED').map((r) => r.label)
+  console.log(`\nWritten to ${relative(root, RESULTS_FILE)}.${missed.length ? ` Goals missed: ${missed.length}.` : ' Every goal measured is met.'}`)
 }
 
 main().then(

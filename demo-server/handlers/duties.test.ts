@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { request, setStorageSync } from '@/framework'
 import { requestPost } from '@/app/request'
+import type { ApiPath } from '@/app/api'
 import { invitePoster } from '@/app/share'
 import { db } from '../db'
 
-const post = async (path: string, data: Record<string, unknown> = {}) => (await requestPost(path, data)).data
+// These tests look at what the demo server answers, paths of the app's map or not, and read
+// its replies loosely.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Reply = any
+const post = async (path: string, data: Record<string, unknown> = {}): Promise<Reply> => (await requestPost(path as ApiPath, data as never)).data
 
 function signIn(uid: number): void {
   db.tokens['tk-' + uid] = { uid, phone: '13800000000', password: 'x', user_name: '小樱' }

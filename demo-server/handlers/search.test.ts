@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync, uploadFile } from '@/framework'
 import { requestPost } from '@/app/request'
+import type { ApiPath } from '@/app/api'
 import { apiBase } from '@/app/settings'
 import { UNKNOWN_ITEM_CODE } from './search'
 
-const post = async (path: string, data: Record<string, unknown> = {}) => (await requestPost(path, data)).data
+// These tests look at what the demo server answers, paths of the app's map or not, and read
+// its replies loosely.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Reply = any
+const post = async (path: string, data: Record<string, unknown> = {}): Promise<Reply> => (await requestPost(path as ApiPath, data as never)).data
 
 describe('demo search paths', () => {
   it('keeps each user its own history, with the words searched on the results page first', async () => {

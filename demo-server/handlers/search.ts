@@ -153,7 +153,8 @@ const getItemByIdAndSite: ApiHandler = (req) => {
 // ---- photo search ----------------------------------------------------------------
 
 const PHOTO_CATEGORIES = ['', '1', '3', '5']
-const PHOTO_PAGES = 3
+/** How many pages a photo finds; `area('photo-search')` lets a run ask for a longer list (the bench's 500 results). */
+const photoPages = () => area('photo-search', () => ({ pages: 3 })).pages
 const PER_PAGE = 10
 
 const SITES = [2, 2, 3, 6, 0, 2, 13, 5]
@@ -191,8 +192,9 @@ export function photoSearchReply(req: ApiRequest) {
   const page = Math.max(1, Number(req.fields.page) || 1)
   // Pictures uploaded under a name that carries "blank" find nothing.
   if (!imgName || imgName.includes('blank')) return { status: 0, items: [], page, totalPage: 0, end: 1 }
-  if (page > PHOTO_PAGES) return { status: 0, items: [], page, totalPage: PHOTO_PAGES, end: 1 }
-  return { status: 0, items: photoPage(imgName, page), page, totalPage: PHOTO_PAGES, end: page >= PHOTO_PAGES ? 1 : 0 }
+  const pages = photoPages()
+  if (page > pages) return { status: 0, items: [], page, totalPage: pages, end: 1 }
+  return { status: 0, items: photoPage(imgName, page), page, totalPage: pages, end: page >= pages ? 1 : 0 }
 }
 
 const isPhotoQuery = (req: ApiRequest) => req.fields.isSearchImage === 'true' || req.fields.isSearchImage === '1'

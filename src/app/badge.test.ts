@@ -114,3 +114,17 @@ describe('tab 3 only', () => {
     expect([bag().badge, me().dot]).toEqual([null, true])
   })
 })
+
+describe('after the bag was settled', () => {
+  it.each([
+    [0, null],
+    ['0', null],
+    [3, '2'],
+    [7, '2'],
+  ])('a bag count of %j leaves tab 3 with %j and tab 4 as it was', (count, badge) => {
+    setStorageSync('token', 't')
+    markBoth()
+    applyBadgeRule({ ...zeros, shoppingCatCunt: count }, { clearTab3AtZero: true })
+    expect([bag().badge, me().dot]).toEqual([badge, true])
+  })
+})

@@ -27,6 +27,8 @@ export interface BadgeOptions {
   withoutToken?: 'apply' | 'clear' | 'leave'
   /** Only tab 3 (after the bag count changed). */
   tab3Only?: boolean
+  /** Only clears tab 3, and only when the bag count is 0 (after the bag was settled into a bill): any other count leaves both tabs as they are. */
+  clearTab3AtZero?: boolean
   /** The home tab also lights tab 4 for `newAnnouncementCnt`, and while a newer app version is known. */
   home?: { newVersion?: boolean }
 }
@@ -50,6 +52,10 @@ export function applyBadgeRule(record?: NotifyInfo | '' | null, opts: BadgeOptio
     }
   }
   const text = bagBadgeText(counter(n, 'shoppingCatCunt'))
+  if (opts.clearTab3AtZero) {
+    if (text === null) removeTabBarBadge({ index: 3 })
+    return
+  }
   if (text === null) removeTabBarBadge({ index: 3 })
   else setTabBarBadge({ index: 3, text })
   if (opts.tab3Only) return

@@ -34,6 +34,10 @@ declare module '@/framework/storage' {
     /** Acquisition channel and keyword. */
     yx: string
     yx_keywd: string
+    /** The address a registration reports as `reqUrl`; nothing in this version writes it. */
+    route: string
+    /** An advertising click id a registration reports; nothing in this version writes it. */
+    qz_gdt: string
     platform: string
     sysChannel_gzh: string
     /** Set by older versions to switch reads to GET; cleared at launch. */
@@ -72,6 +76,20 @@ declare module '@/framework/storage' {
     getHomeKeywords: unknown
     /** The camera and album notice has been agreed to. */
     permission_SDK: boolean
+
+    // ---- the item pages ----
+    /** The browsing history: a JSON text of `Footmark` entries, oldest first (may be corrupt). */
+    footmark: unknown
+    /** true once the item page's notice banner was closed: it stays hidden on every item page. */
+    noticeOffShop: boolean
+    /** The item's own comments, handed to the comments and seller pages. */
+    website: unknown
+    /** The seller's reviews, handed to the comments and seller pages. */
+    comments: unknown
+
+    // ---- the cashier ----
+    /** The bill the cashier last loaded, as the server sent it; read again when the coupon picker returns. */
+    data: unknown
   }
 }
 

@@ -25,10 +25,8 @@ import { flush, mountPage, nativeServicesDouble } from '@/framework/testing'
 import { db, overrideApi, raw, receivedOf } from '../../demo-server'
 import { demoServer } from '../../demo-server/node'
 import {
-  globalDefaults,
   installAppGlobals,
   installShareHook,
-  macFromBytes,
   normaliseMac,
   registerAppLifecycle,
   stopNotifyPoll,
@@ -65,12 +63,43 @@ describe('launch', () => {
   it('sets the global data defaults, clears GET mode and marks the h5 channel', async () => {
     setStorageSync('request_method', 'GET')
     registerAppLifecycle()
-    for (const [k, v] of Object.entries(globalDefaults())) expect(globalData[k]).toEqual(v)
-    expect(globalData.huiFuAliPayUrl).toBeUndefined()
+    expect({ ...globalData }).toEqual({
+      loginAPPOpen: false,
+      list4: { show5: false },
+      loginStatus: 0,
+      msg: false,
+      uid: '',
+      domainName: location.origin,
+      version: '',
+      isVersion: '',
+      getOaid: '',
+      screenHeight: 600,
+      applyName: 'Morlani',
+      shareImg: false,
+      isEdit: true,
+      isMercariBidRealTime: false,
+    })
     fireAppLaunch()
     expect(getStorageSync('request_method')).toBe('')
     expect(getStorageSync('sysChannel_gzh')).toBe('h5')
     await flush()
+  })
+
+  it('started inside a frame of its own origin, shows its page without launching again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    signIn()
+    db.latestVersion = '320205'
+    setStorageSync('request_method', 'GET')
+    setSystemInfoOverride({ framed: true })
+    start()
+    await versionChecked()
+    await flush()
+    expect(getStorageSync('request_method')).toBe('GET')
+    // No version check: the newer version stays unknown here.
+    expect([globalData.isVersion, tabBarState.marks[4].badge]).toEqual(['', null])
+    await vi.advanceTimersByTimeAsync(300000)
+    expect(receivedOf('/userMsg!getNewNotify')).toHaveLength(0)
+    expect(globalData.loginStatus).toBe(0)
   })
 
   it('finds a newer published version: isVersion, isVersionInfoJudge removed, tab 4 an empty badge', async () => {
@@ -225,13 +254,6 @@ describe('show duties', () => {
     fireAppShow()
     expect(tabBarState.marks[3].badge).toBeNull()
     await flush()
-  })
-
-  it.each([
-    [[10, -1, 16, 0, 5, 127], '0aff1000057f'],
-    [[255, 1, 2, 3, 4, 5], 'ff0102030405'],
-  ])('hardware address bytes %j read %s', (bytes, text) => {
-    expect(macFromBytes(bytes)).toBe(text)
   })
 
   it.each([

@@ -20,7 +20,7 @@ import { $tui, requestPost } from './request'
 import { APPLY_NAME, mainHost } from './settings'
 import { shareContent } from './share'
 import { isOk } from './status'
-import { isRecord } from './reply'
+import { isRecord, record, text } from './reply'
 import { hasToken, saveNotifyInfo } from './session'
 import { useStore } from './store'
 import { $tools } from './tools'
@@ -122,11 +122,6 @@ export function launchDuties(): void {
   startNotifyPoll()
 }
 
-/** Hardware address bytes as twelve lower-case hexadecimal digits (a negative byte counts as 256 + b). */
-export function macFromBytes(bytes: number[]): string {
-  return bytes.map((b) => ((b < 0 ? 256 + b : b) & 0xff).toString(16).padStart(2, '0')).join('')
-}
-
 /** A Wi-Fi address as the device reports it ("0A:FF:10:00:05:7F") in the stored form, or '' if it is none. */
 export function normaliseMac(mac: unknown): string {
   if (typeof mac !== 'string') return ''
@@ -141,8 +136,8 @@ function storeText(key: StorageKeyOf<string>, value: unknown): void {
 async function fetchUuid(): Promise<void> {
   try {
     // A plain POST: no token and no version fields.
-    const res = await request<Record<string, unknown>>({ url: String(globalData.domainName || mainHost()) + '/api/userMsg!getUserUuid', method: 'POST', data: {} })
-    if (res.data && typeof res.data === 'object') storeText('__DC_STAT_UUID', res.data.uuid)
+    const res = await request<unknown>({ url: (text(globalData.domainName) || mainHost()) + '/api/userMsg!getUserUuid', method: 'POST', data: {} })
+    storeText('__DC_STAT_UUID', record(res.data).uuid)
   } catch {
     // The next show tries again.
   }
@@ -160,7 +155,7 @@ async function readMac(): Promise<void> {
 async function fetchIp(): Promise<void> {
   try {
     const res = await requestPost('/userMsg!getUserIp', {})
-    storeText('first_request_ip', res.data?.ip)
+    storeText('first_request_ip', res.data.ip)
   } catch {
     // The next show tries again.
   }
@@ -175,10 +170,16 @@ export function showDuties(): void {
   if (hasToken()) applyBadgeRule()
 }
 
-/** Sets the global data defaults and registers the launch and show duties. */
+/**
+ * Sets the global data defaults and registers the launch and show duties. A copy of the
+ * app started inside a frame of its own origin shares the storage of the app around it,
+ * which has launched already: it shows its page without launching a second time.
+ */
 export function registerAppLifecycle(): void {
   applyGlobalDefaults()
-  onLaunch(launchDuties)
+  onLaunch(() => {
+    if (!getSystemInfoSync().framed) launchDuties()
+  })
   onAppShow(showDuties)
 }
 

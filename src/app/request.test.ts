@@ -120,7 +120,7 @@ describe('GET mode', () => {
     overrideApi('/login!kmvLogin', echo({ status: 0 }))
     overrideApi('/item!translate', echo({ status: 0 }))
     await requestPost('/search!search', { keyword: 'ミク' })
-    await requestPost('/login!kmvLogin', { password: 'secret12' })
+    await requestPost('/login!kmvLogin', { uid: '13800138000', passwd: 'secret12', remember_passwd: false })
     await requestPostNew('/item!translate', { text: 'x' })
 
     const [search] = receivedOf('/search!search')
@@ -153,9 +153,11 @@ describe('per-call options and GET holds', () => {
     a()
     a()
     await requestPost('/search!search', {})
+    expect(getStorageSync('request_method')).toBe('GET')
     b()
     await requestPost('/search!search', {})
     expect(methods()).toEqual(['GET', 'GET', 'POST'])
+    expect(getStorageSync('request_method')).toBe('')
   })
 
   it('a method option wins over GET mode, and token and device id options leave storage alone', async () => {

@@ -7,6 +7,7 @@ import {
   globalData,
   hideLoading,
   request as httpRequest,
+  removeStorageSync,
   setStorageSync,
   switchTab,
   type HttpResponse,
@@ -51,16 +52,17 @@ let getHolds = 0
 
 /**
  * Sends the read paths of `GET_READ_PATHS` as GET until the returned release is called
- * (a page holds it while it lives). Holds are counted: GET mode ends with the last release.
- * Calling a release twice releases once.
+ * (a page holds it while it lives). Holds are counted: GET mode ends with the last release,
+ * and storage `request_method` reads "GET" while any hold is out. Calling a release twice
+ * releases once.
  */
 export function holdGet(): () => void {
-  getHolds++
+  if (getHolds++ === 0) setStorageSync('request_method', 'GET')
   let held = true
   return () => {
     if (!held) return
     held = false
-    getHolds--
+    if (--getHolds === 0) removeStorageSync('request_method')
   }
 }
 
@@ -126,6 +128,26 @@ function atTheDoor(body: unknown): ApiReply | undefined {
 }
 
 /**
+ * The fields a call sends: the caller's record (changed in place) with the token of this
+ * call and, for the common call, the app's identifying fields and the device id. The
+ * route of the page on top is noted for every call.
+ */
+function outgoing(fields: object | undefined, options: RequestOptions, appFields: boolean): Record<string, unknown> {
+  const data = (fields ?? {}) as Record<string, unknown>
+  data.login_token = options.token ?? getToken()
+  if (appFields) {
+    data.versions = VERSIONS
+    data.sysChannel = 'app'
+    data.channel = appInfo.channel
+    data.getIdentifying = 'Vantoli'
+    globalData.version = VERSIONS
+  }
+  setStorageSync('pageUrl', topRoute())
+  if (appFields) data.uuid = options.uuid ?? (getStorageSync('__DC_STAT_UUID') || '')
+  return data
+}
+
+/**
  * The common call: form-encoded, 15000 ms, with the login token and the app's identifying
  * fields written into `data` (the caller's record is changed in place). Resolves with the
  * whole HTTP reply; rejects with the reply on an HTTP status other than 200, with `BadReply`
@@ -137,19 +159,10 @@ export async function requestPost<P extends ApiPath>(
   fields?: FieldsOf<P>,
   options: RequestOptions = {},
 ): Promise<HttpResponse<ReplyOf<P>>> {
-  const data = (fields ?? {}) as Record<string, unknown>
-  data.login_token = options.token ?? getToken()
-  data.versions = VERSIONS
-  data.sysChannel = 'app'
-  data.channel = appInfo.channel
-  data.getIdentifying = 'Vantoli'
-  globalData.version = VERSIONS
-  setStorageSync('pageUrl', topRoute())
-  data.uuid = options.uuid ?? (getStorageSync('__DC_STAT_UUID') || '')
   const res = await httpRequest<unknown>({
     url: apiBase() + path,
     method: methodFor(path, options),
-    data,
+    data: outgoing(fields, options, true),
     body: 'form',
     withCredentials: true,
     timeout: REQUEST_TIMEOUT,
@@ -172,9 +185,7 @@ export async function requestPostNew<P extends ApiPath>(
   fields?: FieldsOf<P>,
   options: RequestOptions = {},
 ): Promise<HttpResponse<ReplyOf<P>>> {
-  const data = (fields ?? {}) as Record<string, unknown>
-  data.login_token = options.token ?? getToken()
-  setStorageSync('pageUrl', topRoute())
+  const data = outgoing(fields, options, false)
   const res = await httpRequest<unknown>({ url: apiBase() + path, method: methodFor(path, options), data, body: 'form', timeout: PAGE_TIMEOUT })
   afterReply(res.data)
   return { ...res, data: (atTheDoor(res.data) ?? {}) as ReplyOf<P> }

@@ -53,3 +53,21 @@ export function chatHosts(): string[] {
     .map((h) => h.trim().toLowerCase())
     .filter(Boolean)
 }
+
+/** The service's WeChat mini-program, to which an item is shared as a card. */
+export const MINI_PROGRAM_ID: string = env.VITE_MINI_PROGRAM_ID || 'gh_0000000000000'
+
+/**
+ * The promotional picture under an item's description: one for the edition "Morlani", one
+ * for the other editions and one for the channel "huawei".
+ */
+export function itemPromoPicture(applyName: string, channel: string): string {
+  if (channel === 'huawei') return env.VITE_ITEM_PROMO_HUAWEI || imageHost() + '/kmvimg/app/item_promo_huawei.png'
+  if (applyName === 'Morlani') return env.VITE_ITEM_PROMO_MORLANI || imageHost() + '/kmvimg/app/item_promo_morlani.png'
+  return env.VITE_ITEM_PROMO_OTHER || imageHost() + '/kmvimg/app/item_promo_pro.png'
+}
+
+/** The picture of the promotional card that ends an item's related goods; the grid knows the card by it. */
+export function promoCardPicture(): string {
+  return env.VITE_PROMO_CARD_PICTURE || imageHost() + '/kmvimg/app/goods_promo_card.png'
+}

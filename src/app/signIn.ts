@@ -1,16 +1,16 @@
 import { getStorageSync, native, NativeUnavailable, showToast, type StorageKey } from '@/framework'
-import type { ApiPath, FieldsOf } from './api'
-import { requestPost } from './request'
-import type { ApiReply, NotifyInfo } from './types'
+import type { ApiPath, FieldsOf, ReplyOf } from './api'
+import type { RegistrationSource } from './api/login'
+import { isRecord, text } from './reply'
+import { requestPost, type RequestOptions } from './request'
 
-/** A stored text, or '' (numbers are sent as their digits). */
+/** A stored text, or '' (numbers are sent as their digits; anything else is ''). */
 export function storedText(key: StorageKey): string {
-  const v = getStorageSync(key)
-  return v === undefined || v === null ? '' : String(v)
+  return text(getStorageSync(key))
 }
 
 /** The acquisition keys a registration carries. */
-export function attribution(): { yx: string; yx_keywd: string; invite_parent: string } {
+export function attribution(): RegistrationSource {
   return { yx: storedText('yx'), yx_keywd: storedText('yx_keywd'), invite_parent: storedText('invite_parent') }
 }
 
@@ -18,8 +18,8 @@ export function attribution(): { yx: string; yx_keywd: string; invite_parent: st
  * Posts a request that carries a password or an SMS code: always as POST, so that the
  * secret goes in the body and never in an address, whatever GET mode a page holds.
  */
-export function postSecret<P extends ApiPath>(path: P, data: FieldsOf<P>) {
-  return requestPost(path, data, { method: 'POST' })
+export function postSecret<P extends ApiPath>(path: P, data: FieldsOf<P>, options: Omit<RequestOptions, 'method'> = {}) {
+  return requestPost(path, data, { ...options, method: 'POST' })
 }
 
 /** Tells the user why a native service is missing (the browser has no WeChat, say). */
@@ -36,7 +36,7 @@ export function toastUnavailable(e: unknown): boolean {
  * "/regist!kmvRegistForWeixin". Resolves with the reply, or null when WeChat or the
  * network failed (WeChat missing is said in a toast; anything else shows nothing).
  */
-export async function wechatPhoneLogin(phoneCode: string): Promise<ApiReply | null> {
+export async function wechatPhoneLogin(phoneCode: string): Promise<ReplyOf<'/regist!kmvRegistForWeixin'> | null> {
   let openIdCode: string
   try {
     openIdCode = (await native().wechat.login()).code
@@ -45,21 +45,13 @@ export async function wechatPhoneLogin(phoneCode: string): Promise<ApiReply | nu
     return null
   }
   try {
-    const res = await requestPost('/regist!kmvRegistForWeixin', { openIdCode, code: phoneCode || '', ...attribution() })
-    return res.data ?? null
+    return (await postSecret('/regist!kmvRegistForWeixin', { openIdCode, code: phoneCode || '', ...attribution() })).data
   } catch {
     return null
   }
 }
 
-export interface WechatLoginData {
-  login_token?: string
-  notifyInfo?: NotifyInfo
-  InterestedShow?: unknown
-}
-
-/** A success reply that carries no token cannot sign anyone in. */
-export function hasToken(data: unknown): boolean {
-  const t = data && typeof data === 'object' ? (data as { login_token?: unknown }).login_token : undefined
-  return (typeof t === 'string' && t !== '') || typeof t === 'number'
+/** A success reply's `data` that carries a login token; anything else cannot sign anyone in. */
+export function carriesToken(data: unknown): data is Record<string, unknown> {
+  return isRecord(data) && text(data.login_token) !== ''
 }

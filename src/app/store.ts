@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { appInfo, getStorageSync } from '@/framework'
+import { isRecord } from './reply'
 import { $tui } from './request'
 import { APPLY_NAME, mainHost } from './settings'
 import type { NotifyInfo } from './types'
@@ -15,7 +16,7 @@ export interface StoreUser {
 
 function storedNotify(): NotifyInfo {
   const n = getStorageSync('notifyInfo')
-  return n && typeof n === 'object' && !Array.isArray(n) ? { ...n } : {}
+  return isRecord(n) ? { ...n } : {}
 }
 
 function storedPageUrl(): string {

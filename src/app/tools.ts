@@ -1,4 +1,5 @@
-import { buildPath, getCurrentPages, globalData, navigateTo, switchTab, type Query, type RoutePath } from '@/framework'
+import { buildPath, getCurrentPages, globalData, navigateTo, routeUrl, switchTab, type Query, type RoutePath, type RouteUrl } from '@/framework'
+import { ENTRY_PAGE } from './routes'
 import { $tui } from './request'
 import { apiBase, chatHosts, imageHost, mainHost, updateHost } from './settings'
 import { markNeedsLogin } from './session'
@@ -30,6 +31,40 @@ export function serviceHosts(): string[] {
 export function isServiceAddress(url: string): boolean {
   const h = hostOf(url)
   return !!h && serviceHosts().includes(h)
+}
+
+/** The address of the app's own document (its origin and path, without query or hash). */
+function ownDocument(): URL | undefined {
+  try {
+    return typeof location !== 'undefined' ? new URL(location.pathname, location.origin) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** An http or https address of the origin the app itself runs at. */
+export function isOwnOrigin(url: string): boolean {
+  const own = ownDocument()
+  try {
+    return !!own && new URL(url).origin === own.origin
+  } catch {
+    return false
+  }
+}
+
+const bareDocument = (path: string) => path.replace(/\/index\.html$/, '/')
+
+/**
+ * An address of the app itself ("<origin>/#/pagesB/index/search?x=1") as the route it
+ * names (a bare address of the app names the entry page); undefined for any other
+ * address, and for an address of the app whose route is not in the table.
+ */
+export function appRouteOf(url: string): RouteUrl | undefined {
+  const own = ownDocument()
+  if (!own || !isOwnOrigin(url)) return undefined
+  const u = new URL(url)
+  if (bareDocument(u.pathname) !== bareDocument(own.pathname)) return undefined
+  return routeUrl(u.hash.replace(/^#/, '') || ENTRY_PAGE)
 }
 
 /** An http or https address on a customer-service chat host. */

@@ -117,6 +117,14 @@ describe('one-tap login: registration', () => {
     expect(routes().at(-1)).toBe('pagesB/index/search')
   })
 
+  it('a second one-tap login while the registration is out sends nothing more', async () => {
+    scriptCarrier({})
+    await Promise.all([loginAPP(), loginAPP()])
+    await flush()
+    expect(receivedOf('/regist!kmvRegistForWeixin')).toHaveLength(1)
+    expect(getStorageSync('token')).toMatch(/^vt/)
+  })
+
   it('leaves the stored session as it is while the registration is out', async () => {
     setStorageSync('token', 'OLD')
     setStorageSync('__DC_STAT_UUID', 'dev-1')

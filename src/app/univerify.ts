@@ -1,12 +1,11 @@
-import { appInfo, CarrierLoginError, events, globalData, native, reLaunch, setStorageSync, showToast } from '@/framework'
+import { appInfo, CarrierLoginError, events, globalData, native, reLaunch, setStorageSync, showToast, type CarrierLoginResult } from '@/framework'
 import appIcon from '@/static/login/icon.svg'
 import checkedBox from '@/static/login/checked.svg'
-import { requestPost } from './request'
 import { mainHost } from './settings'
 import { isOk } from './status'
-import { record } from './reply'
+import { messageOf } from './reply'
 import { dropLoginHandOver, handOverLogin, signIn, wipeKeepingDomain } from './session'
-import { attribution, hasToken, storedText } from './signIn'
+import { attribution, carriesToken, postSecret, storedText } from './signIn'
 
 /** The error code of the authorisation page's "密码登录" button. */
 export const CODE_OTHER_LOGIN = 30002
@@ -103,22 +102,36 @@ export async function loginAPP(): Promise<void> {
     return
   }
 
+  // A registration already out for this device: a second tap does not send another.
+  if (registering) return
+  registering = true
+  try {
+    await register(phoneNumber, result)
+  } finally {
+    registering = false
+  }
+}
+
+/** True while the one-tap registration request is out. */
+let registering = false
+
+/** Sends the carrier's number to the server and signs the user in with the reply. */
+async function register(phoneNumber: string, result: CarrierLoginResult): Promise<void> {
+  const carrier = native().carrierLogin
   // Attribution and device keys are read now: a successful login clears storage.
-  const { yx, yx_keywd, invite_parent } = attribution()
+  const source = attribution()
   const ip = storedText('first_request_ip')
   const mac = storedText('first_request_mac')
   const imei = await askImei()
 
-  const data: Record<string, unknown> = {
+  const data = {
     telephone: phoneNumber,
     channel: appInfo.channel,
-    oaid: globalData.getOaid ?? '',
+    oaid: typeof globalData.getOaid === 'string' ? globalData.getOaid : '',
     imei,
-    yx,
-    yx_keywd,
+    ...source,
     ip,
     mac,
-    invite_parent,
     // Lets the server check the number against the carrier rather than trust it.
     openid: result.openid,
     access_token: result.access_token,
@@ -128,15 +141,15 @@ export async function loginAPP(): Promise<void> {
   // it is while the call is out, so other calls and a reload keep the current session.
   let reply
   try {
-    reply = (await requestPost('/regist!kmvRegistForWeixin', data, { token: '', uuid: '' })).data
+    reply = (await postSecret('/regist!kmvRegistForWeixin', data, { token: '', uuid: '' })).data
   } catch {
     carrier.closeAuthView()
     networkToastLater()
     return
   }
 
-  if (!reply || !isOk(reply.status) || !hasToken(reply.data)) {
-    showToast({ title: (reply && !isOk(reply.status) && reply.message) || '登录失败，请重试', icon: 'error', duration: 2000 })
+  if (!isOk(reply.status) || !carriesToken(reply.data)) {
+    showToast({ title: (!isOk(reply.status) && messageOf(reply)) || '登录失败，请重试', icon: 'error', duration: 2000 })
     return
   }
 
@@ -144,7 +157,7 @@ export async function loginAPP(): Promise<void> {
   wipeKeepingDomain()
   setStorageSync('getMsg', true)
   carrier.closeAuthView()
-  signIn(record(reply.data))
+  signIn(reply.data)
   globalData.msg = true
   events.emit('getMsg', { msg: true })
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { answerModal, feedbackLog, feedbackState, hideLoading, showLoading, showModal, showToast } from './feedback'
+import { answerModal, FEEDBACK_LOG_LIMIT, feedbackLog, feedbackState, hideLoading, showLoading, showModal, showToast } from './feedback'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -19,6 +19,21 @@ describe('toast', () => {
     vi.advanceTimersByTime(500)
     expect(feedbackState.toast).toBeNull()
     expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['已加入购物袋', '网络异常，请重试'])
+  })
+
+  it('the log keeps the newest 200 toasts and modals of a long run', () => {
+    vi.useFakeTimers()
+    for (let i = 1; i <= 250; i++) {
+      showToast(`第${i}条`)
+      void showModal({ content: `弹窗${i}` })
+    }
+    expect(FEEDBACK_LOG_LIMIT).toBe(200)
+    expect(feedbackLog.toasts).toHaveLength(200)
+    expect(feedbackLog.toasts[0].title).toBe('第51条')
+    expect(feedbackLog.toasts.at(-1)?.title).toBe('第250条')
+    expect(feedbackLog.modals).toHaveLength(200)
+    expect(feedbackLog.modals[0].content).toBe('弹窗51')
+    answerModal(false)
   })
 
   it('a newer toast replaces the shown one and keeps its own time', () => {

@@ -33,10 +33,18 @@ export const feedbackState = reactive({
   loading: null as { title: string; mask: boolean } | null,
 })
 
-/** Every toast and modal shown since the last reset, for tests. */
+/** The newest toasts and modals shown since the last reset (at most `FEEDBACK_LOG_LIMIT` of each), for tests. */
 export const feedbackLog = {
   toasts: [] as ToastOptions[],
   modals: [] as ModalOptions[],
+}
+
+/** How many entries of each kind the log keeps: a long-running app never grows it further. */
+export const FEEDBACK_LOG_LIMIT = 200
+
+function logEntry<T>(list: T[], entry: T): void {
+  list.push(entry)
+  if (list.length > FEEDBACK_LOG_LIMIT) list.splice(0, list.length - FEEDBACK_LOG_LIMIT)
 }
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
@@ -44,7 +52,7 @@ let toastSeq = 0
 
 export function showToast(opts: ToastOptions | string): void {
   const o: ToastOptions = typeof opts === 'string' ? { title: opts, icon: 'none' } : opts
-  feedbackLog.toasts.push(o)
+  logEntry(feedbackLog.toasts, o)
   const id = ++toastSeq
   feedbackState.toast = { icon: 'none', duration: 2000, ...o, id }
   clearTimeout(toastTimer)
@@ -58,7 +66,7 @@ export function hideToast(): void {
 }
 
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  feedbackLog.modals.push(opts)
+  logEntry(feedbackLog.modals, opts)
   // A modal that is still open when another opens is answered as cancelled.
   feedbackState.modal?.resolve({ confirm: false, cancel: true })
   return new Promise((resolve) => {

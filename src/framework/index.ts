@@ -16,6 +16,7 @@ export {
   switchTab,
   getCurrentPages,
   setNavigationBarTitle,
+  hideNavigationBar,
   NavigationError,
   type NavOptions,
 } from './router'

@@ -26,6 +26,15 @@ export function setNavigationBarTitle(opts: { title: string }): void {
   if (top) titleOverrides[top.page.id] = opts.title
 }
 
+/** Pages that draw a bar of their own at run time, by page id: the framework's bar gives way. */
+export const ownBars: Record<number, true> = reactive({})
+
+/** The page on top draws a bar of its own from now on: the framework's bar is not shown over it. */
+export function hideNavigationBar(): void {
+  const top = topEntry()
+  if (top) ownBars[top.page.id] = true
+}
+
 export class NavigationError extends Error {
   constructor(public readonly errMsg: string) {
     super(errMsg)

@@ -10,6 +10,8 @@ export interface SystemInfo {
   windowHeight: number
   statusBarHeight: number
   safeAreaBottom: number
+  /** The app runs inside a frame of a page of its own origin (another copy of itself, say). */
+  framed: boolean
 }
 
 export interface AppInfo {
@@ -28,6 +30,16 @@ export const appInfo: AppInfo = {
 }
 
 let override: Partial<SystemInfo> = {}
+
+/** Inside a frame whose top page has this document's origin; a frame of another origin cannot look and is not. */
+function framedByOwnOrigin(w: Window | undefined): boolean {
+  if (!w || w.top === w.self || !w.top) return false
+  try {
+    return w.top.location.origin === w.location.origin
+  } catch {
+    return false
+  }
+}
 
 /** Lets tests pose as a given phone. */
 export function setSystemInfoOverride(o: Partial<SystemInfo>): void {
@@ -48,6 +60,7 @@ export function getSystemInfoSync(): SystemInfo {
     windowHeight: w?.innerHeight ?? 740,
     statusBarHeight: 0,
     safeAreaBottom: 0,
+    framed: framedByOwnOrigin(w),
   }
   return { ...info, ...override }
 }

@@ -14,10 +14,12 @@ import { buildDemoBundle } from '../../scripts/demo-bundle.mjs'
 export default async function setup(project: TestProject) {
   const dist = process.env.DIST_DIR || fileURLToPath(new URL('../../dist', import.meta.url))
   const demoDir = mkdtempSync(join(tmpdir(), 'vantoli-demo-'))
-  const server = await startServer({ dist, demo: true, demoBundle: await buildDemoBundle(demoDir), testApi: true })
+  const demoBundle = await buildDemoBundle(demoDir)
+  const server = await startServer({ dist, demo: true, demoBundle, testApi: true })
   const addr = server.address()
   const port = typeof addr === 'object' && addr ? addr.port : 0
   project.provide('baseURL', `http://127.0.0.1:${port}/`)
+  project.provide('demoBundle', demoBundle)
   return async () => {
     server.closeAllConnections()
     await new Promise((ok) => server.close(ok))
@@ -28,5 +30,7 @@ export default async function setup(project: TestProject) {
 declare module 'vitest' {
   export interface ProvidedContext {
     baseURL: string
+    /** The demo server's built module, for tests that start a server of their own. */
+    demoBundle: string
   }
 }

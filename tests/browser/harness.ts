@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
 import { randomUUID } from 'node:crypto'
 import { inject } from 'vitest'
 // Found and launched by the same rules as the bench.
@@ -32,6 +32,13 @@ export interface AppPage {
   /** What the demo server received from this context, oldest first. */
   received(path?: string): Promise<ReceivedCall[]>
   demo: DemoState
+  /**
+   * Holds back what the page asks for until `release()`, as a slow network would: the calls
+   * of one API path ("/item!getKmvItemByCategory") or the files whose path matches a pattern
+   * (a page's own chunk, /assets\/searched-[\w-]+\.js$/). What the page did before can then be
+   * looked at without racing what comes after.
+   */
+  hold(match: string | RegExp): Promise<{ release(): Promise<void> }>
 }
 
 /** The cookie by which the test server keeps each context's demo state apart. */
@@ -66,6 +73,23 @@ export async function openApp(browser: Browser, hash = '', opts: { storage?: Rec
       const res = await context.request.get(url.href)
       if (!res.ok()) throw new Error(`demo server /__demo/received: HTTP ${res.status()}`)
       return (await res.json()) as ReceivedCall[]
+    },
+    hold: async (match) => {
+      const pattern = (url: URL) => (typeof match === 'string' ? url.pathname === '/api' + match : match.test(url.pathname))
+      const waiting: Route[] = []
+      let released = false
+      const handler = (route: Route) => {
+        if (released) return route.continue()
+        waiting.push(route)
+      }
+      await page.route(pattern, handler)
+      return {
+        async release() {
+          released = true
+          for (const r of waiting.splice(0)) await r.continue()
+          await page.unroute(pattern, handler)
+        },
+      }
     },
     demo: {
       override: (path, reply) => demoCall(context, base, '__demo/override', { path, ...reply }),

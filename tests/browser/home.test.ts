@@ -73,21 +73,26 @@ describe('home tab', () => {
   })
 
   it('opens the results page from a floor\'s "更多" and from a category leaf', async () => {
-    const { page, context } = await openApp(browser)
+    const { page, context, hold } = await openApp(browser)
     await strip(page).getByText('二次元').click()
     const more = page.locator(`${HOME} .floor .section-card__more`).first()
     await more.waitFor()
     await expect.poll(() => page.locator(`${HOME} .floor .section-card__title`).first().textContent()).toBe('热销商品')
+    // The results page rewrites the record when it loads: look before its code has come.
+    let results = await hold(/\/assets\/searched-[\w-]+\.js$/)
     await more.click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pagesB/index/searched?cid=2084')
     expect(await stored(page, 'param3')).toMatchObject({ cid: '2084', name3: '手办', type: '品牌', theme_id: '二次元', orderEntrance: 'a' })
+    await results.release()
 
     await page.goBack()
     await strip(page).getByText('首页').click()
     await page.locator(HOME).getByRole('button', { name: '全部品类' }).first().click()
+    results = await hold(/\/assets\/searched-[\w-]+\.js$/)
     await page.getByRole('button', { name: '比例手办' }).click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pagesB/index/searched')
     expect(await stored(page, 'param3')).toEqual({ cid: '2084', name: '动漫周边', name2: '手办', name3: '比例手办', type: '品类', theme_id: '', orderEntrance: 'b' })
+    await results.release()
     await context.close()
   })
 

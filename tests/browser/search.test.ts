@@ -17,7 +17,7 @@ const SEARCH = '.fw-page[data-route="pagesB/index/search"]'
 
 describe('search entry', () => {
   it('shows hot words and history, searches a tapped hot word and deletes history words', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/index/search', { storage: { token: 'tok-browser' } })
+    const { page, context, received, hold } = await openApp(browser, '#/pagesB/index/search', { storage: { token: 'tok-browser' } })
     const search = page.locator(SEARCH)
     await expect.poll(() => search.getByPlaceholder('任意搜（支持中英日文，或商品ID号）').isVisible()).toBe(true)
     await expect.poll(() => search.getByText('大家都在搜').isVisible()).toBe(true)
@@ -38,13 +38,15 @@ describe('search entry', () => {
     await expect.poll(() => search.locator('.hot-word', { hasText: '鬼灭之刃 徽章' }).isVisible()).toBe(true)
     expect((await received('/search!changeHotWd'))[0].fields.page).toBe('1')
 
-    // A tap on a hot word searches it.
+    // A tap on a hot word searches it. The results page rewrites the record when it loads: look before its code has come.
+    const results0 = await hold(/\/assets\/searched-[\w-]+\.js$/)
     await search.locator('.hot-word', { hasText: '三丽鸥 库洛米' }).click()
     await expect.poll(() => page.evaluate(() => location.hash)).toContain('#/pagesB/index/searched')
     await expect.poll(() => page.evaluate(() => location.hash)).toContain('is_user_input=1')
     await expect.poll(() => page.evaluate(() => location.hash)).toContain('autoTranslatevalue=true')
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('param3') ?? 'null'))
     expect(stored).toEqual({ name3: '三丽鸥 库洛米', type: '品牌', orderEntrance: 'd' })
+    await results0.release()
     const results = page.locator('.fw-page[data-route="pagesB/index/searched"]')
     await expect.poll(() => results.isVisible()).toBe(true)
     await expect.poll(() => results.innerText()).toContain('三丽鸥 库洛米')

@@ -47,6 +47,35 @@ describe('start-up', () => {
     await page.screenshot({ path: '/tmp/spine-badge.png' })
     await ctx.close()
   })
+
+  it('a copy of the app framed by itself shows its page without launching again', async () => {
+    const { page, context, received } = await openApp(browser, '#/pagesC/teamwork/home', { storage: { token: 'tok-frame' } })
+    const versionChecks: string[] = []
+    context.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/hotapp/lastv_huawei.txt') versionChecks.push(r.frame().url())
+    })
+    await context.clock.install()
+    await page.reload()
+    await page.getByText('页面建设中').waitFor()
+    await expect.poll(() => versionChecks.length).toBe(1)
+    // A page holds GET mode while the framed copy starts.
+    await page.evaluate(() => localStorage.setItem('request_method', JSON.stringify('GET')))
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe')
+      frame.src = location.origin + location.pathname + '#/pagesC/teamwork/home'
+      frame.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:300px;z-index:99999'
+      document.body.appendChild(frame)
+    })
+    const inner = page.frameLocator('iframe')
+    await inner.getByText('页面建设中').waitFor()
+    expect(await page.evaluate(() => localStorage.getItem('request_method'))).toBe(JSON.stringify('GET'))
+    await page.clock.fastForward(300000)
+    await expect.poll(async () => (await received('/userMsg!getNewNotify')).length).toBe(1)
+    await page.clock.fastForward(1000)
+    expect(await received('/userMsg!getNewNotify')).toHaveLength(1)
+    expect(versionChecks).toHaveLength(1)
+    await context.close()
+  })
 })
 
 describe('counters poll', () => {
@@ -109,7 +138,9 @@ describe('web-view page', () => {
     )
     await page.evaluate((u) => (location.hash = `#/pages/webview/index?path=${encodeURIComponent(u)}&title=${encodeURIComponent('商品介绍翻译')}`), own)
     const view = page.locator('.fw-page[data-route="pages/webview/index"]')
-    await expect.poll(() => view.locator('.fw-navbar__title').textContent()).toBe('商品介绍翻译')
+    // This title gets the brand bar in place of the framework's.
+    await expect.poll(() => view.locator('.webview__bar').getByRole('heading').textContent()).toBe('商品介绍翻译')
+    expect(await view.locator('.fw-navbar').count()).toBe(0)
     await expect.poll(() => view.locator('iframe').getAttribute('src')).toBe(own)
     await expect.poll(() => view.getByText('翻译仅供参考，实际以日文描述为准。').isVisible()).toBe(true)
     await expect.poll(() => page.frameLocator('.webview__frame').getByText('全新未拆封，日本国内正版。').isVisible()).toBe(true)
@@ -125,6 +156,49 @@ describe('web-view page', () => {
     // The refused page closes itself: back on the service page opened before.
     await expect.poll(() => view.locator('iframe').getAttribute('src')).toBe(own)
     await expect.poll(() => page.evaluate(() => location.hash)).not.toContain('elsewhere')
+    await context.close()
+  })
+
+  it('frames a page of its own origin without access to the app', async () => {
+    const { page, context } = await openApp(browser, '', { storage: { token: 'tok-secret-4711' } })
+    await page.getByRole('tablist').waitFor()
+    const base = await page.evaluate(() => location.origin)
+    const probe = `${base}/hotapp/probe.html`
+    // A page of the app's own origin that tries to reach the app around it.
+    await context.route(probe, (r) =>
+      r.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<p id="out">…</p><script>
+          let seen
+          try { seen = 'token ' + window.parent.localStorage.getItem('token') } catch (e) { seen = 'no access' }
+          try { window.parent.location.hash = '#/pages/user/user' } catch (e) {}
+          document.getElementById('out').textContent = seen
+        </script>`,
+      }),
+    )
+    await page.evaluate((u) => (location.hash = `#/pages/webview/index?path=${encodeURIComponent(u)}&title=${encodeURIComponent('帮助')}`), probe)
+    const view = page.locator('.fw-page[data-route="pages/webview/index"]')
+    await expect.poll(() => view.locator('iframe').getAttribute('src')).toBe(probe)
+    await expect.poll(() => page.frameLocator('.webview__frame').locator('#out').textContent()).toBe('no access')
+    expect((await view.locator('iframe').getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin')
+    expect(await page.evaluate(() => location.hash)).toContain('pages/webview/index')
+    // Other titles keep the framework's bar.
+    expect(await view.locator('.fw-navbar__title').textContent()).toBe('帮助')
+    expect(await view.locator('.webview__bar').count()).toBe(0)
+    await context.close()
+  })
+
+  it('opens an address of one of its own routes as that page', async () => {
+    const { page, context } = await openApp(browser)
+    await page.getByRole('tablist').waitFor()
+    const base = await page.evaluate(() => location.origin + location.pathname)
+    const own = `${base}#/pagesB/index/search?x=1`
+    await page.evaluate((u) => (location.hash = `#/pages/webview/index?path=${encodeURIComponent(u)}&title=x`), own)
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pagesB/index/search?x=1')
+    await expect.poll(() => page.locator('.fw-page[data-route="pagesB/index/search"]').isVisible()).toBe(true)
+    expect(await page.locator('iframe').count()).toBe(0)
+    await page.goBack()
+    await expect.poll(() => page.locator('.fw-page[data-route="pages/index/index"]').isVisible()).toBe(true)
     await context.close()
   })
 })

@@ -1,5 +1,7 @@
 /** Paths of the app's start-up and counters. */
 export interface AppApi {
-  '/userMsg!getNewNotify': { fields: object; reply: { data?: unknown } }
-  '/userMsg!getUserIp': { fields: object; reply: { data?: unknown; ip?: unknown } }
+  /** The counters record (`data`, a `NotifyInfo`) of the signed-in user. */
+  '/userMsg!getNewNotify': { fields: Record<string, never>; reply: { data?: unknown } }
+  /** The device's public address, at the top level of the reply. */
+  '/userMsg!getUserIp': { fields: Record<string, never>; reply: { ip?: unknown } }
 }

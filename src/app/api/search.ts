@@ -1,6 +1,5 @@
 /** Paths of the search page: hot words, history, suggestions and code look-ups. */
 export interface SearchApi {
-  '/item!getItemByIdAndSite': { fields: Record<string, unknown>; reply: { data?: unknown } }
   '/search!search': { fields: Record<string, unknown>; reply: { data?: unknown } }
   '/search!searchSelect': { fields: Record<string, unknown>; reply: { data?: unknown } }
   '/search!delUserKw': { fields: Record<string, unknown>; reply: { data?: unknown } }

@@ -1,4 +1,6 @@
-import { buildPath, getStorageSync, globalData, navigateTo, setStorageSync } from '@/framework'
+import { buildPath, globalData, navigateTo, type RouteUrl } from '@/framework'
+import { text } from '@/app/reply'
+import { hasToken, markNeedsLogin } from '@/app/session'
 
 /** What the routing rule reads of a goods card. */
 export interface RoutableCard {
@@ -14,8 +16,6 @@ export interface RouteContext {
   theme_ids?: string | number | null
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** Shop ids arrive as "123?tenpo_cd=9": the item pages want the code before the "?". */
 export function cutItemId(id: unknown): string {
   const s = text(id)
@@ -28,26 +28,23 @@ export function cutItemId(id: unknown): string {
  * Mercari auction on its own). Values go through the path helper, so a keyword with
  * "&" or "#" arrives whole; keys keep the order the item pages expect.
  */
-export function ItemRoute(card: RoutableCard, ctx: RouteContext = {}): string {
+export function ItemRoute(card: RoutableCard, ctx: RouteContext = {}): RouteUrl {
   const id = cutItemId(card.id)
   const site = text(card.site)
   if (site === '15') {
-    return '/' + buildPath('pagesC/user/components/auctionDetails', { id, classifys: 15, cacheKey: '', keyword: '', theme_ids: '煤炉' })
+    return buildPath('/pagesC/user/components/auctionDetails', { id, classifys: 15, cacheKey: '', keyword: '', theme_ids: '煤炉' })
   }
   if (site === '0') {
-    return '/' + buildPath('pagesB/navigation/product/index', { aid: id, keyword: text(ctx.keyword), categoryId: text(ctx.categoryIds) })
+    return buildPath('/pagesB/navigation/product/index', { aid: id, keyword: text(ctx.keyword), categoryId: text(ctx.categoryIds) })
   }
-  return (
-    '/' +
-    buildPath('pagesB/navigation/shopDetails', {
-      id,
-      classifys: site,
-      cacheKey: text(card.cacheKey),
-      keyword: text(ctx.keyword),
-      categoryIds: text(ctx.categoryIds),
-      theme_ids: text(ctx.theme_ids),
-    })
-  )
+  return buildPath('/pagesB/navigation/shopDetails', {
+    id,
+    classifys: site,
+    cacheKey: text(card.cacheKey),
+    keyword: text(ctx.keyword),
+    categoryIds: text(ctx.categoryIds),
+    theme_ids: text(ctx.theme_ids),
+  })
 }
 
 export interface LoginAsk {
@@ -61,10 +58,10 @@ export interface LoginAsk {
  * Resolves true when a page was opened.
  */
 export async function openItem(card: RoutableCard, ctx: RouteContext, ask: LoginAsk): Promise<boolean> {
-  if (!getStorageSync('token')) {
+  if (!hasToken()) {
     globalData.msg = false
     globalData.loginAPPOpen = true
-    setStorageSync('status', 200)
+    markNeedsLogin()
     ask.sendData({ show5: true })
     ask.loginStatus(200)
     return false

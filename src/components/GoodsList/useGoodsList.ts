@@ -1,6 +1,7 @@
 import { reactive, shallowReactive, toRaw } from 'vue'
 import { getStorageSync, getSystemInfoSync, rpx } from '@/framework'
-import { imageHost } from '@/app/settings'
+import { imageHost, promoCardPicture } from '@/app/settings'
+import { flag, isRecord, num, record, text, type Rec } from '@/app/reply'
 import { requestPost, requestPostNew } from '@/app/request'
 import { isOk } from '@/app/status'
 import { cutItemId } from './itemRoute'
@@ -9,7 +10,7 @@ import { cutItemId } from './itemRoute'
 export interface GoodsEntry {
   id?: string | number
   site?: string | number
-  cacheKey?: string | number | null
+  cacheKey?: string | number
   image?: string
   price_rmb?: string | number
   name?: string
@@ -19,6 +20,11 @@ export interface GoodsEntry {
   loadSort?: boolean | number
   originalText?: boolean
   forbidSearch?: boolean
+  /** The picture's size, when the reply gives it. */
+  imageWidth?: number
+  imageHeight?: number
+  /** Height over width of the picture, once it has loaded (measured mode). */
+  imageRatio?: number
   /** Article entries. */
   title_splits?: unknown
   imageUrlss?: string
@@ -39,27 +45,68 @@ export const fillerImage = (): string => imageHost() + FILLER_PATH
 export const FORBID_PATH = '/kmvimg/app/forbidSearch1.jpg'
 export const forbidImage = (): string => imageHost() + FORBID_PATH
 
-export const isFiller = (e: GoodsEntry): boolean => typeof e.image === 'string' && e.image.includes(FILLER_PATH)
-const hasArid = (e: GoodsEntry): boolean => e.arid !== undefined && e.arid !== null && e.arid !== ''
-const isHintEntry = (e: GoodsEntry): boolean => hasArid(e) && (e.title_splits === undefined || e.title_splits === null)
+const idOf = (v: unknown): string | number | undefined => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined)
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' || typeof v === 'number' ? text(v) : undefined)
+const busyOf = (v: unknown): boolean | number | undefined => (typeof v === 'boolean' || typeof v === 'number' ? v : undefined)
 
-/** How a card shows in a column. */
-export function cardKind(e: GoodsEntry, side: Side, hintsAllowed: boolean): CardKind {
-  if (e.title_splits !== undefined && e.title_splits !== null) return 'article'
-  if (side === 'left' && hasArid(e)) return hintsAllowed ? 'hint' : 'article'
+/** How each field the grid reads is taken from a card as the server sent it. */
+const READERS: Partial<Record<string, (v: unknown) => unknown>> = {
+  id: idOf,
+  site: idOf,
+  cacheKey: idOf,
+  arid: idOf,
+  arids: idOf,
+  price_rmb: idOf,
+  image: textOf,
+  name: textOf,
+  nameJp: textOf,
+  nameCh: textOf,
+  imageUrlss: textOf,
+  bodyTxts: textOf,
+  translation: num,
+  loadSort: busyOf,
+  originalText: flag,
+  forbidSearch: flag,
+  imageWidth: num,
+  imageHeight: num,
+  imageRatio: num,
+}
+
+/** A card as the grid reads it: fields of another type than expected read as absent. */
+export function goodsEntry(r: Rec): GoodsEntry {
+  const e: GoodsEntry = {}
+  for (const [k, v] of Object.entries(r)) {
+    const read = READERS[k]
+    const value = read ? read(v) : v
+    if (value !== undefined && value !== null) e[k] = value
+  }
+  return e
+}
+
+const has = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+export const isFiller = (e: GoodsEntry): boolean =>
+  typeof e.image === 'string' && (e.image.includes(FILLER_PATH) || e.image === promoCardPicture())
+const isArticle = (e: GoodsEntry): boolean => e.title_splits !== undefined && e.title_splits !== null
+const isHintEntry = (e: GoodsEntry): boolean => has(e.arid) && !isArticle(e)
+
+/** How a card shows, in either column. */
+export function cardKind(e: GoodsEntry, hintsAllowed: boolean): CardKind {
+  if (isArticle(e)) return 'article'
+  if (has(e.arid)) return hintsAllowed ? 'hint' : 'article'
   if (isFiller(e)) return 'filler'
   return 'goods'
 }
 
 /** Titles lose their first "一番赏" and first "一番くじ". */
 export function shownTitle(name: unknown): string {
-  return String(name ?? '').replace('一番赏', '').replace('一番くじ', '')
+  return text(name).replace('一番赏', '').replace('一番くじ', '')
 }
 
 /**
- * Card geometry. Every card has a fixed shape (picture box of a known aspect, a price
- * line and a two-line title), so a card's height is known before it is drawn: placing a
- * card costs no layout work, however long the columns already are.
+ * Card geometry. A card is its picture, a price line and a two-line title: once the
+ * picture's shape is known (the reply's sizes, or the picture itself once it loads), the
+ * card's height is, so placing a card costs no layout work however long the columns are.
  */
 export const LAYOUT = {
   pad: 8,
@@ -70,25 +117,35 @@ export const LAYOUT = {
   hint: 196,
 } as const
 
+/** Pictures keep their shape in measured mode, within these bounds (height over width). */
+export const RATIO_BOUNDS = [0.4, 2.5] as const
+
+export function clampRatio(r: number): number {
+  return Math.min(RATIO_BOUNDS[1], Math.max(RATIO_BOUNDS[0], r))
+}
+
+/** Height over width of a card's picture: as loaded, else as the reply gives it, else square. */
+export function pictureRatio(e: GoodsEntry): number {
+  if (e.imageRatio && e.imageRatio > 0) return clampRatio(e.imageRatio)
+  if (e.imageWidth && e.imageHeight && e.imageWidth > 0 && e.imageHeight > 0) return clampRatio(e.imageHeight / e.imageWidth)
+  return 1
+}
+
 export function columnWidth(): number {
   return (getSystemInfoSync().windowWidth - 2 * LAYOUT.pad - LAYOUT.gap) / 2
 }
 
-export function pictureHeight(uniform: boolean): number {
-  return uniform ? rpx(400) : columnWidth()
-}
-
-export function cardHeight(e: GoodsEntry, side: Side, hintsAllowed: boolean, uniform: boolean): number {
+export function cardHeight(e: GoodsEntry, hintsAllowed: boolean, uniform: boolean): number {
   const w = columnWidth()
-  switch (cardKind(e, side, hintsAllowed)) {
+  switch (cardKind(e, hintsAllowed)) {
     case 'hint':
       return LAYOUT.hint + LAYOUT.cardGap
     case 'article':
       return Math.round(w * 0.75) + LAYOUT.articleBody + LAYOUT.cardGap
     case 'filler':
-      return Math.round(w) + LAYOUT.cardGap
+      return Math.round(w * pictureRatio(e)) + LAYOUT.cardGap
     default:
-      return Math.round(pictureHeight(uniform)) + LAYOUT.goodsBody + LAYOUT.cardGap
+      return Math.round(uniform ? rpx(400) : w * pictureRatio(e)) + LAYOUT.goodsBody + LAYOUT.cardGap
   }
 }
 
@@ -115,8 +172,9 @@ export interface GridOptions {
   hintClosed?: boolean
 }
 
-function copyEntry(e: GoodsEntry): GoodsEntry {
-  return JSON.parse(JSON.stringify(toRaw(e))) as GoodsEntry
+/** The grid's copy of a host entry: later changes on either side stay on that side. */
+function copyEntry(e: unknown): GoodsEntry {
+  return goodsEntry(record(JSON.parse(JSON.stringify(toRaw(e)))))
 }
 
 const defaultWait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
@@ -142,15 +200,18 @@ export function createGoodsGrid(opts: GridOptions) {
   const Newlist: GoodsEntry[] = []
   /** Cards waiting to be placed in uniform mode. */
   const tempList: GoodsEntry[] = []
-  const cardHeights = new WeakMap<GoodsEntry, number>()
+  const placed = new WeakMap<GoodsEntry, { side: Side; chunk: Chunk; height: number }>()
   let chunkSeq = 0
   let seen = 0
   let running: Promise<void> = Promise.resolve()
+  let closing = false
 
-  function put(side: Side, card: GoodsEntry, chunkOf: Map<Side, Chunk>) {
-    const col = side === 'left' ? left : right
-    const h = cardHeight(card, side, state.productListClose, opts.uniform)
-    cardHeights.set(card, h)
+  const column = (side: Side) => (side === 'left' ? left : right)
+  const listOf = (side: Side) => (side === 'left' ? leftList : rightList)
+
+  function put(side: Side, card: GoodsEntry, chunkOf: Map<Side, Chunk>): number {
+    const col = column(side)
+    const h = cardHeight(card, state.productListClose, opts.uniform)
     let chunk = chunkOf.get(side)
     if (!chunk) {
       chunk = shallowReactive({ key: ++chunkSeq, cards: shallowReactive<GoodsEntry[]>([]), height: 0 })
@@ -161,7 +222,20 @@ export function createGoodsGrid(opts: GridOptions) {
     chunk.height += h
     col.height += h
     col.count++
-    ;(side === 'left' ? leftList : rightList).push(card)
+    listOf(side).push(card)
+    placed.set(card, { side, chunk, height: h })
+    return h
+  }
+
+  /** Changes the height a placed card takes in its column. */
+  function grow(card: GoodsEntry, height: number) {
+    const at = placed.get(card)
+    if (!at) return
+    const delta = height - at.height
+    at.height = height
+    at.chunk.height += delta
+    column(at.side).height += delta
+    syncHeights()
   }
 
   function syncHeights() {
@@ -175,33 +249,33 @@ export function createGoodsGrid(opts: GridOptions) {
     return { left: Math.round(left.height), right: Math.round(right.height) }
   }
 
+  /** After a block's last page the filler evens out the columns, once the pictures had time to load. */
+  async function placeFiller() {
+    await (opts.wait ?? defaultWait)(1000)
+    const m = measured()
+    state.leftHidth = m.left
+    state.rifthHidth = m.right
+    const diff = m.left - m.right
+    if (Math.abs(diff) <= 150) return
+    state.nubHidth = Math.min(Math.abs(diff) - 23, 350)
+    state.Imgshow = diff > 0
+    state.Imgshow1 = diff < 0
+  }
+
   async function placeBatch(batch: GoodsEntry[]) {
     state.lastPageFlag = getStorageSync('storage_key') === true
     state.handledFlag = 1
     const chunkOf = new Map<Side, Chunk>()
+    // The columns as laid out now (loaded pictures included), then each card under the shorter one.
+    let { left: l, right: r } = measured()
     batch.forEach((card, i) => {
-      const l = Math.round(left.height)
-      const r = Math.round(right.height)
       const side: Side = l < r ? 'left' : r < l ? 'right' : i % 2 === 0 ? 'left' : 'right'
-      put(side, card, chunkOf)
+      const h = Math.round(put(side, card, chunkOf))
+      if (side === 'left') l += h
+      else r += h
     })
     syncHeights()
-    if (state.lastPageFlag) {
-      await (opts.wait ?? defaultWait)(1000)
-      const m = measured()
-      state.leftHidth = m.left
-      state.rifthHidth = m.right
-      const diff = m.left - m.right
-      if (diff > 150) {
-        state.nubHidth = Math.min(diff - 23, 350)
-        state.Imgshow = true
-        state.Imgshow1 = false
-      } else if (-diff > 150) {
-        state.nubHidth = Math.min(-diff - 23, 350)
-        state.Imgshow = false
-        state.Imgshow1 = true
-      }
-    }
+    if (state.lastPageFlag) await placeFiller()
     Newlist.splice(0, batch.length)
     state.handledFlag = 0
   }
@@ -219,7 +293,7 @@ export function createGoodsGrid(opts: GridOptions) {
   }
 
   /** Takes the host's list as it stands now: only what lies beyond the last length is new. */
-  function take(list: GoodsEntry[]): Promise<void> {
+  function take(list: readonly unknown[]): Promise<void> {
     const n = list.length
     if (n <= seen) {
       seen = n
@@ -227,12 +301,13 @@ export function createGoodsGrid(opts: GridOptions) {
     }
     const fresh = list
       .slice(seen)
-      // Once the hint is closed, no hint entry shows in this grid again.
-      .filter((e) => state.productListClose || !e || !isHintEntry(e))
+      .filter(isRecord)
       .map((e) => {
-        if (e && typeof e.id === 'string' && e.id.includes('?tenpo_cd')) e.id = cutItemId(e.id)
-        return reactive(copyEntry(e ?? {})) as GoodsEntry
+        if (typeof e.id === 'string' && e.id.includes('?tenpo_cd')) e.id = cutItemId(e.id)
+        return reactive(copyEntry(e)) as GoodsEntry
       })
+      // Once the hint is closed, no hint entry shows in this grid again.
+      .filter((e) => state.productListClose || !isHintEntry(e))
     seen = n
     if (opts.uniform) {
       tempList.push(...fresh)
@@ -244,34 +319,53 @@ export function createGoodsGrid(opts: GridOptions) {
     return running
   }
 
-  /** The close mark of the hint card: the first left card goes, and no hint shows again here. */
-  async function closeHint() {
-    const first = left.chunks.find((c) => c.cards.length > 0)
-    if (first) {
-      const card = first.cards.shift()!
-      const h = cardHeights.get(card) ?? 0
-      first.height -= h
-      left.height -= h
-      left.count--
-      leftList.shift()
-      syncHeights()
-    }
+  /** A picture loaded: in measured mode its card takes the picture's shape. */
+  function sized(card: GoodsEntry, width: number, height: number) {
+    if (opts.uniform || !(width > 0 && height > 0)) return
+    const ratio = clampRatio(height / width)
+    if (Math.abs(ratio - pictureRatio(card)) < 0.005) return
+    card.imageRatio = ratio
+    grow(card, cardHeight(card, state.productListClose, false))
+  }
+
+  function remove(card: GoodsEntry) {
+    const at = placed.get(card)
+    if (!at) return
+    at.chunk.cards.splice(at.chunk.cards.indexOf(card), 1)
+    grow(card, 0)
+    placed.delete(card)
+    column(at.side).count--
+    const list = listOf(at.side)
+    list.splice(list.indexOf(card), 1)
+  }
+
+  /** The close mark of a hint card: that card goes, and no hint shows again here. */
+  async function closeHint(card?: GoodsEntry) {
+    const target = card ?? leftList[0]
+    if (!target || !placed.has(target) || closing) return
+    closing = true
+    remove(target)
     try {
       await requestPost('/item!closeProductListHint', {})
     } catch {
       /* the hint stays closed all the same */
     } finally {
       state.productListClose = false
+      closing = false
     }
   }
 
-  return { state, left, right, leftList, rightList, Newlist, tempList, take, closeHint, idle: () => running }
+  return { state, left, right, leftList, rightList, Newlist, tempList, take, sized, closeHint, idle: () => running }
 }
 
 export type GoodsGrid = ReturnType<typeof createGoodsGrid>
 
+/** Cards whose translation is on its way: a second tap meanwhile sends nothing. */
+const translating = new WeakSet<GoodsEntry>()
+
 /** The title toggle "翻译" / "原文". */
 export async function translateBtn(card: GoodsEntry): Promise<void> {
+  if (translating.has(card)) return
   card.loadSort = true
   if (card.translation === 1) {
     card.translation = 0
@@ -287,15 +381,16 @@ export async function translateBtn(card: GoodsEntry): Promise<void> {
     card.loadSort = false
     return
   }
+  translating.add(card)
   try {
     const res = await requestPostNew('/item!translate', { query: card.name ?? '', itemCode: card.id ?? '', ftype: 't' })
-    const body = res.data
-    if (body && isOk(body.status) && typeof body.data === 'string' && body.data) {
+    const chinese = text(res.data.data)
+    if (isOk(res.data.status) && chinese) {
       card.translation = 1
-      card.nameCh = body.data
-      card.name = body.data
+      card.nameCh = chinese
+      card.name = chinese
       card.originalText = true
-      if (String(body.forbidenFlag) === '2') {
+      if (num(res.data.forbidenFlag) === 2) {
         card.forbidSearch = true
         card.image = forbidImage()
       }
@@ -303,6 +398,7 @@ export async function translateBtn(card: GoodsEntry): Promise<void> {
   } catch {
     /* the card stays as it was */
   } finally {
+    translating.delete(card)
     card.loadSort = false
   }
 }

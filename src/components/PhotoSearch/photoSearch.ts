@@ -1,4 +1,6 @@
-import { globalData, native, uploadFile, type PickedImage } from '@/framework'
+import { readonly, ref } from 'vue'
+import { globalData, native, showToast, uploadFile, type PickedImage } from '@/framework'
+import { record, text } from '@/app/reply'
 import { mainHost } from '@/app/settings'
 
 /** The reply of the photo upload: a JSON text, not the usual reply record. */
@@ -58,8 +60,6 @@ function within<T>(p: Promise<T>, ms: number): Promise<T> {
   })
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** Reads an upload reply (text or already parsed); null without a usable `imgName`. */
 export function parseUploadReply(data: unknown): UploadReply | null {
   let rec: unknown = data
@@ -70,8 +70,7 @@ export function parseUploadReply(data: unknown): UploadReply | null {
       return null
     }
   }
-  if (!rec || typeof rec !== 'object') return null
-  const r = rec as Record<string, unknown>
+  const r = record(rec)
   const imgName = text(r.imgName).trim()
   if (!imgName) return null
   return { imgName, mercariCategoryId: text(r.mercariCategoryId), isUploadPicSearch: text(r.isUploadPicSearch) }
@@ -104,4 +103,64 @@ export async function compressAndUpload(picked: PickedImage): Promise<UploadRepl
   const reply = parseUploadReply(res.data)
   if (!reply) throw new PhotoUploadError(REPLY_UNUSABLE)
   return reply
+}
+
+/** What a page does around a photo search. */
+export interface PhotoPickHooks {
+  /** May the album-or-camera choice open (an access notice, say)? Yes when not given. */
+  mayOpen?: () => Promise<boolean>
+  /** A picture was chosen: the page shows its spinner (and the picture, if it likes). */
+  picked(picture: PickedImage): void
+  /** The server has the photo. */
+  uploaded(reply: UploadReply, picture: PickedImage): Promise<void> | void
+  /** Compression or upload failed (the toast has been shown); the page ends its spinner. */
+  failed(): void
+}
+
+/**
+ * The photo search as the search page and the photo results page offer it: the
+ * album-or-camera choice, then one picture compressed and uploaded. While a choice is being
+ * asked for or a photo is on its way, a second tap starts nothing.
+ */
+export function usePhotoPick(hooks: PhotoPickHooks) {
+  /** The album-or-camera choice is open. */
+  const photoSheet = ref(false)
+  let asking = false
+  let uploading = false
+
+  /** A tap on a photo tile: the choice of source opens. */
+  async function openSheet(): Promise<void> {
+    if (asking || uploading) return
+    asking = true
+    try {
+      if (!hooks.mayOpen || (await hooks.mayOpen())) photoSheet.value = true
+    } finally {
+      asking = false
+    }
+  }
+
+  function closeSheet(): void {
+    photoSheet.value = false
+  }
+
+  /** The photo from the chosen source. A picker that never reports a cancel blocks nothing. */
+  async function pick(source: PhotoSource): Promise<void> {
+    photoSheet.value = false
+    const picture = await choosePhoto(source)
+    if (!picture || uploading) return
+    uploading = true
+    hooks.picked(picture)
+    try {
+      const reply = await compressAndUpload(picture)
+      await hooks.uploaded(reply, picture)
+    } catch (e) {
+      hooks.failed()
+      if (e instanceof PhotoUploadError) showToast({ title: e.message, icon: 'none' })
+      else console.error('photo search failed', e)
+    } finally {
+      uploading = false
+    }
+  }
+
+  return { photoSheet: readonly(photoSheet), openSheet, closeSheet, pick, uploading: () => uploading }
 }

@@ -26,4 +26,33 @@ describe('tabsNew', () => {
     expect(items[3].text()).toBe('别名')
     expect(w.findAll('.tabs-new__badge').map((b) => b.text())).toEqual(['3'])
   })
+
+  it.each([
+    [10, false, 10],
+    [3000, false, 40],
+    [3000, true, 40],
+  ])('%s entries (scrolling %s) build at most %s of them', (n, isScroll, most) => {
+    const many = Array.from({ length: n }, (_, i) => ({ id: i, category_name: `主题${i}`, category_icon: '/i.png' }))
+    const w = mount(tabsNew, { props: { list: many, name: 'category_name', current: 0, isScroll } })
+    const built = w.findAll('.tabs-new__item')
+    expect(built.length).toBeGreaterThan(0)
+    expect(built.length).toBeLessThanOrEqual(most)
+    expect(built[0].text()).toBe('主题0')
+    // A long list scrolls even where the host asks for a shared row.
+    expect(w.find('.tabs-new__row').classes().includes('tabs-new__row--spread')).toBe(n <= 10 && !isScroll)
+  })
+
+  it('a long strip reports the position of an entry far down the list', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({ id: i, category_name: `主题${i}` }))
+    const w = mount(tabsNew, { props: { list: many, name: 'category_name', current: 0 } })
+    const row = w.find('.tabs-new__row').element as HTMLElement
+    row.scrollLeft = 60 * 2500
+    await w.find('.tabs-new__row').trigger('scroll')
+    const far = w.findAll('.tabs-new__item').find((e) => e.text() === '主题2500')
+    expect(far).toBeDefined()
+    await far!.trigger('click')
+    expect(w.emitted('change')?.[0]).toEqual([{ index: 2500, id: 2500, site: undefined }])
+    expect(w.findAll('.tabs-new__item').length).toBeLessThanOrEqual(40)
+  })
 })
+

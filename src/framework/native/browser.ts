@@ -100,7 +100,8 @@ export function browserServices(): NativeServices {
     },
     share: {
       async share(msg: ShareMessage) {
-        const url = msg.href ?? msg.imageUrl ?? ''
+        // A mini-program card goes out as the same page's web link.
+        const url = msg.href ?? (msg.type === 'miniProgram' ? msg.miniProgram?.webUrl : undefined) ?? msg.imageUrl ?? ''
         if (typeof navigator.share === 'function') {
           try {
             await navigator.share({ title: msg.title, text: msg.summary, url })

@@ -1,4 +1,4 @@
-import { CarrierLoginError, NativeUnavailable, type NativeServices } from './types'
+import { CarrierLoginError, NativeUnavailable, type NativeServices, type ShareMessage } from './types'
 
 export interface NativeCall {
   service: string
@@ -76,6 +76,8 @@ export function createNativeDouble() {
     script,
     /** Calls of one service method, newest last. */
     callsOf: (key: string) => calls.filter((c) => `${c.service}.${c.method}` === key),
+    /** The messages shared so far (link, picture and mini-program cards), newest last. */
+    shared: () => calls.filter((c) => c.service === 'share').map((c) => c.args[0] as ShareMessage),
     reset() {
       calls.length = 0
       scripts.clear()

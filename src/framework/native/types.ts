@@ -47,14 +47,27 @@ export interface WeChatService {
 
 export type ShareTarget = 'WXSceneSession' | 'WXSceneTimeline' | 'qq' | 'sinaweibo'
 
+/** A WeChat mini-program card: the page it opens in the mini-program, and the web page older clients open. */
+export interface MiniProgramCard {
+  /** The mini-program's id. */
+  id: string
+  /** Its page, with the query ("pagesB/navigation/shopDetails?id=…"). */
+  path: string
+  /** 0 the released mini-program, 1 its test build, 2 its preview. */
+  type: 0 | 1 | 2
+  webUrl: string
+}
+
 export interface ShareMessage {
   target: ShareTarget
-  /** "link" sends a link card, "image" a picture. */
-  type: 'link' | 'image'
+  /** "link" sends a link card, "image" a picture, "miniProgram" a mini-program card (`miniProgram`). */
+  type: 'link' | 'image' | 'miniProgram'
   title?: string
   summary?: string
+  /** For a mini-program card: the same page on the web, which a runtime without WeChat shares. */
   href?: string
   imageUrl?: string
+  miniProgram?: MiniProgramCard
 }
 
 export interface ShareService {

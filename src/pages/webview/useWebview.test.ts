@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildPath, feedbackLog, getCurrentPages, globalData, navigateTo } from '@/framework'
-import { titleOverrides } from '@/framework/router'
+import { ownBars, titleOverrides } from '@/framework/router'
 import { createTestPage, nativeServicesDouble } from '@/framework/testing'
 import { apiBase, imageHost } from '@/app/settings'
-import { useWebview, webviewDecision } from './useWebview'
+import { SANDBOX_OTHER_SITE, SANDBOX_OWN_ORIGIN, useWebview, webviewDecision } from './useWebview'
 
 afterEach(() => {
   vi.unstubAllEnvs()
@@ -12,13 +12,13 @@ afterEach(() => {
 
 /** Opens the web-view page as the stack would, and runs its logic with the page's query. */
 async function open(query: Record<string, string> = {}) {
-  const url = buildPath('pages/webview/index', query)
-  await navigateTo({ url: '/' + url })
+  const url = buildPath('/pages/webview/index', query)
+  await navigateTo({ url })
   const page = createTestPage(url)
   const state = page.run(() => useWebview())
   page.load()
   const top = getCurrentPages().at(-1)!
-  return { ...state, page, navTitle: () => titleOverrides[top.id] }
+  return { ...state, page, navTitle: () => titleOverrides[top.id], ownBar: () => !!ownBars[top.id] }
 }
 
 describe('web-view page', () => {
@@ -80,5 +80,45 @@ describe('web-view page', () => {
     ['javascript:void(0)', false, 'refuse'],
   ] as const)('%s (from the query: %s) is %s', (address, fromQuery, decision) => {
     expect(webviewDecision(address, fromQuery)).toBe(decision)
+  })
+
+  it.each([
+    ['商品介绍翻译', true],
+    ['商品问答', true],
+    ['卖家详情', true],
+    ['帮助', false],
+    ['', false],
+  ])('the title %j draws the brand bar in place of the framework bar: %s', async (title, brand) => {
+    const w = await open({ path: apiBase() + '/help!x', title })
+    expect(w.brandBar.value).toBe(brand)
+    expect(w.ownBar()).toBe(brand)
+  })
+
+  it('frames a page of its own origin without that origin, and another site with its own', async () => {
+    const own = await open({ path: location.origin + '/hotapp/320205.txt', title: 'x' })
+    expect(own.path.value).toBe(location.origin + '/hotapp/320205.txt')
+    expect(own.sandbox.value).toBe(SANDBOX_OWN_ORIGIN)
+    expect(own.sandbox.value.split(' ')).not.toContain('allow-same-origin')
+    globalData.huiFuAliPayUrl = 'https://openapi.alipay.example/gateway.do?biz=1'
+    const other = await open()
+    expect(other.sandbox.value).toBe(SANDBOX_OTHER_SITE)
+  })
+
+  it.each([
+    ['from the query', false],
+    ['from the global target', true],
+  ])('opens an address of one of its own routes %s as that page, in place of the web view', async (_how, global) => {
+    const address = location.origin + '/#/pagesB/index/search?x=1'
+    if (global) globalData.huiFuAliPayUrl = address
+    await open(global ? {} : { path: address, title: '搜索' })
+    const stack = getCurrentPages().map((p) => ({ route: p.route, query: p.query }))
+    expect(stack.at(-1)).toEqual({ route: 'pagesB/index/search', query: { x: '1' } })
+    expect(stack.map((p) => p.route)).not.toContain('pages/webview/index')
+  })
+
+  it('opens the address of a tab page as that tab', async () => {
+    const w = await open({ path: location.origin + '/#/pages/user/user', title: '我的' })
+    expect(w.path.value).toBe('')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/user'])
   })
 })

@@ -1,10 +1,37 @@
-import { ref } from 'vue'
-import { globalData, native, navigateBack, onLoad, onUnload, setNavigationBarTitle, showToast, type Query } from '@/framework'
-import { absoluteAddress, isChatAddress, isServiceAddress } from '@/app/tools'
+import { computed, readonly, ref } from 'vue'
+import {
+  globalData,
+  hideNavigationBar,
+  isTabRoute,
+  native,
+  navigateBack,
+  onLoad,
+  onUnload,
+  redirectTo,
+  setNavigationBarTitle,
+  showToast,
+  switchTab,
+  type Query,
+  type RouteUrl,
+} from '@/framework'
+import { absoluteAddress, appRouteOf, isChatAddress, isOwnOrigin, isServiceAddress } from '@/app/tools'
 import { apiBase } from '@/app/settings'
 
-/** Titles that get the brand bar's notice line. */
+/** The title whose page carries the translation notice under its bar. */
 export const TRANSLATION_TITLE = '商品介绍翻译'
+
+/** Titles whose page draws the brand-coloured bar in place of the framework's. */
+export const BRAND_BAR_TITLES: readonly string[] = [TRANSLATION_TITLE, '商品问答', '卖家详情']
+
+/** What a site of another origin may do in the frame: it keeps its own origin. */
+export const SANDBOX_OTHER_SITE = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox'
+
+/**
+ * What a page of the app's own origin may do in the frame: it runs without that origin,
+ * so it can neither read the app's storage nor reach the app around it, and its pop-ups
+ * keep the same limits.
+ */
+export const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-forms allow-popups'
 
 function isWebAddress(url: string): boolean {
   try {
@@ -27,11 +54,39 @@ export function webviewDecision(address: string, fromQuery: boolean): 'show' | '
   return 'browser'
 }
 
+/** The frame's permissions for an address. */
+export function sandboxFor(address: string): string {
+  return isOwnOrigin(address) ? SANDBOX_OWN_ORIGIN : SANDBOX_OTHER_SITE
+}
+
+/** The target of this opening: the global one (taken once) or the page's query. */
+function targetOf(query: Query): { address: string; title: string; fromQuery: boolean } {
+  const globalTarget = globalData.huiFuAliPayUrl
+  if (typeof globalTarget === 'string' && globalTarget.trim()) {
+    const title = typeof globalData.huiFuAliPayUrlTitle === 'string' ? globalData.huiFuAliPayUrlTitle : ''
+    // Taken once: a later opening never shows a stale payment page.
+    delete globalData.huiFuAliPayUrl
+    delete globalData.huiFuAliPayUrlTitle
+    return { address: globalTarget.trim(), title, fromQuery: false }
+  }
+  const q = (query.path ?? '').trim()
+  // The page stack has decoded the title once already.
+  return { address: q.startsWith('/') ? absoluteAddress(q) : q, title: query.title ?? '', fromQuery: true }
+}
+
+/** A page of the app itself opens in the page stack, in place of the web view. */
+function openAsPage(url: RouteUrl): void {
+  const route = url.slice(1).split('?')[0]
+  const go = isTabRoute(route) ? switchTab({ url }) : redirectTo({ url })
+  go.catch((e) => console.error('page did not open', e))
+}
+
 export function useWebview() {
   const path = ref('')
   const title = ref('')
   const loadSort = ref(true)
   const notice = ref('')
+  const brandBar = ref(false)
   let spinnerTimer: ReturnType<typeof setTimeout> | undefined
 
   function stopSpinner(): void {
@@ -40,47 +95,62 @@ export function useWebview() {
     spinnerTimer = undefined
   }
 
-  onLoad((query: Query) => {
-    let address: string
-    let fromQuery = false
-    const globalTarget = globalData.huiFuAliPayUrl
-    if (typeof globalTarget === 'string' && globalTarget.trim()) {
-      address = globalTarget.trim()
-      title.value = typeof globalData.huiFuAliPayUrlTitle === 'string' ? globalData.huiFuAliPayUrlTitle : ''
-      // Taken once: a later opening never shows a stale payment page.
-      delete globalData.huiFuAliPayUrl
-      delete globalData.huiFuAliPayUrlTitle
-    } else {
-      const q = (query.path ?? '').trim()
-      address = q.startsWith('/') ? absoluteAddress(q) : q
-      // The page stack has decoded the title once already.
-      title.value = query.title ?? ''
-      fromQuery = true
-    }
-    setNavigationBarTitle({ title: title.value || 'Vantoli' })
+  function refuse(): void {
+    notice.value = '链接无效，无法打开'
+    showToast({ title: '链接无效，无法打开', icon: 'none' })
+  }
 
-    const decision = webviewDecision(address, fromQuery)
-    if (decision === 'show') {
-      path.value = address
-      spinnerTimer = setTimeout(stopSpinner, 2000)
-      return
-    }
-    stopSpinner()
-    if (decision === 'refuse') {
-      notice.value = '链接无效，无法打开'
-      showToast({ title: '链接无效，无法打开', icon: 'none' })
-      return
-    }
+  function toBrowser(address: string): void {
     notice.value = '已在浏览器中打开'
     native()
       .browser.openURL(address)
       .then(() => navigateBack())
       .catch(() => showToast({ title: '无法打开浏览器，请稍后再试', icon: 'none' }))
+  }
+
+  onLoad((query: Query) => {
+    const target = targetOf(query)
+    const page = isWebAddress(target.address) ? appRouteOf(target.address) : undefined
+    if (page) {
+      stopSpinner()
+      openAsPage(page)
+      return
+    }
+    title.value = target.title
+    setNavigationBarTitle({ title: title.value || 'Vantoli' })
+    if (BRAND_BAR_TITLES.includes(title.value)) {
+      brandBar.value = true
+      hideNavigationBar()
+    }
+
+    const decision = webviewDecision(target.address, target.fromQuery)
+    if (decision === 'show') {
+      path.value = target.address
+      spinnerTimer = setTimeout(stopSpinner, 2000)
+      return
+    }
+    stopSpinner()
+    if (decision === 'refuse') refuse()
+    else toBrowser(target.address)
   })
 
   onUnload(() => {
     if (spinnerTimer !== undefined) clearTimeout(spinnerTimer)
   })
 
-  return { path, title, loadSort, notice, stopSpinner, TRANSLATION_TITLE }
+  function back(): void {
+    navigateBack().catch(() => {})
+  }
+
+  return {
+    path: readonly(path),
+    title: readonly(title),
+    loadSort: readonly(loadSort),
+    notice: readonly(notice),
+    brandBar: readonly(brandBar),
+    sandbox: computed(() => sandboxFor(path.value)),
+    stopSpinner,
+    back,
+    TRANSLATION_TITLE,
+  }
 }

@@ -1,3 +1,4 @@
+import { isRecord, listOf, text } from '@/app/reply'
 import type { SearchCondition } from '@/app/types'
 
 /** A keyword chip. */
@@ -82,6 +83,9 @@ function wholeNumber(v: unknown): number | null {
   return /^-?\d+$/.test(s) ? Number(s) : null
 }
 
+/** A typed bound: a field emptied by the user is no bound (-1), like the chip "不限". */
+export const typedBound = (typed: string): number | string => (typed.trim() === '' ? -1 : typed)
+
 /** How a bound shows in its input: -1 (no bound) as 0. */
 export const boundText = (v: unknown): string => (v === -1 || v === '-1' ? '0' : String(v ?? ''))
 
@@ -96,9 +100,21 @@ export const CONDITIONS: readonly { text: string; value: string }[] = [
 
 export const conditionValue = (text: string): string => CONDITIONS.find((c) => c.text === text)?.value ?? text
 
+/** A hot word of the reply. */
+export interface HotWord {
+  name: string
+  type: string
+  id: string
+}
+
+/** The hot words of a reply's `categoryOrkeyWord.data`; an entry that is no record is skipped. */
+export function hotWordsOf(list: unknown): HotWord[] {
+  return listOf(list, (r) => ({ name: text(r.name), type: text(r.type), id: text(r.id) }))
+}
+
 /** Chips from the server's words: split at blanks, empty parts left out. */
 export function chipsFromKeywords(keywordCn: unknown): Section[] {
-  return String(keywordCn ?? '')
+  return text(keywordCn)
     .split(/\s+/)
     .filter(Boolean)
     .map((section) => ({ section }))
@@ -108,10 +124,9 @@ export const joinChips = (chips: readonly Section[]): string => chips.map((c) =>
 
 /** A stored record as the page can read it; anything else reads as none. */
 export function readCondition(stored: unknown): SearchCondition | null {
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as SearchCondition) : null
+  return isRecord(stored) ? stored : null
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const empty = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** What a page load decides from its query and the stored condition. */
@@ -137,11 +152,23 @@ export interface LoadPlan {
   clearSite: boolean
 }
 
+/**
+ * Whether the query keys make a new condition in place of the stored one: they do when they
+ * bring words, or a category the stored record does not name. A category alone that the
+ * stored record names too (a floor's "更多" stores its search, then opens the page with its
+ * `cid`) leaves the stored record in force, with its words, theme and entrance.
+ */
+export function queryWins(q: Record<string, string | undefined>, stored: SearchCondition | null): boolean {
+  if (!empty(q.keyword)) return true
+  if (empty(q.cid)) return false
+  return !stored || text(stored.cid) !== text(q.cid)
+}
+
 /** Turns the query keys and the stored `param3` into the first search of the page. */
 export function planLoad(q: Record<string, string | undefined>, stored: unknown): LoadPlan {
   let C = readCondition(stored)
   let storeFirst: SearchCondition | undefined
-  if (!empty(q.keyword) || !empty(q.cid)) {
+  if (queryWins(q, C)) {
     C = {
       name3: text(q.keyword),
       cid: text(q.cid),
@@ -188,8 +215,8 @@ export function planLoad(q: Record<string, string | undefined>, stored: unknown)
   plan.typeThreeNew = text(C?.name2)
   if (plan.name3 === '' && type !== '品类') plan.name3 = text(C?.name)
   if (C && Array.isArray(C.sectionsList)) {
-    plan.sectionsList = (C.sectionsList as unknown[])
-      .map((s) => (s && typeof s === 'object' ? text((s as Section).section) : text(s)))
+    plan.sectionsList = C.sectionsList
+      .map((s) => (isRecord(s) ? text(s.section) : text(s)))
       .filter(Boolean)
       .map((section) => ({ section }))
   }
@@ -257,6 +284,11 @@ export function savedSearchPayload(s: SavedSearchInput): { value: string; commen
 export interface SizeRow {
   desc?: string
   value?: string
+}
+
+/** The rows of a size table as the reply gives them; an entry that is no record is skipped. */
+export function sizeRows(table: unknown): SizeRow[] {
+  return listOf(table, (r) => ({ desc: text(r.desc), value: text(r.value) }))
 }
 
 export const isClothingTable = (table: readonly SizeRow[]): boolean => ['女装', '男装'].includes(text(table[0]?.desc))

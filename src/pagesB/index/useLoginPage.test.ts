@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackLog, getCurrentPages, getStorageSync, navigateTo, NativeUnavailable, setStorageSync, tabBarState } from '@/framework'
+import { feedbackLog, getCurrentPages, getStorageSync, navigateTo, NativeUnavailable, reLaunch, setStorageSync, tabBarState } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { overrideApi, receivedOf } from '../../../demo-server'
 import { useStore } from '@/app/store'
@@ -73,6 +73,28 @@ describe('quick-login page: WeChat phone login', () => {
     expect(tabBarState.marks[3].badge).toBe('3')
     expect(tabBarState.marks[4].dot).toBe(true)
     expect(getCurrentPages().at(-1)?.route).toBe('pagesB/index/search')
+  })
+
+  it('alone on the stack, stays where it is after signing in', async () => {
+    scriptWechat()
+    overrideApi('/regist!kmvRegistForWeixin', () => ({ status: 0, data: { login_token: 'WXT-ALONE', notifyInfo: {} } }))
+    await reLaunch({ url: '/pagesB/index/loginPage' })
+    const p = page()
+    p.agree()
+    await p.authorisePhone()
+    await flush()
+    expect(getStorageSync('token')).toBe('WXT-ALONE')
+    expect(getCurrentPages().map((x) => x.route)).toEqual(['pagesB/index/loginPage'])
+  })
+
+  it('a second tap while the login is out sends nothing more', async () => {
+    scriptWechat()
+    const p = page()
+    p.agree()
+    await Promise.all([p.authorisePhone(), p.authorisePhone(), p.loginMP({ detail: { code: 'PHONE-1' } })])
+    await flush()
+    expect(receivedOf('/regist!kmvRegistForWeixin')).toHaveLength(1)
+    expect(p.busy.value).toBe(false)
   })
 
   it('a refusal shows the message with the error icon and keeps the page', async () => {

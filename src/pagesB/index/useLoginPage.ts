@@ -1,19 +1,18 @@
-import { computed, ref } from 'vue'
-import { buildPath, globalData, native, navigateBack, navigateTo, reLaunch, setStorageSync, showToast } from '@/framework'
+import { computed, readonly, ref } from 'vue'
+import { buildPath, getCurrentPages, globalData, native, navigateBack, reLaunch, setStorageSync, showToast } from '@/framework'
 import { applyBadgeRule } from '@/app/badge'
+import { messageOf } from '@/app/reply'
+import { markSignedIn, saveNotifyInfo, saveToken } from '@/app/session'
 import { isOk } from '@/app/status'
-import { hasToken, saveNotifyInfo, saveToken, toastUnavailable, wechatPhoneLogin } from '@/app/signIn'
-import { useStore } from '@/app/store'
-import type { PhoneAuthEvent } from '@/pages/login/useOnekeyLogin'
+import { carriesToken, toastUnavailable, wechatPhoneLogin } from '@/app/signIn'
+import { openLegal } from '@/components/Loginflex/legalLinks'
+import type { PhoneAuthEvent } from '@/components/Loginflex/useOnekeyLogin'
 
-export function useLoginPage() {
-  const store = useStore()
+/** The agreement tick and its tip dialog. */
+function useAgreementTick() {
   const checkboxOpen = ref<boolean | string[]>(false)
   const transferPopup = ref(false)
   const ticked = computed(() => checkboxOpen.value !== false)
-  const busy = ref(false)
-
-  const isHuawei = computed(() => store.channel === 'huawei')
 
   function checkboxChange() {
     checkboxOpen.value = ticked.value ? false : true
@@ -34,37 +33,57 @@ export function useLoginPage() {
     transferPopup.value = true
   }
 
+  return { checkboxOpen: readonly(checkboxOpen), ticked, transferPopup: readonly(transferPopup), checkboxChange, agree, disagree, openTip }
+}
+
+/** What a successful WeChat phone login leaves behind, in this order. */
+function signedIn(data: Record<string, unknown>): void {
+  globalData.loginAPPOpen = false
+  const record = saveNotifyInfo(data.notifyInfo)
+  applyBadgeRule(record, { withoutToken: 'apply' })
+  saveToken(data.login_token)
+  markSignedIn()
+  setStorageSync('getTimestamp', 0)
+  // Back to the page below; alone on the stack, the page stays where it is.
+  if (getCurrentPages().length > 1) navigateBack().catch(() => {})
+}
+
+export function useLoginPage() {
+  const tick = useAgreementTick()
+  /** From the tap on the button until the login has answered: further taps do nothing. */
+  const busy = ref(false)
+
   /** "手机号快捷登录" while ticked: the platform's phone-number authorisation. */
   async function authorisePhone() {
     if (busy.value) return
-    let code: string
-    try {
-      code = (await native().wechat.getPhoneNumberCode()).code
-    } catch (e) {
-      toastUnavailable(e)
-      return
-    }
-    await loginMP({ detail: { code } })
-  }
-
-  async function loginMP(e: PhoneAuthEvent) {
-    const code = e?.detail?.code ?? ''
     busy.value = true
     try {
-      const reply = await wechatPhoneLogin(code)
-      if (!reply) return
-      if (!isOk(reply.status) || !hasToken(reply.data)) {
-        showToast({ title: (!isOk(reply.status) && reply.message) || '登录失败，请重试', icon: 'error', duration: 2000 })
+      let code: string
+      try {
+        code = (await native().wechat.getPhoneNumberCode()).code
+      } catch (e) {
+        toastUnavailable(e)
         return
       }
-      const data = reply.data ?? {}
-      globalData.loginAPPOpen = false
-      const record = saveNotifyInfo(data.notifyInfo)
-      applyBadgeRule(record, { withoutToken: 'apply' })
-      saveToken(data.login_token)
-      setStorageSync('status', 0)
-      setStorageSync('getTimestamp', 0)
-      navigateBack().catch(() => {})
+      await signInWith({ detail: { code } })
+    } finally {
+      busy.value = false
+    }
+  }
+
+  async function signInWith(e: PhoneAuthEvent) {
+    const reply = await wechatPhoneLogin(e?.detail?.code ?? '')
+    if (!reply) return
+    if (isOk(reply.status) && carriesToken(reply.data)) signedIn(reply.data)
+    else showToast({ title: (!isOk(reply.status) && messageOf(reply)) || '登录失败，请重试', icon: 'error', duration: 2000 })
+  }
+
+  /** The authorisation result: the WeChat phone login. */
+  async function loginMP(e: PhoneAuthEvent) {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await signInWith(e)
     } finally {
       busy.value = false
     }
@@ -75,29 +94,13 @@ export function useLoginPage() {
     reLaunch({ url: buildPath('/pages/index/index', { openLogin: 1 }) }).catch(() => {})
   }
 
-  function openAgreement() {
-    const route = isHuawei.value ? 'pagesB/user/modify/agreement_JP' : 'pagesB/user/modify/agreement'
-    navigateTo({ url: `/${route}?id=1` }).catch(() => {})
-  }
-
-  function openPrivacy() {
-    const route = isHuawei.value ? 'pagesB/user/modify/conceal_JP' : 'pagesB/user/modify/conceal'
-    navigateTo({ url: `/${route}?id=1` }).catch(() => {})
-  }
-
   return {
-    checkboxOpen,
-    ticked,
-    transferPopup,
-    busy,
-    checkboxChange,
-    agree,
-    disagree,
-    openTip,
+    ...tick,
+    busy: readonly(busy),
     authorisePhone,
     loginMP,
     codeLoginBtn,
-    openAgreement,
-    openPrivacy,
+    openAgreement: () => openLegal('agreement'),
+    openPrivacy: () => openLegal('privacy'),
   }
 }

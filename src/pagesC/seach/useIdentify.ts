@@ -1,9 +1,10 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, readonly, ref, shallowReactive, shallowRef } from 'vue'
 import { onLoad, onReachBottom, showToast, type Query } from '@/framework'
 import { requestPost } from '@/app/request'
+import { flag, messageOf, num, records, type Rec } from '@/app/reply'
+import { useLoginPopup } from '@/app/session'
 import { isFail, isOk } from '@/app/status'
-import { choosePhoto, compressAndUpload, PhotoUploadError, type PhotoSource } from '@/components/PhotoSearch/photoSearch'
-import type { GoodsEntry } from '@/components/GoodsList/useGoodsList'
+import { usePhotoPick, type PhotoSource } from '@/components/PhotoSearch/photoSearch'
 
 /** The photo being searched. */
 export interface PhotoRecord {
@@ -18,19 +19,30 @@ export const SEARCH_PATH = '/item!getKmvItemByCategory'
 export function useIdentify() {
   const getItem = reactive<PhotoRecord>({ imgName: '', mercariCategoryId: '', getImg: '' })
   const isUploadPicSearch = ref(false)
-  const searchList = ref<GoodsEntry[]>([])
+  // The grid places what is appended to its list: a next page is pushed onto it, a new photo replaces it.
+  const searchList = shallowRef(shallowReactive<Rec[]>([]))
   const pageIndex = ref(1)
   const antiShake = ref(0)
   const loadSort = ref(true)
   const loadSortBottom = ref(false)
   const overtime = ref(false)
   const showEnd = ref(false)
-  // The login popup's state, filled by the grid's events.
-  const list4 = ref<{ show5: boolean }>({ show5: false })
-  const loginStatus = ref(0)
+  // The login popup, opened by the grid's events.
+  const login = useLoginPopup()
 
   /** A new photo starts a new generation: replies to the old photo's requests are dropped. */
   let generation = 0
+
+  function takeItems(body: { items?: unknown; end?: unknown; page?: unknown }, more: boolean, page: number) {
+    const items = records(body.items)
+    if (more && page > 1) searchList.value.push(...items)
+    else searchList.value = shallowReactive([...items])
+    loadSort.value = false
+    loadSortBottom.value = false
+    if (page >= 2 && (flag(body.end) || !items.length)) showEnd.value = true
+    const answered = num(body.page)
+    pageIndex.value = (answered !== undefined && answered > 0 ? answered : page) + 1
+  }
 
   /** Loads a page of results: `more` appends the next page, otherwise the list starts afresh. */
   async function getSearch(more = false): Promise<void> {
@@ -56,23 +68,15 @@ export function useIdentify() {
       if (gen !== generation) return
       antiShake.value = 0
       const body = res.data
-      if (isOk(body?.status)) {
-        const items = Array.isArray(body.items) ? (body.items as GoodsEntry[]) : []
-        // The grid places what is appended to its list, so a next page is pushed onto it.
-        if (more && page > 1) searchList.value.push(...items)
-        else searchList.value = items
-        loadSort.value = false
-        loadSortBottom.value = false
-        const end = body.end === 1 || body.end === '1' || body.end === true
-        if (page >= 2 && (end || !items.length)) showEnd.value = true
-        const answered = Number(body.page)
-        pageIndex.value = (Number.isFinite(answered) && answered > 0 ? answered : page) + 1
+      if (isOk(body.status)) {
+        takeItems(body, more, page)
       } else {
         loadSort.value = false
         loadSortBottom.value = false
-        if (isFail(body?.status) && body?.message) showToast({ title: String(body.message), icon: 'none' })
+        if (isFail(body.status) && messageOf(body)) showToast({ title: messageOf(body), icon: 'none' })
       }
     } catch {
+      // A failed request or a reply that is no record: the retry view, the list kept.
       if (gen !== generation) return
       overtime.value = true
       antiShake.value = 0
@@ -97,50 +101,36 @@ export function useIdentify() {
     void getSearch(true)
   }
 
-  /** The album-or-camera choice is open. */
-  const photoSheet = ref(false)
-  let uploading = false
-
-  /** "重新上传": first the album-or-camera choice. */
-  function HandUpload(): void {
-    if (!uploading) photoSheet.value = true
-  }
-
-  /** Another photo from the chosen source, searched from its first page. */
-  async function HandPhotoSource(source: PhotoSource): Promise<void> {
-    photoSheet.value = false
-    overtime.value = false
-    // As on the search page, the spinner waits for a chosen picture.
-    const picked = await choosePhoto(source)
-    if (!picked || uploading) return
-    uploading = true
-    getItem.getImg = picked.path
-    generation++
-    antiShake.value = 0
-    loadSortBottom.value = false
-    loadSort.value = true
-    try {
-      const reply = await compressAndUpload(picked)
+  // Another photo, chosen here, is searched from its first page.
+  const photo = usePhotoPick({
+    picked(picture) {
+      getItem.getImg = picture.path
+      generation++
+      antiShake.value = 0
+      loadSortBottom.value = false
+      loadSort.value = true
+    },
+    async uploaded(reply) {
       getItem.imgName = reply.imgName
       getItem.mercariCategoryId = reply.mercariCategoryId
       pageIndex.value = 1
       showEnd.value = false
       await getSearch()
-    } catch (e) {
+    },
+    failed() {
       loadSort.value = false
-      if (e instanceof PhotoUploadError) showToast({ title: e.message, icon: 'none' })
-      else console.error('photo search failed', e)
-    } finally {
-      uploading = false
-    }
+    },
+  })
+
+  /** "重新上传": first the album-or-camera choice. */
+  function HandUpload(): void {
+    void photo.openSheet()
   }
 
-  /** The grid's login requests, handed to the login popup. */
-  function sendData(v: { show5: boolean }): void {
-    list4.value = v
-  }
-  function onLoginStatus(v: number): void {
-    loginStatus.value = v
+  /** The chosen source: as on the search page, the spinner waits for a chosen picture. */
+  function HandPhotoSource(source: PhotoSource): Promise<void> {
+    overtime.value = false
+    return photo.pick(source)
   }
 
   onLoad((q: Query) => {
@@ -155,25 +145,26 @@ export function useIdentify() {
   onReachBottom(nextPage)
 
   return {
-    getItem,
-    isUploadPicSearch,
-    searchList,
-    pageIndex,
-    antiShake,
-    loadSort,
-    loadSortBottom,
-    overtime,
-    showEnd,
-    list4,
-    loginStatus,
+    getItem: readonly(getItem),
+    isUploadPicSearch: readonly(isUploadPicSearch),
+    searchList: computed<readonly Rec[]>(() => searchList.value),
+    pageIndex: readonly(pageIndex),
+    antiShake: readonly(antiShake),
+    loadSort: readonly(loadSort),
+    loadSortBottom: readonly(loadSortBottom),
+    overtime: readonly(overtime),
+    showEnd: readonly(showEnd),
+    list4: login.list4,
+    loginStatus: login.loginStatus,
     getSearch,
     listenRef,
     listenRefBottom,
     nextPage,
-    photoSheet,
+    photoSheet: photo.photoSheet,
+    closePhotoSheet: photo.closeSheet,
     HandUpload,
     HandPhotoSource,
-    sendData,
-    onLoginStatus,
+    sendData: login.sendData,
+    onLoginStatus: login.loginStatusData,
   }
 }

@@ -1,0 +1,407 @@
+import { defineApis, defineFiles, raw, type ApiRequest } from '../core'
+import { area, db } from '../db'
+import { picture, pictureSvg } from '../pictures'
+
+// The cashier's bills: purchase bills of items, package postage and deposit-payable fees,
+// kept per login with the sample bills below, and a demo payment page that stands in for
+// the web payment page the service opens for Alipay. Amounts are kept in cents.
+
+/** The yuan price of 100 yen, in cents (4.85 yuan). */
+const RATE_CENTS = 485
+/** The service fee of each item, in cents. */
+const COMMISSION_CENTS = 2000
+/** The fees of the goods check and the photos, in cents; the photos are free from 40000 yen. */
+const CHECK_CENTS = 1500
+const PHOTO_CENTS = 2500
+const FREE_PHOTO_YEN = 40000
+/** The limit of one payment by these channels, in cents. */
+const LIMIT_CENTS = 1000000
+
+export interface DemoBillItem {
+  ono: string
+  item_name: string
+  item_img: string
+  order_source: number
+  condition: string
+  item_variant_name?: string
+  amount_jpy: number
+  /** 0 none, 1 goods check, 2 photos. */
+  haveItemVas: number
+  startFlag: number
+  transferFlag: number
+}
+
+export interface DemoBill {
+  ono: string
+  pno: string
+  p_type: number
+  p_name: string
+  items: DemoBillItem[]
+  /** A bill without items: its amount, in cents. */
+  fixedCents: number
+  logisticsCents: number
+  disCents: number
+  showSellerRating: boolean
+  weekReturn: boolean
+  weixin_open_id_flag: string | number
+  aliPayFlag: boolean
+  wechatPayFlag: boolean
+  splitBillFlag: boolean
+  paid: boolean
+}
+
+/** A package's postage bill, or why it cannot be paid here. */
+type PackageEntry = { ono: string } | { refusal: { message: string; JumpPath: number } }
+
+interface LoginBills {
+  bills: Record<string, DemoBill>
+  packages: Record<string, PackageEntry>
+  /** The deposit balance, in cents. */
+  balanceCents: number
+  seq: number
+}
+
+interface PendingPayment {
+  login: string
+  ono: string
+  /** The part paid from the deposit balance, in cents. */
+  partCents: number
+}
+
+const state = () =>
+  area('cashier', () => ({
+    logins: {} as Record<string, LoginBills>,
+    /** Payments opened on the demo payment page, by their id. */
+    payments: {} as Record<string, PendingPayment>,
+    seq: 0,
+  }))
+
+export const yuan = (cents: number): string => `${cents < 0 ? '-' : ''}${Math.floor(Math.abs(cents) / 100)}.${String(Math.abs(cents) % 100).padStart(2, '0')}`
+
+/** Yuan as the app sends them ("300", "12.5") in cents; undefined when it is no amount. */
+export function cents(text: string | undefined): number | undefined {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec((text ?? '').trim())
+  if (!m) return undefined
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+}
+
+const itemCents = (i: DemoBillItem) => Math.round((i.amount_jpy * RATE_CENTS) / 100)
+
+function serviceCents(i: DemoBillItem): number {
+  if (i.haveItemVas === 1) return CHECK_CENTS
+  if (i.haveItemVas === 2) return i.amount_jpy >= FREE_PHOTO_YEN ? 0 : PHOTO_CENTS
+  return 0
+}
+
+function sum(list: number[]): number {
+  return list.reduce((a, b) => a + b, 0)
+}
+
+/** The bill's total, in cents. */
+export function totalCents(b: DemoBill): number {
+  if (!b.items.length) return b.fixedCents - b.disCents
+  return sum(b.items.map(itemCents)) + b.logisticsCents + COMMISSION_CENTS * b.items.length + sum(b.items.map(serviceCents)) - b.disCents
+}
+
+function bill(partial: Partial<DemoBill> & Pick<DemoBill, 'ono' | 'pno' | 'p_type' | 'p_name'>): DemoBill {
+  return {
+    items: [],
+    fixedCents: 0,
+    logisticsCents: 0,
+    disCents: 0,
+    showSellerRating: false,
+    weekReturn: false,
+    weixin_open_id_flag: '',
+    aliPayFlag: true,
+    wechatPayFlag: true,
+    splitBillFlag: false,
+    paid: false,
+    ...partial,
+  }
+}
+
+function item(ono: string, item_name: string, order_source: number, amount_jpy: number, condition: string, seed: number, extra: Partial<DemoBillItem> = {}): DemoBillItem {
+  return { ono, item_name, item_img: picture(item_name.slice(0, 6), seed, 240, 240), order_source, condition, amount_jpy, haveItemVas: 0, startFlag: 1, transferFlag: 0, ...extra }
+}
+
+/** The sample bills every login starts with (listed in the README). */
+function seed(): LoginBills {
+  const bills: DemoBill[] = [
+    bill({
+      ono: 'B270101001',
+      pno: '1',
+      p_type: 1,
+      p_name: '商品订单',
+      logisticsCents: 0,
+      items: [
+        item('T270101001', '【新品未開封】初音ミク 桜ミク 1/7 スケールフィギュア', 2, 40000, '全新', 11),
+        item('T270101002', 'ちいかわ もちもちぬいぐるみ ハチワレ Sサイズ', 3, 9800, '无明显伤痕或污渍', 12, { item_variant_name: 'ハチワレ / S' }),
+      ],
+    }),
+    bill({ ono: 'Y270101001', pno: '2701', p_type: 2, p_name: '国际运费（EMS）', fixedCents: 18600, weixin_open_id_flag: 1 }),
+    bill({ ono: 'V270101001', pno: '2702', p_type: 13, p_name: '保证金会员升级（黄金会员）', fixedCents: 50000, weekReturn: true }),
+    bill({
+      ono: 'B270101009',
+      pno: '1',
+      p_type: 1,
+      p_name: '商品订单',
+      logisticsCents: 120000,
+      showSellerRating: true,
+      items: [item('T270101009', 'ROLEX デイトナ 116500LN 白文字盤 2022年', 0, 2100000, '二手', 19, { startFlag: 0 })],
+    }),
+  ]
+  return {
+    bills: Object.fromEntries(bills.map((b) => [b.ono, b])),
+    packages: {
+      D270101001: { ono: 'Y270101001' },
+      D270101002: { refusal: { message: '该包裹已退运，请在我的订单中查看', JumpPath: 1 } },
+    },
+    balanceCents: 30000,
+    seq: 0,
+  }
+}
+
+/** Whose bills a call is about: the user of a known token, else the token itself; '' for none. */
+function loginOf(req: ApiRequest): string {
+  return loginOfToken(req.fields.login_token ?? '')
+}
+
+function loginOfToken(token: string): string {
+  if (!token) return ''
+  const user = db.tokens[token]
+  return user ? `u${user.uid}` : `t${token}`
+}
+
+function billsOf(login: string): LoginBills {
+  return (state().logins[login] ??= seed())
+}
+
+export interface NewBillItem {
+  item_name: string
+  item_img?: string
+  order_source: number
+  amount_jpy: number
+  condition?: string
+  item_variant_name?: string
+  haveItemVas?: number
+  startFlag?: number
+  transferFlag?: number
+}
+
+/**
+ * Creates a purchase bill of `items` for the login of `token` (adding to the bag, buying at
+ * once and settling the bag call this); gives the bill number and payment number the cashier
+ * opens with.
+ */
+export function createBill(token: string, items: NewBillItem[], opts: { p_name?: string; disCents?: number } = {}): { ono: string; pno: string } {
+  const login = loginOfToken(token)
+  if (!login) throw new Error('a bill needs a login')
+  const mine = billsOf(login)
+  const n = ++mine.seq
+  const ono = `B27${String(200000 + n)}`
+  const b = bill({
+    ono,
+    pno: '1',
+    p_type: 1,
+    p_name: opts.p_name ?? '商品订单',
+    disCents: opts.disCents ?? 0,
+    items: items.map((i, k) => ({
+      ono: `T27${String(200000 + n)}${k + 1}`,
+      item_name: i.item_name,
+      item_img: i.item_img ?? picture(i.item_name.slice(0, 6), n * 10 + k, 240, 240),
+      order_source: i.order_source,
+      condition: i.condition ?? '',
+      item_variant_name: i.item_variant_name,
+      amount_jpy: i.amount_jpy,
+      haveItemVas: i.haveItemVas ?? 0,
+      startFlag: i.startFlag ?? 1,
+      transferFlag: i.transferFlag ?? 0,
+    })),
+  })
+  mine.bills[ono] = b
+  return { ono, pno: b.pno }
+}
+
+/** The bill as "/kmvPay!itemPay" and "/kmvPay!deliveryPay" send it. */
+function billReply(b: DemoBill, balanceCents: number): Record<string, unknown> {
+  const withItems = b.items.length > 0
+  return {
+    ono: b.ono,
+    pno: b.pno,
+    p_type: b.p_type,
+    p_name: b.p_name,
+    amount: yuan(totalCents(b)),
+    disAmount: b.disCents ? yuan(b.disCents) : '0',
+    balance: b.p_type === 13 ? yuan(balanceCents) : '0',
+    whpj: (RATE_CENTS / 100).toFixed(2),
+    itemAmount: yuan(sum(b.items.map(itemCents))),
+    logistics_fee_jp: yuan(b.logisticsCents),
+    commission: yuan(COMMISSION_CENTS * b.items.length),
+    transfer_fee: '0.00',
+    itemVasPrice: yuan(sum(b.items.map(serviceCents))),
+    authenticityAmount: 0,
+    cheakHaveCoupon: false,
+    couponsCnt: 0,
+    couponName: '',
+    userQuanyi: b.p_type === 13 ? ['出价额度提升至50万日元'] : [],
+    weekReturn: b.weekReturn,
+    showSellerRating: b.showSellerRating,
+    aliPayFlag: b.aliPayFlag,
+    wechatPayFlag: b.wechatPayFlag,
+    splitBillFlag: b.splitBillFlag,
+    paymentHaveDis: 0,
+    weixin_open_id_flag: b.weixin_open_id_flag,
+    onoType: withItems ? 1 : 2,
+    items: b.items.map((i) => ({ ...i, amount: yuan(itemCents(i)) })),
+  }
+}
+
+const needLogin = { status: 200, message: '请先登录' }
+const PAID = '该账单已支付，请勿重复支付'
+
+/** Applies "{"<ono>":<code>,…}" to the bill's items; false when the text is no such map. */
+function applyServices(b: DemoBill, mapText: string | undefined): boolean {
+  if (!mapText) return true
+  let map: unknown
+  try {
+    map = JSON.parse(mapText)
+  } catch {
+    return false
+  }
+  if (!map || typeof map !== 'object' || Array.isArray(map)) return false
+  const entries = Object.entries(map as Record<string, unknown>)
+  if (!entries.every(([ono, code]) => b.items.some((i) => i.ono === ono) && (code === 0 || code === 1 || code === 2))) return false
+  for (const [ono, code] of entries) (b.items.find((i) => i.ono === ono) as DemoBillItem).haveItemVas = code as number
+  return true
+}
+
+/** The address of the demo payment page, at the origin the app called. */
+function payPageAddress(req: ApiRequest, id: string): string {
+  const origin = req.headers.origin || (req.headers.host ? `http://${req.headers.host}` : 'http://localhost')
+  return `${origin}/demo-pay/${id}`
+}
+
+function openPayment(req: ApiRequest, login: string, b: DemoBill, partCents: number): Record<string, unknown> {
+  const s = state()
+  const id = `pay${Date.now().toString(36)}${(++s.seq).toString(36)}`
+  s.payments[id] = { login, ono: b.ono, partCents }
+  return { status: 0, message: 'ok', isHuifuAliPay: true, data: payPageAddress(req, id) }
+}
+
+defineApis({
+  '/kmvPay!itemPay': (req) => {
+    const login = loginOf(req)
+    if (!login) return needLogin
+    const mine = billsOf(login)
+    const b = mine.bills[req.fields.ono ?? '']
+    if (!b || !b.items.length) return { status: 100, message: '账单不存在' }
+    if (b.paid) return { status: 100, message: PAID }
+    if (!applyServices(b, req.fields.itemVasMapStr)) return { status: 100, message: '增值服务信息有误' }
+    return { status: 0, message: 'ok', data: billReply(b, mine.balanceCents) }
+  },
+
+  '/kmvPay!deliveryPay': (req) => {
+    const login = loginOf(req)
+    if (!login) return needLogin
+    const mine = billsOf(login)
+    const entry = mine.packages[req.fields.dno ?? '']
+    if (!entry) return { status: 100, message: '包裹不存在' }
+    if ('refusal' in entry) return { status: 100, message: entry.refusal.message, data: { JumpPath: entry.refusal.JumpPath } }
+    const b = mine.bills[entry.ono]
+    if (b.paid) return { status: 100, message: PAID }
+    return { status: 0, message: 'ok', data: billReply(b, mine.balanceCents) }
+  },
+
+  '/kmvPay!generalPay': (req) => {
+    const login = loginOf(req)
+    if (!login) return needLogin
+    const mine = billsOf(login)
+    const b = mine.bills[req.fields.ono ?? '']
+    if (!b) return { status: 100, message: '账单不存在' }
+    if (b.paid) return { status: 100, message: PAID }
+    const total = totalCents(b)
+    if (total > LIMIT_CENTS) return { status: 100, message: '对不起，该支付方式单笔限额10000元，请联系客服处理。' }
+    const part = b.p_type === 13 ? cents(req.fields.balance || '0') : 0
+    if (part === undefined) return { status: 100, message: '请输入正确的金额' }
+    if (part > mine.balanceCents) return { status: 100, message: '不能大于当前账户可用保证金余额' }
+    if (part > total) return { status: 100, message: '不能大于应付余额' }
+    if (part > 0 && part === total) {
+      mine.balanceCents -= part
+      b.paid = true
+      return { status: 0, message: '支付成功', isBzjHuifu: true }
+    }
+    const payType = req.fields.payType
+    if (payType === '2') return openPayment(req, login, b, part)
+    if (payType === '1') {
+      const stamp = String(Math.floor(Date.now() / 1000))
+      return {
+        status: 0,
+        message: 'ok',
+        data: { appid: 'wxd3m0a1b2c3d4e5f6', partnerid: '1900000109', prepayid: `wx${stamp}${b.ono}`, nonceStr: b.ono.toLowerCase(), timeStamp: stamp, sign: 'DEMO-SIGN' },
+      }
+    }
+    return { status: 100, message: '请选择支付方式' }
+  },
+
+  /** The demo payment page's "确认支付": the bill is paid. */
+  '/demoPay!confirm': (req) => {
+    const s = state()
+    const p = s.payments[req.fields.payId ?? '']
+    if (!p) return { status: 100, message: '支付单已失效' }
+    const mine = billsOf(p.login)
+    const b = mine.bills[p.ono]
+    if (!b || b.paid) return { status: 100, message: PAID }
+    if (p.partCents > mine.balanceCents) return { status: 100, message: '保证金余额不足' }
+    mine.balanceCents -= p.partCents
+    b.paid = true
+    delete s.payments[req.fields.payId]
+    return { status: 0, message: '支付成功' }
+  },
+})
+
+const esc = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+function payPage(id: string): string {
+  const p = state().payments[id]
+  const b = p ? billsOf(p.login).bills[p.ono] : undefined
+  const body = b
+    ? `<p class="name">${esc(b.p_name)}</p><p class="no">账单编号 ${esc(b.ono)}</p><p class="amount">¥ ${yuan(totalCents(b) - p!.partCents)}</p>` +
+      `<button id="pay" type="button">确认支付</button><p id="msg" role="status"></p>`
+    : '<p class="name">支付单已失效</p><p id="msg" role="status">请返回App重新发起支付</p>'
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>支付宝收银台（演示）</title>
+<style>body{margin:0;font-family:sans-serif;background:#f5f5f5;color:#333;text-align:center}
+header{background:#1677ff;color:#fff;padding:14px;font-size:16px}.card{background:#fff;margin:16px;border-radius:8px;padding:20px}
+.name{font-size:15px;margin:0 0 6px}.no{font-size:12px;color:#999;margin:0}.amount{font-size:30px;font-weight:600;margin:16px 0}
+button{width:100%;height:44px;border:0;border-radius:22px;background:#1677ff;color:#fff;font-size:16px}button:disabled{background:#9bbcf2}
+#msg{font-size:14px;margin:14px 0 0;color:#1677ff}</style></head>
+<body><header>支付宝收银台（演示）</header><div class="card">${body}</div>
+<script>
+var btn = document.getElementById('pay'), msg = document.getElementById('msg');
+if (btn) btn.addEventListener('click', function () {
+  btn.disabled = true;
+  fetch('/api/demoPay!confirm', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'payId=' + encodeURIComponent(${JSON.stringify(id)}) })
+    .then(function (r) { return r.json(); })
+    .then(function (r) { msg.textContent = r.status === 0 ? '支付成功，请返回App' : (r.message || '支付失败'); if (r.status !== 0) btn.disabled = false; })
+    .catch(function () { msg.textContent = '网络异常，请重试'; btn.disabled = false; });
+});
+</script></body></html>`
+}
+
+/** The explanation pages' pictures: the goods check, the photos and the two appraisal sets. */
+const EXPLAIN: Record<string, [string, number]> = {
+  service: ['商品确认服务', 4],
+  photograph: ['入库前拍照', 3],
+  appraisal: ['真伪鉴定', 4],
+  'appraisal-jp': ['真贋鑑定', 4],
+}
+
+defineFiles({
+  '/demo-pay/*': (req) => raw(payPage(req.path.slice('/demo-pay/'.length)), 200, 'text/html; charset=utf-8'),
+  '/static/explain/*': (req) => {
+    const m = /^\/static\/explain\/([a-z-]+)-(\d+)\.png$/.exec(req.path)
+    const set = m ? EXPLAIN[m[1]] : undefined
+    if (!m || !set || Number(m[2]) < 1 || Number(m[2]) > set[1]) return raw('Not Found', 404)
+    return raw(pictureSvg(`${set[0]} ${m[2]}/${set[1]}`, m[1].length * 7 + Number(m[2]), 750, 1100), 200, 'image/svg+xml')
+  },
+})

@@ -1,0 +1,57 @@
+import { getStorageSync, setStorageSync } from '@/framework'
+import { isRecord, text } from './reply'
+
+/** One entry of the browsing history (storage `footmark`), as the item pages write it. */
+export interface Footmark {
+  aid: string
+  /** 1 a fixed-price item, 0 a Yahoo! Auctions item. */
+  bidOrBuy: number
+  itemUrl: string
+  imageUrl: string
+  title: string
+  price: string | number
+  /** The visit date ("2024-3-7"). */
+  remainTime: string
+  order_source: string | number
+  keyword: string
+  category_name: string
+}
+
+/** The history keeps this many entries; the oldest goes first. */
+export const FOOTMARK_LIMIT = 30
+
+/** A visit date as the history shows it: year, month and day joined by "-", no leading zeros. */
+export function footmarkDate(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+}
+
+/**
+ * The stored history, oldest first. It is kept as a JSON text; a value that is missing,
+ * does not parse or is no list counts as an empty history.
+ */
+export function readFootmarks(): Record<string, unknown>[] {
+  const stored = getStorageSync('footmark')
+  let list: unknown = stored
+  if (typeof stored === 'string') {
+    try {
+      list = JSON.parse(stored)
+    } catch {
+      return []
+    }
+  }
+  return Array.isArray(list) ? list.filter(isRecord) : []
+}
+
+/**
+ * Adds a visit to the history. An item already listed keeps its place and its first date,
+ * and nothing is written; otherwise the entry goes last and, past 30, the oldest is dropped.
+ * Says whether the history changed.
+ */
+export function addFootmark(entry: Footmark): boolean {
+  const list = readFootmarks()
+  if (list.some((e) => text(e.aid) === entry.aid)) return false
+  list.push({ ...entry })
+  if (list.length > FOOTMARK_LIMIT) list.splice(0, list.length - FOOTMARK_LIMIT)
+  setStorageSync('footmark', JSON.stringify(list))
+  return true
+}

@@ -1,0 +1,77 @@
+import { shallowReactive, type Ref } from 'vue'
+import { getSystemInfoSync } from '@/framework'
+import type { Chunk } from './useGoodsList'
+
+/**
+ * The part of a long grid worth drawing. Runs of cards (chunks) far above or below the
+ * screen are replaced by a block of their height, so the page holds a bounded number of
+ * cards however many pages have come in, and nothing moves when one is drawn again.
+ */
+
+/** How far beyond the screen, in screen heights, runs stay drawn. */
+export const REACH = 1.5
+
+/**
+ * Which runs of a column lie within the grid range [from, to), given their heights in
+ * column order (the column starts at 0).
+ */
+export function runsInReach(heights: readonly number[], from: number, to: number): boolean[] {
+  let y = 0
+  return heights.map((h) => {
+    const inReach = y + h > from && y < to
+    y += h
+    return inReach
+  })
+}
+
+/** The grid range worth drawing, from the grid's top relative to the screen and the screen height. */
+export function reachOf(gridTop: number, viewHeight: number): { from: number; to: number } {
+  return { from: -gridTop - viewHeight * REACH, to: -gridTop + viewHeight * (1 + REACH) }
+}
+
+/** What the grid shows of its runs: each run drawn, or a block of its last height. */
+export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () => readonly { chunks: readonly Chunk[] }[]) {
+  const hidden = shallowReactive(new Set<number>())
+  const els = new Map<number, HTMLElement>()
+  /** The last height each run had while drawn. */
+  const heights = new Map<number, number>()
+
+  function bind(key: number, el: unknown): void {
+    if (el instanceof HTMLElement) els.set(key, el)
+    else els.delete(key)
+  }
+
+  /** Draws the runs near the screen and blocks out the others (on every scroll of the page). */
+  function refresh(): void {
+    const el = root.value
+    if (!el) return
+    const { from, to } = reachOf(el.getBoundingClientRect().top, getSystemInfoSync().windowHeight)
+    for (const col of columns()) {
+      const hs = col.chunks.map((c) => {
+        const drawn = !hidden.has(c.key) ? els.get(c.key) : undefined
+        const h = drawn ? drawn.offsetHeight : (heights.get(c.key) ?? c.height)
+        heights.set(c.key, h)
+        return h
+      })
+      runsInReach(hs, from, to).forEach((inReach, i) => {
+        const key = col.chunks[i].key
+        if (inReach) hidden.delete(key)
+        else hidden.add(key)
+      })
+    }
+  }
+
+  /** A grid laid out anew starts with every run drawn. */
+  function reset(): void {
+    hidden.clear()
+    heights.clear()
+  }
+
+  return {
+    bind,
+    refresh,
+    reset,
+    isHidden: (key: number) => hidden.has(key),
+    heightOf: (chunk: Chunk) => heights.get(chunk.key) ?? chunk.height,
+  }
+}

@@ -1,0 +1,254 @@
+import { computed, ref, shallowRef } from 'vue'
+import { redirectTo, routeUrl, showToast, type Query } from '@/framework'
+import type { ReplyOf } from '@/app/api'
+import { requestPost } from '@/app/request'
+import { messageOf, record, records, texts } from '@/app/reply'
+import { hasToken } from '@/app/session'
+import { isFail, isOk, needsLogin } from '@/app/status'
+import { $univerify } from '@/app/launch'
+import { addFootmark, footmarkDate } from '@/app/footprint'
+import type { ItemByCodeFields, ItemByIdFields } from '@/app/api/item'
+import { ItemRoute } from '@/components/GoodsList/itemRoute'
+import { emptyItem, emptyPageFields, readMarketItem, readPageFields, readSellerCard, type ItemPageFields, type ItemVariant, type MarketItem, type SellerCard } from './itemRecord'
+import { mustPickVariant, verifyForbiddenWords } from './derived'
+import type { Rec } from '@/app/reply'
+
+/** The query keys an item page is opened with, as the item request sends them. */
+export interface ItemQuery {
+  shopId: string
+  classifys: string
+  cacheKey: string
+  keyword: string
+  categoryIds: string
+  theme_ids: string
+  searchItemCode: string
+  is_user_input: string | number
+  isUploadPicSearch: string | boolean
+}
+
+/** A missing key and the text "undefined" are both sent empty. */
+const sent = (v: string | undefined): string => (v === undefined || v === 'undefined' ? '' : v)
+
+export function readItemQuery(q: Query): ItemQuery {
+  return {
+    shopId: sent(q.id),
+    classifys: sent(q.classifys),
+    cacheKey: sent(q.cacheKey),
+    keyword: sent(q.keyword),
+    categoryIds: sent(q.categoryIds),
+    theme_ids: sent(q.theme_ids),
+    searchItemCode: sent(q.searchItemCode),
+    is_user_input: sent(q.is_user_input) || 0,
+    isUploadPicSearch: sent(q.isUploadPicSearch) || false,
+  }
+}
+
+export function loadFields(q: ItemQuery): ItemByIdFields | ItemByCodeFields {
+  if (q.searchItemCode) return { searchItemCode: q.searchItemCode, is_user_input: q.is_user_input, isUploadPicSearch: q.isUploadPicSearch }
+  return {
+    site: q.classifys,
+    itemCode: q.shopId,
+    cacheKey: q.cacheKey,
+    keyword: q.keyword,
+    searchKeywordCid: q.categoryIds,
+    categoryId: q.categoryIds,
+    is_user_input: q.is_user_input,
+    isUploadPicSearch: q.isUploadPicSearch,
+  }
+}
+
+/** What the load hands to the page's other concerns once an item has arrived. */
+export interface LoadedItem {
+  item: MarketItem
+  fields: ItemPageFields
+}
+
+export interface ItemLoadHooks {
+  /** The item's first related cards (the item reply's own). */
+  related: (cards: Rec[]) => void
+  /** The item has arrived (the watch state follows `isCollected`). */
+  loaded: (loaded: LoadedItem) => void
+}
+
+/**
+ * The item page's load: the item by its code and site (or by a typed code), the site-15
+ * hand-over, the follow-up look-ups of seller, comments and Rakuten pictures, the history
+ * entry and the retry view.
+ */
+export function useItemLoad(hooks: ItemLoadHooks) {
+  const query = shallowRef<ItemQuery>(readItemQuery({}))
+  // Each change replaces the record, so the screen follows without deep watching.
+  const getItem = shallowRef<MarketItem>(emptyItem())
+  const fields = shallowRef<ItemPageFields>(emptyPageFields())
+  const target = shallowRef<SellerCard>({})
+  const comments = shallowRef<Rec[]>([])
+  const itemVariants = shallowRef<ItemVariant[]>([])
+  const variants = ref(false)
+  const price_rmbs = ref<string | number>(0)
+  const num = ref(0)
+  const hasForbiddenWords = ref(false)
+  const loadSorting = ref(true)
+  const overtime = ref(false)
+
+  /** Each load counts; replies to an older one are dropped. */
+  let generation = 0
+  let loading = false
+  let closed = false
+
+  function failed(message: string): void {
+    if (message) showToast({ title: message, icon: 'none' })
+    overtime.value = true
+  }
+
+  async function shopDetails(): Promise<void> {
+    if (loading || closed) return
+    loading = true
+    const gen = ++generation
+    const q = query.value
+    let body: ReplyOf<'/item!getItemByIdAndSite'>
+    try {
+      body = (await requestPost('/item!getItemByIdAndSite', loadFields(q))).data
+    } catch {
+      if (gen === generation) failed('')
+      return
+    } finally {
+      loading = false
+    }
+    if (gen !== generation || closed) return
+    if (isOk(body.status)) take(body, q)
+    else if (isFail(body.status)) failed(messageOf(body))
+    else if (needsLogin(body.status)) {
+      failed('')
+      void $univerify.loginAPP()
+    } else failed(messageOf(body))
+  }
+
+  function take(body: Rec, q: ItemQuery): void {
+    const byCode = q.searchItemCode !== ''
+    const item = readMarketItem(body.item)
+    // A Mercari auction has its own page: this one gives way without a trace.
+    if (item.site === 15) {
+      closed = true
+      const url = routeUrl(ItemRoute({ id: item.id, site: 15 }))
+      if (url) redirectTo({ url }).catch((e) => console.error('auction page did not open', e))
+      return
+    }
+    const f = readPageFields(body, byCode)
+    fields.value = f
+    if (item.item_variants.length) {
+      itemVariants.value = item.item_variants
+      variants.value = mustPickVariant(item.item_variants)
+      const first = item.item_variants[0].price_rmb
+      price_rmbs.value = first !== '' && Number(first) !== 0 ? first : f.couponPrice
+    }
+    if (item.relatedItems) hooks.related(item.relatedItems)
+    getItem.value = item
+    if (q.classifys === '13') rakutenImages(q.shopId)
+    num.value = item.site
+    loadSorting.value = false
+    overtime.value = false
+    if (verifyForbiddenWords(item.name)) hasForbiddenWords.value = true
+    hooks.loaded({ item, fields: f })
+    if (!(item.shopFlag === 1 && item.site === 2)) sellerCard(item, q, byCode)
+    if (item.site === 2) sellerComments(item)
+    footprint(item, f.item_url, q.keyword)
+  }
+
+  function sellerCard(item: MarketItem, q: ItemQuery, byCode: boolean): void {
+    const gen = generation
+    const ask = byCode ? { sellerId: item.sellerId, site: item.site } : { sellerId: item.sellerId, site: item.site, itemCode: q.shopId }
+    // A refusal leaves the card empty: no rating rule holds for an unknown seller.
+    requestPost('/item!getSellerBySellerId', ask)
+      .then((res) => {
+        if (gen === generation && isOk(res.data.status)) target.value = readSellerCard(res.data.data)
+      })
+      .catch(() => undefined)
+  }
+
+  function sellerComments(item: MarketItem): void {
+    const gen = generation
+    requestPost('/item!ajaxGetItemComments', { sellerId: item.sellerId, order_source: item.site })
+      .then((res) => {
+        if (gen === generation && isOk(res.data.status)) comments.value = records(record(res.data.data).comments)
+      })
+      .catch(() => undefined)
+  }
+
+  /** `HandRakutenImages`: more pictures of a Rakuten item, for a signed-in user. */
+  function rakutenImages(itemCode: string): void {
+    if (!hasToken()) return
+    const gen = generation
+    requestPost('/item!ajaxGetRakutenImages', { itemCode })
+      .then((res) => {
+        const more = texts(res.data.images)
+        if (gen === generation && isOk(res.data.status) && more.length) getItem.value = { ...getItem.value, images: [...getItem.value.images, ...more] }
+      })
+      .catch(() => undefined)
+  }
+
+  /** `footprint(item, itemUrl, keyword)`: the visit goes into the browsing history. */
+  function footprint(item: MarketItem, itemUrl: string, keyword: string): void {
+    addFootmark({
+      aid: item.id,
+      bidOrBuy: 1,
+      itemUrl,
+      imageUrl: item.images[0] ?? '',
+      title: item.name,
+      price: item.price_rmb,
+      remainTime: footmarkDate(new Date()),
+      order_source: item.site,
+      keyword,
+      category_name: item.category_name_jp,
+    })
+  }
+
+  /** The page was opened: its query, then the load. */
+  function open(q: Query): void {
+    query.value = readItemQuery(q)
+    void shopDetails()
+  }
+
+  /** `listenRef`: true records the time-out; false clears it and loads again. */
+  function listenRef(flagValue: boolean): void {
+    overtime.value = flagValue
+    if (!flagValue) void shopDetails()
+  }
+
+  /** Changes of the loaded record that other concerns make (translation, follow, banner). */
+  const edit = {
+    item(patch: Partial<MarketItem>): void {
+      getItem.value = { ...getItem.value, ...patch }
+    },
+    target(patch: Partial<SellerCard>): void {
+      target.value = { ...target.value, ...patch }
+    },
+    fields(patch: Partial<ItemPageFields>): void {
+      fields.value = { ...fields.value, ...patch }
+    },
+  }
+
+  return {
+    query: computed(() => query.value),
+    getItem: computed(() => getItem.value),
+    fields: computed(() => fields.value),
+    target: computed(() => target.value),
+    comments: computed(() => comments.value),
+    itemVariants: computed(() => itemVariants.value),
+    variants: computed(() => variants.value),
+    price_rmbs: computed(() => price_rmbs.value),
+    num: computed(() => num.value),
+    hasForbiddenWords: computed(() => hasForbiddenWords.value),
+    loadSorting: computed(() => loadSorting.value),
+    overtime: computed(() => overtime.value),
+    open,
+    shopDetails,
+    listenRef,
+    HandRakutenImages: rakutenImages,
+    footprint,
+    edit,
+    /** The page is gone: late replies change nothing. */
+    close: () => (closed = true),
+  }
+}
+
+export type ItemLoad = ReturnType<typeof useItemLoad>

@@ -1,0 +1,29 @@
+import { readonly, ref } from 'vue'
+import { showToast } from '@/framework'
+import { messageOf, text, type Rec } from '@/app/reply'
+import { requestPost } from '@/app/request'
+import { oneAtATime } from './oneAtATime'
+
+/** "翻译不准？>": reports that the server's translation of the search words is wrong. */
+export function useTranslationReport() {
+  /** The search words as the server translated them, and the translation's id. */
+  const keyword_cnt = ref('')
+  const kidt = ref('')
+
+  function takeParam(param: Rec): void {
+    keyword_cnt.value = text(param.keyword_cn)
+    kidt.value = text(param.kid)
+  }
+
+  const HandTranslate = oneAtATime(async () => {
+    try {
+      const res = await requestPost('/item!translateReported', { kid: kidt.value, keyword: keyword_cnt.value })
+      const message = messageOf(res.data)
+      if (message) showToast({ title: message, icon: 'none' })
+    } catch {
+      /* nothing to show */
+    }
+  })
+
+  return { keyword_cnt: readonly(keyword_cnt), kidt: readonly(kidt), takeParam, HandTranslate }
+}

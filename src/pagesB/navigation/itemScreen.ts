@@ -1,0 +1,79 @@
+import { numOr } from '@/app/reply'
+import type { ItemFlags } from '@/components/ItemPage/derived'
+import type { Amount, ItemPageFields, ItemVariant, MarketItem } from '@/components/ItemPage/itemRecord'
+
+/** What the fixed-price item page shows of its state: the badge row, the price block, the photos. */
+
+/** The badge row, in its order. */
+export function badgesOf(item: Pick<MarketItem, 'condition'>, flags: ItemFlags): string[] {
+  const out: string[] = []
+  if (flags.used) out.push('二手')
+  if (item.condition && item.condition !== '未知') out.push(item.condition)
+  if (flags.pipo) out.push('Pipo专线')
+  out.push(flags.logisticsGuarantee ? '有物流保障' : '无物流保障')
+  if (flags.fewGoodRatings) out.push('好评较少')
+  if (flags.freePhoto) out.push('赠入库前拍照服务')
+  if (flags.preSale) out.push('预售')
+  if (flags.bonus) out.push('含特典')
+  if (flags.makerRestock) out.push('厂家调货')
+  if (flags.authenticity) out.push('真伪鉴定')
+  return out
+}
+
+/** The price block: the first row whose condition holds decides. */
+export type PriceRow =
+  /** "折后价" with the coupon price, and the everyday price struck through when above 0. */
+  | { row: 'discount'; couponPrice: Amount; beforeAmount: Amount; showBefore: boolean }
+  | { row: 'plain'; price: Amount }
+  /** `priceName` and the coupon price, the item price struck through, and "领券". */
+  | { row: 'coupon'; priceName: string; couponPrice: Amount; price: Amount }
+  /** The price struck through and "领券". */
+  | { row: 'struck'; price: Amount }
+  /** The price struck through, "注册查看优惠后价格" and "领券". */
+  | { row: 'register'; price: Amount }
+
+export interface PriceBlock {
+  price: PriceRow
+  /** The grey "新品" after the first price (two unnamed variants: new and used). */
+  newLabel: boolean
+}
+
+const same = (a: Amount, b: Amount) => numOr(a, 0) === numOr(b, 0)
+
+/** Two unnamed variants are the new and the used copy of the item. */
+export const newAndUsed = (itemVariants: readonly ItemVariant[], variants: boolean): boolean => itemVariants.length === 2 && !variants
+
+export function priceRowOf(item: Pick<MarketItem, 'price_rmb'>, f: Pick<ItemPageFields, 'havaCoupon' | 'beforeAmount' | 'couponPrice' | 'priceName'>): PriceRow {
+  if (f.havaCoupon !== 1 && !same(f.beforeAmount, f.couponPrice))
+    return { row: 'discount', couponPrice: f.couponPrice, beforeAmount: f.beforeAmount, showBefore: numOr(f.beforeAmount, 0) > 0 }
+  if (f.havaCoupon === 0) return { row: 'plain', price: item.price_rmb }
+  if (f.havaCoupon === 1) return { row: 'coupon', priceName: f.priceName, couponPrice: f.couponPrice, price: item.price_rmb }
+  if (f.havaCoupon === 2) return { row: 'struck', price: item.price_rmb }
+  return { row: 'register', price: item.price_rmb }
+}
+
+/** Nothing for a sold Suruga-ya item. */
+export function priceBlockOf(
+  item: Pick<MarketItem, 'price_rmb' | 'status' | 'site'>,
+  f: Pick<ItemPageFields, 'havaCoupon' | 'beforeAmount' | 'couponPrice' | 'priceName'>,
+  itemVariants: readonly ItemVariant[],
+  variants: boolean,
+): PriceBlock | null {
+  if (item.status === 1 && item.site === 5) return null
+  const price = priceRowOf(item, f)
+  return { price, newLabel: price.row !== 'register' && newAndUsed(itemVariants, variants) }
+}
+
+/** The image host's resize parameter, joined with "?" or, after a query, "&". */
+export function resized(url: string, size: string): string {
+  return url + (url.includes('?') ? '&' : '?') + 'x-oss-process=image/resize,' + size
+}
+
+/** A gallery photo is fetched 600 pixels wide. */
+export const galleryPhoto = (url: string): string => resized(url, 'w_600')
+
+/** Phones with a notch keep the bottom bar 92 (else 90) rpx above the screen's edge. */
+export function bottomOffset(model: string): number {
+  const notch = ['X', 'XR', 'XS', '11', '12', '13', '14', '15', '16', '17', '18', '19']
+  return model.includes('iPhone') && notch.some((m) => model.includes(m)) ? 92 : 90
+}
