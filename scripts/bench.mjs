@@ -25,7 +25,7 @@ import { gzipSync } from 'node:zlib'
 import { startServer } from './serve.mjs'
 import { buildDemoBundle } from './demo-bundle.mjs'
 import { launch } from './bench/chromium.mjs'
-import { median, observePerf, readPerf, settle, totalBlockingTime } from './bench/perf.mjs'
+import { median, observePerf, settle, totalBlockingTime } from './bench/perf.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, '.bench', 'dist')

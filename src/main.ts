@@ -1,3 +1,4 @@
+import '@/styles/tokens.css'
 import { createPinia } from 'pinia'
 import { defineAsyncComponent } from 'vue'
 import { startFramework } from '@/framework/start'

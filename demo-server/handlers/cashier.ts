@@ -1,5 +1,6 @@
 import { defineApis, defineFiles, raw, type ApiRequest } from '../core'
 import { area, db } from '../db'
+import { currentNamespace, inNamespace } from '../namespace'
 import { picture, pictureSvg } from '../pictures'
 
 // The cashier's bills: purchase bills of items, package postage and deposit-payable fees,
@@ -47,6 +48,8 @@ export interface DemoBill {
   aliPayFlag: boolean
   wechatPayFlag: boolean
   splitBillFlag: boolean
+  /** A package's postage: loaded by its package number only. */
+  postage: boolean
   paid: boolean
 }
 
@@ -115,6 +118,7 @@ function bill(partial: Partial<DemoBill> & Pick<DemoBill, 'ono' | 'pno' | 'p_typ
     aliPayFlag: true,
     wechatPayFlag: true,
     splitBillFlag: false,
+    postage: false,
     paid: false,
     ...partial,
   }
@@ -138,7 +142,7 @@ function seed(): LoginBills {
         item('T270101002', 'ちいかわ もちもちぬいぐるみ ハチワレ Sサイズ', 3, 9800, '无明显伤痕或污渍', 12, { item_variant_name: 'ハチワレ / S' }),
       ],
     }),
-    bill({ ono: 'Y270101001', pno: '2701', p_type: 2, p_name: '国际运费（EMS）', fixedCents: 18600, weixin_open_id_flag: 1 }),
+    bill({ ono: 'Y270101001', pno: '2701', p_type: 2, p_name: '国际运费（EMS）', fixedCents: 18600, weixin_open_id_flag: 1, postage: true }),
     bill({ ono: 'V270101001', pno: '2702', p_type: 13, p_name: '保证金会员升级（黄金会员）', fixedCents: 50000, weekReturn: true }),
     bill({
       ono: 'B270101009',
@@ -259,6 +263,19 @@ function billReply(b: DemoBill, balanceCents: number): Record<string, unknown> {
 const needLogin = { status: 200, message: '请先登录' }
 const PAID = '该账单已支付，请勿重复支付'
 
+/** The caller's bills; undefined without a login. */
+function callerBills(req: ApiRequest): LoginBills | undefined {
+  const login = loginOf(req)
+  return login ? billsOf(login) : undefined
+}
+
+/** Why a bill cannot be loaded or paid (missing or paid already); undefined when it can. */
+function unpaid(b: DemoBill | undefined): { status: number; message: string } | undefined {
+  if (!b) return { status: 100, message: '账单不存在' }
+  if (b.paid) return { status: 100, message: PAID }
+  return undefined
+}
+
 /** Applies "{"<ono>":<code>,…}" to the bill's items; false when the text is no such map. */
 function applyServices(b: DemoBill, mapText: string | undefined): boolean {
   if (!mapText) return true
@@ -283,33 +300,32 @@ function payPageAddress(req: ApiRequest, id: string): string {
 
 function openPayment(req: ApiRequest, login: string, b: DemoBill, partCents: number): Record<string, unknown> {
   const s = state()
-  const id = `pay${Date.now().toString(36)}${(++s.seq).toString(36)}`
+  // The page posts its confirmation from a frame without the app's origin, which carries no
+  // cookie: the payment's id names the demo state it belongs to.
+  const id = `${currentNamespace()}.pay${Date.now().toString(36)}${(++s.seq).toString(36)}`
   s.payments[id] = { login, ono: b.ono, partCents }
   return { status: 0, message: 'ok', isHuifuAliPay: true, data: payPageAddress(req, id) }
 }
 
 defineApis({
   '/kmvPay!itemPay': (req) => {
-    const login = loginOf(req)
-    if (!login) return needLogin
-    const mine = billsOf(login)
+    const mine = callerBills(req)
+    if (!mine) return needLogin
     const b = mine.bills[req.fields.ono ?? '']
-    if (!b || !b.items.length) return { status: 100, message: '账单不存在' }
-    if (b.paid) return { status: 100, message: PAID }
+    const refusal = unpaid(b?.postage ? undefined : b)
+    if (refusal) return refusal
     if (!applyServices(b, req.fields.itemVasMapStr)) return { status: 100, message: '增值服务信息有误' }
     return { status: 0, message: 'ok', data: billReply(b, mine.balanceCents) }
   },
 
   '/kmvPay!deliveryPay': (req) => {
-    const login = loginOf(req)
-    if (!login) return needLogin
-    const mine = billsOf(login)
+    const mine = callerBills(req)
+    if (!mine) return needLogin
     const entry = mine.packages[req.fields.dno ?? '']
     if (!entry) return { status: 100, message: '包裹不存在' }
     if ('refusal' in entry) return { status: 100, message: entry.refusal.message, data: { JumpPath: entry.refusal.JumpPath } }
     const b = mine.bills[entry.ono]
-    if (b.paid) return { status: 100, message: PAID }
-    return { status: 0, message: 'ok', data: billReply(b, mine.balanceCents) }
+    return unpaid(b) ?? { status: 0, message: 'ok', data: billReply(b, mine.balanceCents) }
   },
 
   '/kmvPay!generalPay': (req) => {
@@ -317,8 +333,8 @@ defineApis({
     if (!login) return needLogin
     const mine = billsOf(login)
     const b = mine.bills[req.fields.ono ?? '']
-    if (!b) return { status: 100, message: '账单不存在' }
-    if (b.paid) return { status: 100, message: PAID }
+    const refusal = unpaid(b)
+    if (refusal) return refusal
     const total = totalCents(b)
     if (total > LIMIT_CENTS) return { status: 100, message: '对不起，该支付方式单笔限额10000元，请联系客服处理。' }
     const part = b.p_type === 13 ? cents(req.fields.balance || '0') : 0
@@ -342,50 +358,68 @@ defineApis({
     }
     return { status: 100, message: '请选择支付方式' }
   },
-
-  /** The demo payment page's "确认支付": the bill is paid. */
-  '/demoPay!confirm': (req) => {
-    const s = state()
-    const p = s.payments[req.fields.payId ?? '']
-    if (!p) return { status: 100, message: '支付单已失效' }
-    const mine = billsOf(p.login)
-    const b = mine.bills[p.ono]
-    if (!b || b.paid) return { status: 100, message: PAID }
-    if (p.partCents > mine.balanceCents) return { status: 100, message: '保证金余额不足' }
-    mine.balanceCents -= p.partCents
-    b.paid = true
-    delete s.payments[req.fields.payId]
-    return { status: 0, message: '支付成功' }
-  },
 })
+
+/** The demo payment page's "确认支付": the bill is paid; a message for the page when it cannot be. */
+function confirmPayment(id: string): string | undefined {
+  const s = state()
+  const p = s.payments[id]
+  if (!p) return '支付单已失效，请返回App重新发起支付'
+  const mine = billsOf(p.login)
+  const b = mine.bills[p.ono]
+  if (!b || b.paid) return PAID
+  if (p.partCents > mine.balanceCents) return '保证金余额不足'
+  mine.balanceCents -= p.partCents
+  b.paid = true
+  delete s.payments[id]
+  return undefined
+}
 
 const esc = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
-function payPage(id: string): string {
+/**
+ * The demo payment page: the bill and its amount with "确认支付", a form that posts back to
+ * the page (the web view runs pages of the app's origin without it, so no script of the page
+ * could call the API); after the post, the outcome.
+ */
+function payPage(id: string, outcome?: { message: string; ok: boolean }): string {
   const p = state().payments[id]
   const b = p ? billsOf(p.login).bills[p.ono] : undefined
-  const body = b
-    ? `<p class="name">${esc(b.p_name)}</p><p class="no">账单编号 ${esc(b.ono)}</p><p class="amount">¥ ${yuan(totalCents(b) - p!.partCents)}</p>` +
-      `<button id="pay" type="button">确认支付</button><p id="msg" role="status"></p>`
-    : '<p class="name">支付单已失效</p><p id="msg" role="status">请返回App重新发起支付</p>'
+  let body: string
+  if (outcome) body = `<p class="name">${outcome.ok ? '支付成功' : '支付未完成'}</p><p role="status" class="msg">${esc(outcome.message)}</p>`
+  else if (p && b) {
+    body =
+      `<p class="name">${esc(b.p_name)}</p><p class="no">账单编号 ${esc(b.ono)}</p><p class="amount">¥ ${yuan(totalCents(b) - p.partCents)}</p>` +
+      '<form method="post"><button type="submit">确认支付</button></form>'
+  } else body = '<p class="name">支付单已失效</p><p role="status" class="msg">请返回App重新发起支付</p>'
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>支付宝收银台（演示）</title>
 <style>body{margin:0;font-family:sans-serif;background:#f5f5f5;color:#333;text-align:center}
 header{background:#1677ff;color:#fff;padding:14px;font-size:16px}.card{background:#fff;margin:16px;border-radius:8px;padding:20px}
 .name{font-size:15px;margin:0 0 6px}.no{font-size:12px;color:#999;margin:0}.amount{font-size:30px;font-weight:600;margin:16px 0}
-button{width:100%;height:44px;border:0;border-radius:22px;background:#1677ff;color:#fff;font-size:16px}button:disabled{background:#9bbcf2}
-#msg{font-size:14px;margin:14px 0 0;color:#1677ff}</style></head>
-<body><header>支付宝收银台（演示）</header><div class="card">${body}</div>
-<script>
-var btn = document.getElementById('pay'), msg = document.getElementById('msg');
-if (btn) btn.addEventListener('click', function () {
-  btn.disabled = true;
-  fetch('/api/demoPay!confirm', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'payId=' + encodeURIComponent(${JSON.stringify(id)}) })
-    .then(function (r) { return r.json(); })
-    .then(function (r) { msg.textContent = r.status === 0 ? '支付成功，请返回App' : (r.message || '支付失败'); if (r.status !== 0) btn.disabled = false; })
-    .catch(function () { msg.textContent = '网络异常，请重试'; btn.disabled = false; });
-});
-</script></body></html>`
+button{width:100%;height:44px;border:0;border-radius:22px;background:#1677ff;color:#fff;font-size:16px}
+.msg{font-size:14px;margin:14px 0 0;color:#1677ff}</style></head>
+<body><header>支付宝收银台（演示）</header><div class="card">${body}</div></body></html>`
+}
+
+/** Runs `fn` in the demo state a payment's id names. */
+function inStateOf<T>(id: string, fn: () => T): T {
+  const ns = id.slice(0, id.lastIndexOf('.'))
+  return /^[\w-]{1,64}$/.test(ns) ? inNamespace(ns, fn) : fn()
+}
+
+function payPageReply(req: ApiRequest) {
+  const id = req.path.slice('/demo-pay/'.length)
+  return inStateOf(id, () => payPageIn(req, id))
+}
+
+function payPageIn(req: ApiRequest, id: string) {
+  let outcome: { message: string; ok: boolean } | undefined
+  if (req.method === 'POST') {
+    const refusal = confirmPayment(id)
+    outcome = refusal ? { message: refusal, ok: false } : { message: '支付成功，请返回App', ok: true }
+  }
+  return raw(payPage(id, outcome), 200, 'text/html; charset=utf-8')
 }
 
 /** The explanation pages' pictures: the goods check, the photos and the two appraisal sets. */
@@ -397,7 +431,7 @@ const EXPLAIN: Record<string, [string, number]> = {
 }
 
 defineFiles({
-  '/demo-pay/*': (req) => raw(payPage(req.path.slice('/demo-pay/'.length)), 200, 'text/html; charset=utf-8'),
+  '/demo-pay/*': payPageReply,
   '/static/explain/*': (req) => {
     const m = /^\/static\/explain\/([a-z-]+)-(\d+)\.png$/.exec(req.path)
     const set = m ? EXPLAIN[m[1]] : undefined

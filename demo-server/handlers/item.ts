@@ -74,6 +74,8 @@ function hash(s: string): number {
 
 const cents = (fen: number) => (fen / 100).toFixed(2)
 const fenOf = (rmb: unknown) => Math.round(Number(rmb) * 100) || 0
+/** A yen price in yuan cents at the quoted rate. */
+const fenOfYen = (yen: number) => Math.round((yen * WHPJ_FEN) / 100)
 
 function state() {
   return area('item', () => ({
@@ -132,7 +134,7 @@ function relatedCards(h: number) {
       nameCh: s.ch,
       translation: 1,
       price: yen,
-      price_rmb: cents(Math.round(yen * WHPJ_FEN) / 100),
+      price_rmb: cents(fenOfYen(yen)),
       status: 0,
       isCollected: 0,
       loadSort: false,
@@ -172,7 +174,7 @@ function itemOf(code: string, site: number, card: Card | undefined, token: strin
   const base = ITEMS[h % ITEMS.length]
   const nameJp = code === TRIGGERS.reserved ? `${base.jp} 〇〇様 専用` : (card?.nameJp ?? base.jp)
   const yen = card?.price_jpy ?? base.yen + (h % 40) * 100
-  const priceFen = card ? fenOf(card.price_rmb) : Math.round(yen * WHPJ_FEN) / 100
+  const priceFen = card ? fenOf(card.price_rmb) : fenOfYen(yen)
   const label = (TITLE_CH.get(nameJp) ?? base.ch).split(' ')[0]
   const lines = [SENTENCES[0], SENTENCES[1 + (h % 3)], SENTENCES[4], SENTENCES[5 + (h % 3)]]
   const description = lines.map(([jp]) => `<p>${jp}</p>`).join('')

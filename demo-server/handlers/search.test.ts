@@ -3,7 +3,6 @@ import { setStorageSync, uploadFile } from '@/framework'
 import { requestPost } from '@/app/request'
 import type { ApiPath } from '@/app/api'
 import { apiBase } from '@/app/settings'
-import { UNKNOWN_ITEM_CODE } from './search'
 
 // These tests look at what the demo server answers, paths of the app's map or not, and read
 // its replies loosely.
@@ -31,14 +30,6 @@ describe('demo search paths', () => {
     const next = (await post('/search!changeHotWd', { page: 1 })).hotKw
     expect(next).not.toEqual(first)
     expect((await post('/search!changeHotWd', { page: 3 })).hotKw).toEqual(first)
-  })
-
-  it.each([
-    ['m12345678901', 0],
-    [UNKNOWN_ITEM_CODE, 100],
-    ['k123456789', 100],
-  ])('looks up the typed code %s with status %s', async (code, status) => {
-    expect((await post('/item!getItemByIdAndSite', { searchItemCode: code, is_user_input: '1' })).status).toBe(status)
   })
 
   it('answers an upload with an imgName whose photo results come in pages', async () => {

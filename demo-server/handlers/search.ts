@@ -1,11 +1,11 @@
-import { defineApis, lookupApi, raw, type ApiHandler, type ApiRequest } from '../core'
+import { defineApis, lookupApi, raw, type ApiRequest } from '../core'
 import { area } from '../db'
 import { picture } from '../pictures'
 
 /**
  * Search entry and photo search: hot words in batches, each user's search history,
- * suggestions as the user types, the item-code look-up, the photo upload and the
- * photo results.
+ * suggestions as the user types, the photo upload and the photo results (the typed
+ * item code is looked up with the item page's paths, `item.ts`).
  */
 
 interface UserWord {
@@ -95,10 +95,7 @@ const batch = (page: number) => HOT_BATCHES[((page % HOT_BATCHES.length) + HOT_B
 
 const notLoggedIn = { status: 200, message: '请先登录' }
 
-// ---- item codes ------------------------------------------------------------------
-
-/** The one code the fixed-price look-up never finds (it is an auction's). */
-export const UNKNOWN_ITEM_CODE = 'm00000000000'
+// ---- sample titles ---------------------------------------------------------------
 
 const SAMPLE_ITEMS = [
   { nameCh: '初音未来 雪初音 2024 手办 全新未拆', nameJp: '初音ミク 雪ミク 2024 フィギュア 新品未開封', price: 268 },
@@ -122,33 +119,6 @@ const SAMPLE_ITEMS = [
   { nameCh: '宝可梦 杰尼龟 陶瓷马克杯', nameJp: 'ポケモン ゼニガメ 陶器 マグカップ', price: 69 },
   { nameCh: '蓝色监狱 潔世一 生日徽章', nameJp: 'ブルーロック 潔世一 誕生日 缶バッジ', price: 41 },
 ]
-
-function itemFor(code: string, site = 2) {
-  const n = [...code].reduce((a, c) => a + c.charCodeAt(0), 0)
-  const s = SAMPLE_ITEMS[n % SAMPLE_ITEMS.length]
-  return {
-    id: code,
-    site,
-    name: s.nameCh,
-    nameJp: s.nameJp,
-    nameCh: s.nameCh,
-    image: picture(s.nameCh.slice(0, 6), n, 600, 600),
-    images: [picture(s.nameCh.slice(0, 6), n, 600, 600), picture('细节', n + 1, 600, 600)],
-    price_rmb: s.price,
-    amount_jpy: Math.round((s.price * 100) / 4.85),
-    condition: '未使用に近い',
-  }
-}
-
-const getItemByIdAndSite: ApiHandler = (req) => {
-  const code = (req.fields.searchItemCode || req.fields.itemCode || '').trim()
-  if (!code) return { status: 100, message: '获取商品数据失败' }
-  if (req.fields.searchItemCode && (code === UNKNOWN_ITEM_CODE || /^[a-z]\d{9}$/.test(code))) {
-    return { status: 100, message: '获取商品数据失败' }
-  }
-  const site = req.fields.site !== undefined && req.fields.site !== '' ? Number(req.fields.site) : 2
-  return { status: 0, message: '', item: itemFor(code, Number.isFinite(site) ? site : 2), whpj: '4.85' }
-}
 
 // ---- photo search ----------------------------------------------------------------
 
@@ -238,7 +208,6 @@ defineApis({
     const recommend = kw ? DICTIONARY.filter((w) => w.toLowerCase().includes(kw)).slice(0, 8) : []
     return { status: 0, message: '', recommend }
   },
-  '/item!getItemByIdAndSite': getItemByIdAndSite,
   '/item!uploadPicSearch': (req) => {
     const file = req.files.file
     // The reply is a JSON text, not the usual reply record.

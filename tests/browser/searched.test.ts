@@ -22,6 +22,10 @@ const prices = (page: Page, column: number) =>
     .allTextContents()
     .then((t) => t.map((x) => Number(x.replace('元', ''))))
 const scrollToEnd = (page: Page) => screen(page).locator('.fw-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+const nodes = (page: Page) => screen(page).evaluate((el) => el.querySelectorAll('*').length)
+
+/** A picture of this size, drawn without asking any server. */
+const svg = (w: number, h: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="#fce"/></svg>`)}`
 
 describe('results page', () => {
   it('shows two columns of cards with yuan prices and loads the next page on scrolling', async () => {
@@ -117,6 +121,106 @@ describe('results page', () => {
     await retry.click()
     await expect.poll(async () => (await received(PATH)).at(-1)?.fields).toMatchObject({ page: '2', redoFlag: '1' })
     await expect.poll(() => cards(page).count()).toBeGreaterThan(before + 10)
+    await context.close()
+  })
+
+  it('a search refused while a slow one is on its way leaves the list empty, and a later sort is refused too', async () => {
+    const { page, context, received, hold } = await openApp(browser, `#/${ROUTE}`, { storage: { param3: { cid: '5', type: '品类', name: '包' } } })
+    await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
+    const top = screen(page).locator('.sd-top')
+    const slow = await hold(PATH)
+    await top.getByText('上新时间').click()
+    await top.getByText('煤炉', { exact: true }).click()
+    await expect.poll(() => page.getByText('请输入关键词').isVisible()).toBe(true)
+    await slow.release()
+    await expect.poll(async () => (await received(PATH)).at(-1)?.fields.sort).toBe('created_at_desc')
+    // The older reply paints nothing under the new marketplace.
+    await page.waitForTimeout(300)
+    expect(await cards(page).count()).toBe(0)
+    const asked = (await received(PATH)).length
+    const filter = page.locator('.sd-filter')
+    await filter.getByText('关闭').click()
+    await expect.poll(() => filter.isVisible()).toBe(false)
+    // Still nothing to search for: the filter popup opens again and nothing is sent.
+    await top.getByText('高→低').click()
+    await expect.poll(() => filter.isVisible()).toBe(true)
+    expect(await received(PATH)).toHaveLength(asked)
+    expect(await cards(page).count()).toBe(0)
+    await context.close()
+  })
+
+  it('a floor\'s "更多" searches the condition the home stored, not the category alone', async () => {
+    const floor = { cid: '77', name3: '初音未来', type: '品牌', site: '', theme_id: 52, orderEntrance: 'a' }
+    const { page, context, received } = await openApp(browser, `#/${ROUTE}?cid=77`, { storage: { param3: floor } })
+    await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
+    const sent = (await received(PATH)).map((r) => r.fields)
+    expect(sent[0]).toMatchObject({ keyword: '初音未来', categoryId: '77', theme_id: '52', page: '1' })
+    expect(sent.every((f) => f.keyword === '初音未来' && f.theme_id === '52')).toBe(true)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('param3') ?? 'null'))).toMatchObject({ orderEntrance: 'a', theme_id: 52 })
+    await context.close()
+  })
+
+  it('a second tap on the coupon picture while its claim is out claims nothing more', async () => {
+    const { page, context, received, hold } = await openApp(browser, `#/${ROUTE}?value=优惠券`, { storage: { token: 'demo-token' } })
+    const pic = page.locator('.sd-coupon__pic')
+    await expect.poll(() => pic.isVisible(), { timeout: 15000 }).toBe(true)
+    const claim = await hold('/disCoupon!getKmvDis')
+    await pic.click()
+    await pic.click()
+    await claim.release()
+    await expect.poll(() => pic.isVisible()).toBe(false)
+    expect(await received('/disCoupon!getKmvDis')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('in the measured layout each picture keeps its shape and the columns stay even; the uniform one boxes them alike', async () => {
+    const shapes = [[300, 600], [400, 200], [300, 300], [300, 450], [400, 240], [300, 540]]
+    const items = Array.from({ length: 24 }, (_, i) => {
+      const [w, h] = shapes[i % shapes.length]
+      return { id: `m${90000000000 + i}`, site: 2, cacheKey: `k${i}`, image: svg(w, h), price_rmb: `${100 + i}.00`, name: `图${i}`, nameJp: `図${i}`, nameCh: `图${i}`, translation: 1, loadSort: false }
+    })
+    const reply = { status: 0, items, page: 1, totalPage: 1, end: 1, param: { webType: 1 } }
+    const boxes = (page: Page) => cards(page).locator('.gl-pic').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)))
+    const columnHeights = (page: Page) => screen(page).locator('.goods-list__cards').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))
+
+    const measured = await openApp(browser, `#/${ROUTE}?value=形状`, { storage: { token: 'demo-token' } })
+    await measured.demo.override(PATH, { reply })
+    await measured.page.reload()
+    await expect.poll(() => cards(measured.page).count(), { timeout: 15000 }).toBe(24)
+    await expect.poll(async () => new Set(await boxes(measured.page)).size).toBeGreaterThan(3)
+    const tall = await cards(measured.page).first().locator('.gl-pic').boundingBox()
+    expect(Math.round(tall!.height)).toBe(Math.round(tall!.width * 2))
+    const [l, r] = await columnHeights(measured.page)
+    expect(Math.abs(l - r)).toBeLessThan(2 * tall!.width + 80)
+    await measured.context.close()
+
+    const uniform = await openApp(browser, `#/${ROUTE}?value=形状`)
+    await uniform.demo.override(PATH, { reply })
+    await uniform.page.reload()
+    await expect.poll(() => cards(uniform.page).count(), { timeout: 15000 }).toBe(24)
+    await uniform.page.waitForTimeout(300)
+    expect(new Set(await boxes(uniform.page)).size).toBe(1)
+    await uniform.context.close()
+  })
+
+  it('keeps the page bounded through a block of pages and the next block', async () => {
+    const { page, context } = await openApp(browser, `#/${ROUTE}?value=一番赏`)
+    await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
+    const next = screen(page).getByRole('button', { name: '下一页' })
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page)
+          return next.isVisible()
+        },
+        { timeout: 20000 },
+      )
+      .toBe(true)
+    const atBlockEnd = await nodes(page)
+    expect(atBlockEnd).toBeLessThan(3000)
+    await next.click()
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(5)
+    expect(await nodes(page)).toBeLessThan(3000)
     await context.close()
   })
 })

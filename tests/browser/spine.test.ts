@@ -34,7 +34,8 @@ describe('start-up', () => {
   })
 
   it('gives tab 4 its empty badge when version 320205 is published', async () => {
-    const { page, context: ctx, demo } = await openApp(browser)
+    // The bag tab leaves the tab marks alone without a token (the home tab would clear them).
+    const { page, context: ctx, demo } = await openApp(browser, '#/pages/shoppingBag/shoppingBag')
     const tab4 = page.getByRole('tab', { name: '我的' })
     await expect.poll(() => tab4.locator('[data-test="tab-badge"]').count()).toBe(0)
     // Publish the version, then launch again.

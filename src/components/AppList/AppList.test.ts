@@ -5,7 +5,7 @@ import { feedbackLog, setSystemInfoOverride } from '@/framework'
 import { flush } from '@/framework/testing'
 import { raw, receivedOf, overrideApi } from '../../../demo-server'
 import AppList from './AppList.vue'
-import { dropSlot, moveId, orderAfterDrop, slotAt, useAppList, type AppListEntry, type GridGeometry } from './useAppList'
+import { dropSlot, moveId, orderAfterDrop, slotAt, useAppList, type AppListEmit, type AppListEntry, type GridGeometry } from './useAppList'
 
 // The directory's grid on a 375 px wide phone: 6 columns, gaps of 10 and cells of 100 design units.
 const px = (v: number) => (375 * v) / 750
@@ -50,7 +50,7 @@ function editor(count: number | number[] = 6) {
   const emit = ((e: string, payload: unknown) => {
     events.push([e, payload])
     if (e === 'update:list' || e === 'list') props.list = payload as AppListEntry[]
-  }) as Parameters<typeof useAppList>[1]
+  }) as AppListEmit
   const grid = useAppList(props, emit)
   grid.measure(375)
   const order = () => props.list.map((e) => e.id)
@@ -205,6 +205,56 @@ describe('saving', () => {
     expect(feedbackLog.toasts.at(-1)?.title).toBe(toast)
     expect(t.order()).toEqual([0, 1, 2, 3, 4, 5, 6])
     expect(t.grid.isEdit.value).toBe(false)
+  })
+})
+
+describe('a save tapped twice', () => {
+  /** Holds the save's reply until `open()`, as a slow network would. */
+  function slowSave() {
+    let open: () => void = () => undefined
+    const gate = new Promise<void>((r) => (open = r))
+    overrideApi('/guide!editNavigation', async () => {
+      await gate
+      return { status: 0, message: '保存成功' }
+    })
+    return open
+  }
+
+  it('sends one save while it is out, and neither saves nor edits again until it is answered', async () => {
+    const open = slowSave()
+    const t = editor(6)
+    t.grid.toggleEdit('edit')
+    const first = t.grid.toggleEdit('finish')
+    expect(t.grid.saving.value).toBe(true)
+    t.grid.toggleEdit('edit')
+    await t.grid.toggleEdit('finish')
+    await flush()
+    expect(t.grid.isEdit.value).toBe(false)
+    expect(t.of('toggleedit')).toEqual(['edit', 'finish'])
+    expect(receivedOf('/guide!editNavigation')).toHaveLength(1)
+    open()
+    await first
+    expect(t.grid.saving.value).toBe(false)
+    t.grid.toggleEdit('edit')
+    expect(t.grid.isEdit.value).toBe(true)
+  })
+
+  it('the edit button is disabled while the save is out', async () => {
+    const open = slowSave()
+    setSystemInfoOverride({ windowWidth: 375 })
+    const w = mount(AppList, { props: { list: ids.map((i) => entry(i)), label: 'category_name', columnNum: 6, columnSpace: 10, rowHeight: 100, rowSpace: 10 } })
+    const button = () => w.find('button.app-list__btn:not(.app-list__btn--plain)')
+    await button().trigger('click')
+    await button().trigger('click')
+    await button().trigger('click')
+    await flush()
+    expect(button().text()).toBe('编辑置顶栏')
+    expect(button().attributes('disabled')).toBeDefined()
+    expect(receivedOf('/guide!editNavigation')).toHaveLength(1)
+    open()
+    await flush()
+    expect(button().attributes('disabled')).toBeUndefined()
+    w.unmount()
   })
 })
 

@@ -10,6 +10,8 @@ import type { Chunk } from './useGoodsList'
 
 /** How far beyond the screen, in screen heights, runs stay drawn. */
 export const REACH = 1.5
+/** Lists shorter than this (a block of the results page, say) are drawn whole. */
+export const WINDOW_FROM = 120
 
 /**
  * Which runs of a column lie within the grid range [from, to), given their heights in
@@ -30,7 +32,7 @@ export function reachOf(gridTop: number, viewHeight: number): { from: number; to
 }
 
 /** What the grid shows of its runs: each run drawn, or a block of its last height. */
-export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () => readonly { chunks: readonly Chunk[] }[]) {
+export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () => readonly { chunks: readonly Chunk[]; count: number }[]) {
   const hidden = shallowReactive(new Set<number>())
   const els = new Map<number, HTMLElement>()
   /** The last height each run had while drawn. */
@@ -45,6 +47,10 @@ export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () =>
   function refresh(): void {
     const el = root.value
     if (!el) return
+    if (columns().reduce((n, c) => n + c.count, 0) < WINDOW_FROM) {
+      hidden.clear()
+      return
+    }
     const { from, to } = reachOf(el.getBoundingClientRect().top, getSystemInfoSync().windowHeight)
     for (const col of columns()) {
       const hs = col.chunks.map((c) => {

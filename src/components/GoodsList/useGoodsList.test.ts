@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
-import { setStorageSync, setSystemInfoOverride } from '@/framework'
+import { getCurrentPages, setStorageSync, setSystemInfoOverride } from '@/framework'
 import { flush } from '@/framework/testing'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
 import GoodsList from './GoodsList.vue'
-import { createGoodsGrid, fillerImage, forbidImage, shownTitle, translateBtn, type GoodsEntry } from './useGoodsList'
+import { runsInReach } from './gridWindow'
+import { createGoodsGrid, fillerImage, forbidImage, goodsEntry, shownTitle, translateBtn, type GoodsEntry } from './useGoodsList'
 
 const goods = (n: number, extra: Partial<GoodsEntry> = {}): GoodsEntry => ({ id: `m${n}`, site: 2, image: `/p/${n}.svg`, price_rmb: `${n}.50`, name: `商品${n}`, ...extra })
 const hint = { arid: 'pipo', title: '专线' }
@@ -60,7 +61,7 @@ describe('placing cards', () => {
 })
 
 describe('filler after the last page of a block', () => {
-  async function fillerFor(left: number, right: number, flag: unknown = true) {
+  async function fillerFor(left: number, right: number, flag: boolean | null = true) {
     if (flag !== null) setStorageSync('storage_key', flag)
     const wait = vi.fn(() => Promise.resolve())
     const g = createGoodsGrid({ uniform: false, wait, measure: () => ({ left, right }) })
@@ -83,6 +84,77 @@ describe('filler after the last page of a block', () => {
     const { state, waited } = await fillerFor(1000, 0, flag)
     expect(waited).toBe(0)
     expect(state.Imgshow || state.Imgshow1).toBe(false)
+  })
+})
+
+describe('measured mode', () => {
+  const side = (g: ReturnType<typeof createGoodsGrid>, id: string) => (g.leftList.some((c) => c.id === id) ? 'left' : 'right')
+
+  it('a card takes its picture\'s shape once it loads, and the shorter column takes the next card', async () => {
+    setSystemInfoOverride({ windowWidth: 375 })
+    const g = createGoodsGrid({ uniform: false })
+    await g.take([goods(1), goods(2)])
+    const [tall] = g.leftList
+    const before = g.state.leftHidth
+    // a picture twice as tall as wide: the left column grows by one picture width
+    g.sized(tall, 400, 800)
+    expect(g.state.leftHidth - before).toBe(Math.round(((375 - 24) / 2) * 2) - Math.round((375 - 24) / 2))
+    await g.take([goods(1), goods(2), goods(3), goods(4)])
+    // the taller left column leaves the next card to the right one, which then is the taller
+    expect([side(g, 'm3'), side(g, 'm4')]).toEqual(['right', 'left'])
+  })
+
+  it('places by the picture sizes the reply gives', async () => {
+    const g = createGoodsGrid({ uniform: false })
+    await g.take([goods(1, { imageWidth: 300, imageHeight: 600 }), goods(2, { imageWidth: 600, imageHeight: 300 }), goods(3)])
+    expect([side(g, 'm1'), side(g, 'm2'), side(g, 'm3')]).toEqual(['left', 'right', 'right'])
+  })
+
+  it('uniform mode keeps its fixed box whatever the picture', async () => {
+    const g = createGoodsGrid({ uniform: true })
+    g.take([goods(1), goods(2)])
+    const heights = [g.state.leftHidth, g.state.rifthHidth]
+    g.sized(g.leftList[0], 400, 800)
+    expect([g.state.leftHidth, g.state.rifthHidth]).toEqual(heights)
+  })
+
+  it('on screen the picture box takes the loaded shape, and only that card redraws', async () => {
+    const list = reactive<GoodsEntry[]>(Array.from({ length: 20 }, (_, i) => goods(i)))
+    let cardUpdates = 0
+    const counter = {
+      updated(this: { $options: { __name?: string } }) {
+        if (this.$options.__name === 'GoodsCard') cardUpdates++
+      },
+    }
+    const w = mount(GoodsList, { props: { getFlowList: list, getAlignment: true }, global: { mixins: [counter] } })
+    await nextTick()
+    const img = w.find('.gl-goods img')
+    Object.defineProperty(img.element, 'naturalWidth', { value: 300 })
+    Object.defineProperty(img.element, 'naturalHeight', { value: 450 })
+    await img.trigger('load')
+    await nextTick()
+    expect((w.find('.gl-goods .gl-pic').element as HTMLElement).style.aspectRatio).toBe('1 / 1.5')
+    expect(cardUpdates).toBe(1)
+  })
+
+  it('reads the cards of a reply as the grid knows them', () => {
+    expect(goodsEntry({ id: 5, site: '2', image: 7, name: null, loadSort: 0, translation: '1', extra: { a: 1 } })).toEqual({ id: 5, site: '2', image: '7', loadSort: 0, translation: 1, extra: { a: 1 } })
+  })
+})
+
+describe('long lists', () => {
+  it.each([
+    [[100, 100, 100, 100], 150, 250, [false, true, true, false]],
+    [[100, 100, 100], 0, 100, [true, false, false]],
+    [[100, 100, 100], 300, 900, [false, false, false]],
+  ])('runs %j drawn within %i..%i: %j', (heights, from, to, want) => {
+    expect(runsInReach(heights, from, to)).toEqual(want)
+  })
+
+  it('the grid reports how many cards it has placed', async () => {
+    const w = mount(GoodsList, { props: { getFlowList: [goods(1), goods(2), goods(3)] } })
+    await flush()
+    expect(w.find('.goods-list').attributes('data-cards')).toBe('3')
   })
 })
 
@@ -186,5 +258,49 @@ describe('the grid on screen', () => {
     await nextTick()
     expect(w.findAll('.gl-filler')).toHaveLength(1)
     expect(w.text()).not.toContain('元')
+    const pages = getCurrentPages().length
+    await w.find('.gl-filler').trigger('click')
+    await w.find('.gl-filler img').trigger('click')
+    await flush()
+    expect(getCurrentPages()).toHaveLength(pages)
+    expect(w.emitted('sendData')).toBeUndefined()
+  })
+
+  it('shows a hint entry that lands in the right column as the hint card', async () => {
+    const w = mount(GoodsList, { props: { getFlowList: [goods(1), hint] } })
+    await nextTick()
+    const [left, right] = w.findAll('.goods-list__col')
+    expect(right.findAll('.gl-hint')).toHaveLength(1)
+    expect(right.findAll('.gl-goods')).toHaveLength(0)
+    expect(left.findAll('.gl-goods')).toHaveLength(1)
+    overrideApi('/item!closeProductListHint', () => ({ status: 0 }))
+    await right.find('.gl-hint__close').trigger('click')
+    await flush()
+    expect(w.findAll('.gl-hint')).toHaveLength(0)
+    expect(left.findAll('.gl-goods')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the title toggle', '/item!translate', (w: VueWrapper) => w.find('.gl-goods__toggle').trigger('click')],
+    ['the hint close mark', '/item!closeProductListHint', (w: VueWrapper) => w.find('.gl-hint__close').trigger('click')],
+  ])('a second tap on %s while its request is out sends nothing', async (_n, path, tap) => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((ok) => (release = ok))
+    overrideApi(path, async () => {
+      await held
+      return { status: 0, data: '商品' }
+    })
+    const w = mount(GoodsList, { props: { getFlowList: [hint, goods(1, { nameJp: 'x', nameCh: '', translation: 0, loadSort: false })] } })
+    await nextTick()
+    const grid = (w.vm as unknown as { grid: ReturnType<typeof createGoodsGrid> }).grid
+    const hintCard = grid.leftList[0]
+    const first = tap(w)
+    // a second tap in the same moment, before the screen has changed
+    void (path === '/item!translate' ? tap(w) : grid.closeHint(hintCard))
+    await flush()
+    expect(receivedOf(path)).toHaveLength(1)
+    release()
+    await first
+    await flush()
   })
 })

@@ -179,39 +179,23 @@ function copyEntry(e: unknown): GoodsEntry {
 
 const defaultWait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
-/** The grid's state and placement; one per grid. */
-export function createGoodsGrid(opts: GridOptions) {
-  const state = reactive({
-    handledFlag: 0,
-    lastPageFlag: false as boolean,
-    leftHidth: 0,
-    rifthHidth: 0,
-    nubHidth: 0,
-    Imgshow: false,
-    Imgshow1: false,
-    productListClose: !opts.hintClosed,
-  })
+/** The two columns: their runs of cards, their heights and counts, and where each card sits. */
+function createColumns(heightOf: (card: GoodsEntry) => number) {
   const left: Column = shallowReactive({ chunks: shallowReactive<Chunk[]>([]), height: 0, count: 0 })
   const right: Column = shallowReactive({ chunks: shallowReactive<Chunk[]>([]), height: 0, count: 0 })
   /** Cards of each column in placement order (plain lists, for reading). */
   const leftList: GoodsEntry[] = []
   const rightList: GoodsEntry[] = []
-  /** Batches waiting to be placed in measured mode. */
-  const Newlist: GoodsEntry[] = []
-  /** Cards waiting to be placed in uniform mode. */
-  const tempList: GoodsEntry[] = []
   const placed = new WeakMap<GoodsEntry, { side: Side; chunk: Chunk; height: number }>()
   let chunkSeq = 0
-  let seen = 0
-  let running: Promise<void> = Promise.resolve()
-  let closing = false
 
   const column = (side: Side) => (side === 'left' ? left : right)
   const listOf = (side: Side) => (side === 'left' ? leftList : rightList)
 
+  /** Puts a card at the foot of a column, in the run `chunkOf` keeps for this placement. Its height. */
   function put(side: Side, card: GoodsEntry, chunkOf: Map<Side, Chunk>): number {
     const col = column(side)
-    const h = cardHeight(card, state.productListClose, opts.uniform)
+    const h = heightOf(card)
     let chunk = chunkOf.get(side)
     if (!chunk) {
       chunk = shallowReactive({ key: ++chunkSeq, cards: shallowReactive<GoodsEntry[]>([]), height: 0 })
@@ -228,15 +212,50 @@ export function createGoodsGrid(opts: GridOptions) {
   }
 
   /** Changes the height a placed card takes in its column. */
-  function grow(card: GoodsEntry, height: number) {
+  function grow(card: GoodsEntry, height: number): void {
     const at = placed.get(card)
     if (!at) return
     const delta = height - at.height
     at.height = height
     at.chunk.height += delta
     column(at.side).height += delta
-    syncHeights()
   }
+
+  function remove(card: GoodsEntry): void {
+    const at = placed.get(card)
+    if (!at) return
+    grow(card, 0)
+    at.chunk.cards.splice(at.chunk.cards.indexOf(card), 1)
+    placed.delete(card)
+    column(at.side).count--
+    const list = listOf(at.side)
+    list.splice(list.indexOf(card), 1)
+  }
+
+  return { left, right, leftList, rightList, put, grow, remove, isPlaced: (card: GoodsEntry) => placed.has(card) }
+}
+
+/** The grid's state and placement; one per grid. */
+export function createGoodsGrid(opts: GridOptions) {
+  const state = reactive({
+    handledFlag: 0,
+    lastPageFlag: false as boolean,
+    leftHidth: 0,
+    rifthHidth: 0,
+    nubHidth: 0,
+    Imgshow: false,
+    Imgshow1: false,
+    productListClose: !opts.hintClosed,
+  })
+  const cols = createColumns((card) => cardHeight(card, state.productListClose, opts.uniform))
+  const { left, right, leftList, rightList, put } = cols
+  /** Batches waiting to be placed in measured mode. */
+  const Newlist: GoodsEntry[] = []
+  /** Cards waiting to be placed in uniform mode. */
+  const tempList: GoodsEntry[] = []
+  let seen = 0
+  let running: Promise<void> = Promise.resolve()
+  let closing = false
 
   function syncHeights() {
     state.leftHidth = Math.round(left.height)
@@ -325,26 +344,17 @@ export function createGoodsGrid(opts: GridOptions) {
     const ratio = clampRatio(height / width)
     if (Math.abs(ratio - pictureRatio(card)) < 0.005) return
     card.imageRatio = ratio
-    grow(card, cardHeight(card, state.productListClose, false))
-  }
-
-  function remove(card: GoodsEntry) {
-    const at = placed.get(card)
-    if (!at) return
-    at.chunk.cards.splice(at.chunk.cards.indexOf(card), 1)
-    grow(card, 0)
-    placed.delete(card)
-    column(at.side).count--
-    const list = listOf(at.side)
-    list.splice(list.indexOf(card), 1)
+    cols.grow(card, cardHeight(card, state.productListClose, false))
+    syncHeights()
   }
 
   /** The close mark of a hint card: that card goes, and no hint shows again here. */
   async function closeHint(card?: GoodsEntry) {
     const target = card ?? leftList[0]
-    if (!target || !placed.has(target) || closing) return
+    if (!target || !cols.isPlaced(target) || closing) return
     closing = true
-    remove(target)
+    cols.remove(target)
+    syncHeights()
     try {
       await requestPost('/item!closeProductListHint', {})
     } catch {

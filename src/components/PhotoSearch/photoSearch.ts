@@ -73,7 +73,9 @@ export function parseUploadReply(data: unknown): UploadReply | null {
   const r = record(rec)
   const imgName = text(r.imgName).trim()
   if (!imgName) return null
-  return { imgName, mercariCategoryId: text(r.mercariCategoryId), isUploadPicSearch: text(r.isUploadPicSearch) }
+  // The flag comes as a text, a number or a boolean; the item pages take it as text.
+  const flagText = typeof r.isUploadPicSearch === 'boolean' ? String(r.isUploadPicSearch) : text(r.isUploadPicSearch)
+  return { imgName, mercariCategoryId: text(r.mercariCategoryId), isUploadPicSearch: flagText }
 }
 
 /** Compresses the chosen picture and uploads it; rejects with a `PhotoUploadError` whose message is the toast. */

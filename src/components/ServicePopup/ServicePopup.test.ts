@@ -20,9 +20,6 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const labels = (yen: number, source: number, sourceOpen: boolean) =>
-  listedOptions(serviceOptions(), yen, source, sourceOpen).map((l) => [l.option.name, l.label])
-
 describe('service options', () => {
   it.each([
     ['Mercari at 40000 yen', 40000, 2, true, [['不需要确认服务', '免费'], ['入库前拍照服务', '免费']]],
@@ -93,7 +90,7 @@ describe('service options', () => {
 /** A host that binds the popup as the pages do and records its events. */
 function host(props: Record<string, unknown>) {
   const events: [string, unknown][] = []
-  const state = ref({ servicePopup: true, valueAddedPopup: false, ...props })
+  const state = ref<Record<string, unknown>>({ servicePopup: true, valueAddedPopup: false, ...props })
   const on = (name: string) => (payload?: unknown) => events.push([name, payload])
   const Screen = defineComponent({
     setup: () => () =>
@@ -182,6 +179,21 @@ describe('service popup', () => {
     expect(notice).toContain('Morlani无法给您进行理赔。')
     expect(notice).toContain('他人专用')
     expect(notice).not.toContain('风险提示：')
+  })
+
+  it('closing the detail view reports it and returns the notice to its acknowledge form', async () => {
+    const { events, state } = await open({ serviceList: serviceOptions(0), methodStatus: '未知' })
+    $('.sp-notes__more')?.click()
+    state.value = { ...state.value, valueAddedPopup: true }
+    await flush()
+    expect($('.sp-notice')?.textContent).not.toContain('风险提示：')
+    $('.service-notice .van-popup__close-icon')?.click()
+    await flush()
+    expect(events).toEqual([
+      ['valueAddedSub', true],
+      ['valueAddedSub', false],
+    ])
+    expect($('.sp-notice')?.textContent).toContain('风险提示：')
   })
 
   it('keeps the reserved mark once a name showed it', async () => {

@@ -9,6 +9,7 @@ import {
 import { currentFullPath, inviteLink, invitePoster, sharePicture } from '@/app/share'
 import { mainHost } from '@/app/settings'
 import { sendShare } from '../sharePopup/useSharePopup'
+import { oneAtATime } from '../SubmitLock/submitLock'
 
 export interface SharingProps {
   hobby: string
@@ -41,8 +42,8 @@ export function useSharing(props: SharingProps) {
     }
   }
 
-  /** "分享: 朋友圈/微信群". */
-  async function HandShare(): Promise<void> {
+  /** "分享: 朋友圈/微信群"; a tap while the share is on its way does nothing. */
+  const HandShare = oneAtATime(async (): Promise<void> => {
     globalData.uid = props.uid ?? ''
     const pageUrl = getStorageSync('pageUrl')
     if (pageUrl === ITEM_PAGE && !props.raffle) {
@@ -57,7 +58,7 @@ export function useSharing(props: SharingProps) {
       return
     }
     await savePoster()
-  }
+  })
 
   const HandInvite = () => navigateTo({ url: '/pagesB/user/navigation/invite' }).catch(() => undefined)
   const HandIntegral = () => navigateTo({ url: '/pagesB/user/navigation/integral' }).catch(() => undefined)

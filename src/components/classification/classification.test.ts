@@ -33,7 +33,7 @@ describe('classification', () => {
   })
 
   it('leaves out entries that are not records and shows all the others', async () => {
-    const list = [null, blocks[0], 'x', { ...blocks[1], childrenCategoryList: [null, ...blocks[1].childrenCategoryList, 7] }, blocks[2]]
+    const list = [null, blocks[0], 'x', { ...blocks[1], childrenCategoryList: [null, ...(blocks[1].childrenCategoryList ?? []), 7] }, blocks[2]]
     const w = mount(classification, { props: { list, themeId: '' } })
     expect(w.findAll('.grid__block').map((b) => b.find('.section-card__title').text())).toEqual(['二次元', '日饭圈', '游戏周边'])
     expect(w.findAll('.grid__block')[1].findAll('.grid__cell').map((c) => c.text())).toEqual(['杰尼斯'])

@@ -12,6 +12,7 @@ import {
 } from '@/framework'
 import { currentFullPath, inviteLink, invitePoster, sharePicture } from '@/app/share'
 import { imageHost } from '@/app/settings'
+import { oneAtATime } from '../SubmitLock/submitLock'
 
 export interface ShareEntry {
   title: string
@@ -129,8 +130,8 @@ export function useSharePopup(props: SharePopupProps, emitCancel: () => void) {
     }
   }
 
-  /** A tap on target `i`: the sheet closes first, then the share runs. */
-  function shareBtn(i: number): Promise<void> {
+  /** A tap on target `i`: the sheet closes first, then the share runs; a tap while a share is on its way does nothing. */
+  const shareBtn = oneAtATime((i: number): Promise<void> => {
     close()
     if (i === 4) {
       copyDownload.value = true
@@ -144,7 +145,7 @@ export function useSharePopup(props: SharePopupProps, emitCancel: () => void) {
     lastIndex.value = i
     if (i === 3) return new Promise((resolve) => setTimeout(() => void downloadPoster().then(resolve), 10))
     return send(i)
-  }
+  })
 
   return { sharePopup, copyDownload, lastIndex, posterPath, entries, close, shareBtn }
 }

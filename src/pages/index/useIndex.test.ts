@@ -5,12 +5,15 @@ import { useStore } from '@/app/store'
 import { requestPost } from '@/app/request'
 import { overrideApi, raw, receivedOf, resetOverrides } from '../../../demo-server'
 import { useIndex, type Home } from './useIndex'
-import { messageBadge, bodyState, headerLogo } from './homeScreen'
+import { messageBadge, bodyState, headerLogo } from './parts/homeScreen'
+import { useHomeDuties } from './parts/useHomeDuties'
+import { FLOOR_PAGES } from './parts/homeFloors'
+import { FLOOR_WINDOW } from './parts/useGoodsFloors'
 
 function home(url = 'pages/index/index') {
   const page = createTestPage(url)
   const h = page.run(() => useIndex())
-  return { page, h, s: h.state }
+  return { page, h, s: h.state, duties: () => page.run(() => useHomeDuties(h)) }
 }
 
 /** Opens the home tab as the shell does: load with the query, then show. */
@@ -119,7 +122,7 @@ describe('page load and show', () => {
   it('after the directory saved a new bar, the next show displays its order in the strip', async () => {
     const { s, page } = await opened()
     expect(s.tabBar.map((e) => e.id)).toEqual([0, 1, 2, 3, 52, 92])
-    const saved = await requestPost('/guide!editNavigation', { themeIds: JSON.stringify([95, 3, 1]) })
+    const saved = await requestPost('/guide!editNavigation', { themeIds: [95, 3, 1] })
     expect(saved.data.status).toBe(0)
     globalData.isEdit = false
     page.show()
@@ -128,33 +131,39 @@ describe('page load and show', () => {
     expect(s.tabBar[0].category_icon).toMatch(/icon-home\.png$/)
   })
 
-  it('coming back from the bag: closes the login popup with a token, starts the one-tap login without one', async () => {
-    setStorageSync('token', 'tk')
-    setStorageSync('curRoute', 'pages/shoppingBag/shoppingBag')
-    const t = home()
-    t.s.list4 = { show5: true }
-    t.page.show()
-    expect(getStorageSync('status')).toBe(0)
-    expect(t.s.list4.show5).toBe(false)
-    expect(getStorageSync('curRoute')).toBe('pages/index/index')
+  // The bag tab writes its route under `curRoute` when it is loaded; until it does, nothing
+  // writes that value, and the hand-off is tested once the bag tab is built.
+  it.todo('coming back from the bag tab: closes the login popup with a token, starts the one-tap login without one')
 
-    const oneTap = vi.fn()
-    const guest = home()
-    guest.h.duties.loginAPP = oneTap
-    setStorageSync('token', '')
-    setStorageSync('curRoute', 'pages/shoppingBag/shoppingBag')
-    guest.page.show()
-    expect(oneTap).toHaveBeenCalledTimes(1)
-    await flush()
+  it('every show marks the home as the tab last shown', async () => {
+    const { s } = await opened()
+    expect(getStorageSync('curRoute')).toBe('pages/index/index')
+    expect(s.list4.show5).toBe(false)
   })
 
   it('takes the login popup\'s reports', () => {
-    const { h, s } = home()
+    const { h, s, duties } = home()
+    const d = duties()
     h.getData({ show5: true, tab: 1 })
     h.getLoginStatus(200)
     h.getDaliy(4)
     h.openMsg({ msg: true, InterestedShow: true })
-    expect([s.list4, s.loginStatus, s.daliy, s.msg, s.InterestedShow]).toEqual([{ show5: true, tab: 1 }, 200, 4, true, true])
+    expect([s.list4, s.loginStatus, s.daliy, s.msg, d.state.InterestedShow]).toEqual([{ show5: true, tab: 1 }, 200, 4, true, true])
+  })
+
+  it('takes a login hand-over of another page on show, and keeps a popup it opened itself', async () => {
+    const { h, s, page } = await opened()
+    h.getData({ show5: false })
+    expect(s.list4.show5).toBe(false)
+    globalData.list4 = { show5: true }
+    globalData.loginStatus = 200
+    page.show()
+    expect([s.list4.show5, s.loginStatus]).toEqual([true, 200])
+    globalData.list4 = { show5: false }
+    globalData.loginStatus = 0
+    page.show()
+    expect(s.list4.show5).toBe(true)
+    await flush()
   })
 
   it('stores the token a home reply carries', async () => {
@@ -199,9 +208,10 @@ describe('counters and badges', () => {
   ])('a known version %j over the installed %j lights tab 4: %s', async (published, installed, dot) => {
     setStorageSync('token', 'tk')
     setStorageSync('notifyInfo', {})
-    const { s, page } = await opened()
-    s.getIsVersion = published
-    s.versionOld = installed
+    const { page, duties } = await opened()
+    globalData.isVersion = published
+    globalData.version = installed
+    duties().isVersionInfo()
     page.show()
     await flush()
     expect(tabBarState.marks[4].dot).toBe(dot)
@@ -239,6 +249,26 @@ describe('failures and the latest reply', () => {
     expect(homeIds().at(-1)).toBe('0')
   })
 
+  it.each([
+    ['a content theme', 1, '/home!home'],
+    ['the home theme', 0, '/home!home'],
+    ['a marketplace home', 92, '/home!siteHome'],
+  ] as const)('a success without content for %s shows the retry view, never the last theme', async (_what, id, path) => {
+    const { h, s } = await opened()
+    h.changeBtn({ id: 3 })
+    await flush(8)
+    expect(bodyState(s)).toBe('content')
+    overrideApi(path, () => ({ status: path === '/home!home' ? 0 : '0', message: 'ok', uid: 88 }))
+    h.changeBtn({ id })
+    await flush(8)
+    expect([bodyState(s), s.overtime]).toEqual(['loading', true])
+    resetOverrides()
+    h.listenRef(false)
+    await flush(12)
+    expect(s.overtime).toBe(false)
+    expect(bodyState(s)).toBe(id === 0 ? 'home' : id === 92 ? 'market' : 'content')
+  })
+
   it('a marketplace home that fails shows the retry view', async () => {
     const { h, s } = await opened()
     overrideApi('/home!siteHome', () => raw('', 500))
@@ -271,10 +301,10 @@ describe('goods floors, hot rows and articles', () => {
   it('a floor with num 36 asks pages 1 to 3 and is titled by the floor table', async () => {
     const { h, s } = await opened()
     h.changeBtn({ index: 1, id: 1 })
-    await flush(12)
+    await vi.waitFor(() => expect(s.recommendLists[0]?.pages).toHaveLength(3))
+    await vi.waitFor(() => expect(s.recommendLists[1]?.pages).toHaveLength(2))
     const pages = receivedOf('/item!getKmvItemByCategory').filter((r) => r.fields.categoryId === '2084').map((r) => r.fields.page)
     expect(pages).toEqual(['1', '2', '3'])
-    expect(s.recommendLists[0]).toHaveLength(3)
     expect(s.recommendLists[0].recommendFloor).toBe('热销商品')
     expect(s.recommendLists[1].recommendFloor).toBe('精品徽章')
     expect(s.recommendLists[0].categoryId).toBe('2084')
@@ -288,10 +318,65 @@ describe('goods floors, hot rows and articles', () => {
       return { status: '0', items: Array.from({ length: 12 }, (_, i) => ({ id: `p${page}-${i}`, site: 2 })) }
     })
     h.changeBtn({ index: 1, id: 1 })
+    await vi.waitFor(() => expect(s.recommendLists[0]?.pages).toHaveLength(3))
+    expect(s.recommendLists[0].pages.map((p) => p[0].id)).toEqual(['p1-0', 'p2-0', 'p3-0'])
+  })
+
+  /** A content theme whose reply configures `floors`; the goods search answers after its gate opens. */
+  async function themeWithFloors(floors: unknown[]) {
+    const t = await opened()
+    overrideApi('/home!home', () => ({ status: 0, HomeHeader: [{ id: 0 }, { id: 1 }], Categorys: { images: [] }, floor: floors }))
+    let out = 0
+    let most = 0
+    overrideApi('/item!getKmvItemByCategory', async (req) => {
+      most = Math.max(most, ++out)
+      await new Promise((r) => setTimeout(r, 2))
+      out--
+      return { status: '0', items: Array.from({ length: 12 }, (_, i) => ({ id: `${req.fields.categoryId}-${req.fields.page}-${i}`, site: 2 })) }
+    })
+    t.h.changeBtn({ index: 1, id: 1 })
+    return { ...t, most: () => most, asked: () => receivedOf('/item!getKmvItemByCategory') }
+  }
+
+  it.each([[37], [1200], [1000000]])('a floor with num %s asks no more pages than it shows, one after the other', async (num) => {
+    const { s, most, asked } = await themeWithFloors([{ type: 1, name: '猜你喜欢', categoryId: '2084', num, keyword: '手办' }])
+    await vi.waitFor(() => expect(s.recommendLists[0]?.pages).toHaveLength(FLOOR_PAGES))
     await flush(8)
-    await new Promise((r) => setTimeout(r, 40))
-    await flush(4)
-    expect(s.recommendLists[0].map((p) => p[0].id)).toEqual(['p1-0', 'p2-0', 'p3-0'])
+    expect(asked().map((r) => r.fields.page)).toEqual(['1', '2', '3'])
+    expect(most()).toBe(1)
+  })
+
+  it('builds and loads the first floors of a long list, and the next ones as the page nears its end', async () => {
+    const floors = Array.from({ length: 3000 }, (_, i) => ({ type: 1, name: `楼层${i}`, categoryId: String(5000 + i), num: 36, keyword: '' }))
+    const { s, page, most, asked } = await themeWithFloors(floors)
+    await vi.waitFor(() => expect(s.recommendLists[FLOOR_WINDOW - 1]?.pages).toHaveLength(3))
+    await flush(8)
+    expect(s.recommendLists).toHaveLength(3000)
+    expect(new Set(asked().map((r) => r.fields.categoryId)).size).toBe(FLOOR_WINDOW)
+    expect(most()).toBeLessThanOrEqual(FLOOR_WINDOW)
+    page.reachBottom()
+    await vi.waitFor(() => expect(s.recommendLists[2 * FLOOR_WINDOW - 1]?.pages).toHaveLength(3))
+    expect(new Set(asked().map((r) => r.fields.categoryId)).size).toBe(2 * FLOOR_WINDOW)
+    expect(s.shownFloors).toBe(2 * FLOOR_WINDOW)
+  })
+
+  it('stops asking for a floor\'s pages once its theme is left', async () => {
+    const { h, s } = await opened()
+    overrideApi('/home!home', () => ({ status: 0, HomeHeader: [{ id: 0 }, { id: 1 }], floor: [{ type: 1, name: '猜你喜欢', categoryId: '2084', num: 36, keyword: '手办' }] }))
+    let open: () => void = () => undefined
+    const gate = new Promise<void>((r) => (open = r))
+    overrideApi('/item!getKmvItemByCategory', async () => {
+      await gate
+      return { status: '0', items: Array.from({ length: 12 }, (_, i) => ({ id: `x${i}`, site: 2 })) }
+    })
+    h.changeBtn({ index: 1, id: 1 })
+    await vi.waitFor(() => expect(receivedOf('/item!getKmvItemByCategory')).toHaveLength(1))
+    resetOverrides()
+    h.changeBtn({ index: 0, id: 0 })
+    open()
+    await flush(12)
+    expect(receivedOf('/item!getKmvItemByCategory').filter((r) => r.fields.categoryId === '2084')).toHaveLength(1)
+    expect(s.current).toBe(0)
   })
 
   it('loads every hot row of a marketplace home, on its site', async () => {
@@ -303,7 +388,7 @@ describe('goods floors, hot rows and articles', () => {
     const rows = receivedOf('/item!getKmvItemByCategory')
     expect(new Set(rows.map((r) => r.fields.categoryId))).toEqual(new Set(['2084', '6101']))
     expect(rows.every((r) => r.fields.site === '2')).toBe(true)
-    expect(s.siteHomeHotItems.every((r) => r.siteCommodity?.[0].length === 3)).toBe(true)
+    expect(s.siteHomeHotItems.every((r) => r.siteCommodity[0]?.pages.length === 3)).toBe(true)
   })
 
   it('magi keeps the first two slides of its slideshow, then the server banners', async () => {
@@ -328,7 +413,7 @@ describe('goods floors, hot rows and articles', () => {
     }))
     await h.onreachBottom()
     await h.onreachBottom()
-    expect(s.datas.ArticleByType.slice(before).map((a: { arid: string }) => a.arid)).toEqual(['n1', 'n2', 'n3', 'n4'])
+    expect(s.datas.ArticleByType.slice(before).map((a) => a.arid)).toEqual(['n1', 'n2', 'n3', 'n4'])
     expect(s.FlowIndex).toBe(40)
     expect(receivedOf('/article!getNextPageArticle').map((r) => r.fields)).toEqual([
       expect.objectContaining({ type: '2', label: '二次元', index: '0', num: '20' }),
@@ -358,9 +443,10 @@ describe('searches the home starts', () => {
     expect(getStorageSync('param3')).toMatchObject({ cid: '3301', name3: '' })
   })
 
-  it('a drawer leaf opens the results page with entrance "b", by floor_cid when its id is empty', () => {
-    h.state.show = true
-    h.jumpCid(0, '', '动漫周边', '手办', '品类', '比例手办', '2084')
+  it('a drawer leaf opens the results page with entrance "b", by floor_cid when its id is empty', async () => {
+    await h.HandLimShows(1)
+    expect(h.state.show).toBe(true)
+    h.jumpCid({ classify: 0, id: '', name: '动漫周边', name2: '手办', type: '品类', name3: '比例手办', floor_cid: '2084' })
     expect(h.state.show).toBe(false)
     expect(getStorageSync('param3')).toEqual({ cid: '2084', name: '动漫周边', name2: '手办', name3: '比例手办', type: '品类', theme_id: '', orderEntrance: 'b' })
     expect(topRoute()?.route).toBe('pagesB/index/searched')
@@ -369,7 +455,7 @@ describe('searches the home starts', () => {
   it('a marketplace popup leaf keeps the marketplace and floor_cid', async () => {
     h.changeBtn({ id: 175 })
     await flush(8)
-    h.jumpCid2(0, 0, '动漫', '手办厂商', '品牌', '万代', '9001')
+    h.jumpCid2({ classify: 0, id: 0, name: '动漫', name2: '手办厂商', type: '品牌', name3: '万代', floor_cid: '9001' })
     expect(getStorageSync('param3')).toMatchObject({ classifyKeywords: 0, cid: '9001', floor_cid: '9001', site: 99, theme_id: 'Talvo', orderEntrance: 'b' })
   })
 
@@ -428,14 +514,41 @@ describe('searches the home starts', () => {
     expect(topRoute()).toEqual({ route, query })
   })
 
-  it('saves a size choice and keeps it', async () => {
+  it('a size choice shows at once, is saved and kept', async () => {
     setStorageSync('userSize', [{ name: '上衣', list: [{ attr_id: 10, attr_value: 'S', is_selected: 1 }, { attr_id: 11, attr_value: 'M', is_selected: 0 }] }])
-    const values = [{ attr_id: 10, attr_value: 'S', is_selected: 1 as unknown }, { attr_id: 11, attr_value: 'M', is_selected: 0 as unknown }]
-    await h.HandUip2(values, values[1], 1)
-    expect(values.map((v) => v.is_selected)).toEqual([false, true])
+    h.changeBtn({ id: 52 })
+    await flush(8)
+    const values = h.state.userSize[0].list
+    const saved = h.HandUip2(values, values[1], 1)
+    expect(h.state.userSize[0].list.map((v) => v.is_selected)).toEqual([false, true])
+    await saved
     expect(receivedOf('/home!saveUserSize')[0].fields).toMatchObject({ attr_id: '11', attr_value: 'M' })
     expect(feedbackLog.toasts.at(-1)?.title).toBe('尺码已保存')
     expect((getStorageSync('userSize') as { list: { is_selected: number }[] }[])[0].list[1].is_selected).toBe(1)
+  })
+
+  it.each([
+    ['[null]', [null]],
+    ['a list holding null', [{ name: '上衣', list: [null, { attr_id: 10, attr_value: 'S' }] }]],
+    ['a group that is no record', [{ name: '上衣', list: [] }, 'x']],
+    ['a text', 'S,M'],
+  ])('an unreadable stored size list (%s) is replaced by the theme\'s', async (_what, stored) => {
+    setStorageSync('userSize', stored)
+    h.changeBtn({ id: 52 })
+    await flush(8)
+    expect(h.state.userSize.map((g) => g.name)).toEqual(['上衣', '鞋码'])
+    expect(h.state.userSize[0].list.map((v) => v.attr_value)).toEqual(['S', 'M', 'L', 'XL'])
+    expect((getStorageSync('userSize') as { name: string }[]).map((g) => g.name)).toEqual(['上衣', '鞋码'])
+  })
+
+  it('a second tap while a size is being saved sends nothing', async () => {
+    h.changeBtn({ id: 52 })
+    await flush(8)
+    const values = h.state.userSize[0].list
+    const first = h.HandUip2(values, values[2], 2)
+    await h.HandUip2(values, values[3], 3)
+    await first
+    expect(receivedOf('/home!saveUserSize').map((r) => r.fields.attr_value)).toEqual(['L'])
   })
 })
 
@@ -492,7 +605,14 @@ describe('links and the channel', () => {
     h.HandBarrn({ href: '/no/such/page' })
     expect(getCurrentPages()).toHaveLength(depth)
     h.HandBarrn({ href: 'qianyiBtn' })
-    expect(h.state.transferPopup).toBe(true)
+    expect(getCurrentPages()).toHaveLength(depth)
+  })
+
+  it('the migration slide opens the notice', async () => {
+    const { h, duties } = await opened()
+    const d = duties()
+    h.HandBarrn({ href: 'qianyiBtn' })
+    expect(d.state.transferPopup).toBe(true)
   })
 
   it('the "关于我们" entries and help links open their pages', async () => {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { feedbackLog, getCurrentPages, getStorageSync, globalData, setStorageSync, switchTab, tabBarState } from '@/framework'
+import { feedbackLog, getCurrentPages, getStorageSync, globalData, setStorageSync, tabBarState } from '@/framework'
 import { createTestPage, flush } from '@/framework/testing'
 import { useStore } from '@/app/store'
 import { requestPost } from '@/app/request'
+import { records } from '@/app/reply'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
-import { useAppList } from '@/components/AppList/useAppList'
-import { useIndex } from '../index/useIndex'
+import { useAppList, type AppListEmit } from '@/components/AppList/useAppList'
 import { hiddenTileIds, marketplaceTiles, ROUTE, useNavigation, type GridHandle, type ThemeEntry } from './useNavigation'
 
 async function openTab(handle?: GridHandle) {
@@ -139,13 +139,7 @@ describe('editing the bar', () => {
 
   it('a saved bar of 6 is what the next theme-content load returns', async () => {
     const { nav } = await openTab()
-    const grid = useAppList(
-      { list: nav.tabBar.value, columnNum: 6, columnSpace: 10, rowHeight: 100, rowSpace: 10 },
-      ((e: string, p: unknown) => {
-        if (e === 'toggleedit') nav.toggleEditBtn(p as 'edit' | 'finish' | 'cancel')
-      }) as Parameters<typeof useAppList>[1],
-    )
-    grid.measure(375)
+    const grid = gridOf(nav)
     grid.toggleEdit('edit')
     await grid.toggleEdit('finish')
     expect(JSON.parse(receivedOf('/guide!editNavigation')[0].fields.themeIds)).toEqual([1, 2, 3, 52, 92])
@@ -155,53 +149,64 @@ describe('editing the bar', () => {
 
   it('a reordered bar is saved and returned to the next load in its new order', async () => {
     const { nav } = await openTab()
-    const props = { list: nav.tabBar.value, columnNum: 6, columnSpace: 10, rowHeight: 100, rowSpace: 10 }
-    const grid = useAppList(props, (() => undefined) as Parameters<typeof useAppList>[1])
-    grid.measure(375)
-    grid.toggleEdit('edit')
-    const cell = grid.cloneList.value[4]
-    grid.onTouchstart(cell)
-    grid.onChange(cell, { x: grid.positionList.value[1].x, y: 0, source: 'touch' })
-    grid.onTouchend(cell)
-    await grid.toggleEdit('finish')
+    await moveFifthToSecondAndSave(gridOf(nav))
     expect(JSON.parse(receivedOf('/guide!editNavigation')[0].fields.themeIds)).toEqual([52, 1, 2, 3, 92])
     const again = await openTab()
     expect(again.nav.tabBar.value.map((t) => t.id)).toEqual([0, 52, 1, 2, 3, 92])
   })
 })
 
-describe('the home tab after a saved edit', () => {
-  it('asks for its strip again on its next show only, and the server answers the saved order', async () => {
-    const home = createTestPage('pages/index/index')
-    home.run(() => useIndex())
-    home.load({})
-    home.show()
-    await flush(8)
+/** The grid as the directory holds it: its edit reports reach the page. */
+function gridOf(nav: ReturnType<typeof useNavigation>) {
+  const props = { list: nav.tabBar.value, columnNum: 6, columnSpace: 10, rowHeight: 100, rowSpace: 10 }
+  const emit = ((e: string, p: unknown) => {
+    if (e === 'toggleedit') nav.toggleEditBtn(p as 'edit' | 'finish' | 'cancel')
+  }) as AppListEmit<ThemeEntry>
+  const grid = useAppList(props, emit)
+  grid.measure(375)
+  return grid
+}
 
-    await switchTab({ url: '/pages/navigation/navigation' })
+/** Drags the fifth entry onto the second slot and saves the bar. */
+async function moveFifthToSecondAndSave(grid: ReturnType<typeof gridOf>) {
+  grid.toggleEdit('edit')
+  const cell = grid.cloneList.value[4]
+  grid.onTouchstart(cell)
+  grid.onChange(cell, { x: grid.positionList.value[1].x, y: 0, source: 'touch' })
+  grid.onTouchend(cell)
+  await grid.toggleEdit('finish')
+}
+
+describe('what the directory leaves for the home tab', () => {
+  it('a saved edit asks the home tab to reload its strip, and the server answers the saved order', async () => {
+    globalData.isEdit = true
     const { nav } = await openTab()
-    const props = { list: nav.tabBar.value, columnNum: 6, columnSpace: 10, rowHeight: 100, rowSpace: 10 }
-    const grid = useAppList(props, ((e: string, p: unknown) => {
-      if (e === 'toggleedit') nav.toggleEditBtn(p as 'edit' | 'finish' | 'cancel')
-    }) as Parameters<typeof useAppList>[1])
-    grid.measure(375)
-    grid.toggleEdit('edit')
-    const cell = grid.cloneList.value[4]
-    grid.onTouchstart(cell)
-    grid.onChange(cell, { x: grid.positionList.value[1].x, y: 0, source: 'touch' })
-    grid.onTouchend(cell)
-    await grid.toggleEdit('finish')
+    const stack = getCurrentPages().map((p) => p.route)
+    await moveFifthToSecondAndSave(gridOf(nav))
     expect(globalData.isEdit).toBe(false)
-    const served = (await requestPost('/guide!getThemeContent')).data.customTheme as ThemeEntry[]
-    expect(served.map((e) => e.id)).toEqual([0, 52, 1, 2, 3, 92])
+    const served = (await requestPost('/guide!getThemeContent', {})).data.customTheme
+    expect(records(served).map((e) => e.id)).toEqual([0, 52, 1, 2, 3, 92])
+    // Nothing is handed to the home tab's theme choice by an edit.
+    expect(getStorageSync('themeId')).toBe('')
+    expect(getStorageSync('Userid')).toBe('')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(stack)
+  })
 
-    const asked = receivedOf('/guide!getThemeContent').length
-    home.show()
-    await flush(8)
-    expect(receivedOf('/guide!getThemeContent')).toHaveLength(asked + 1)
+  it('a cancelled edit leaves the home strip as it is', async () => {
+    globalData.isEdit = true
+    const { nav } = await openTab()
+    const grid = gridOf(nav)
+    grid.toggleEdit('edit')
+    grid.toggleEdit('cancel')
     expect(globalData.isEdit).toBe(true)
-    home.show()
-    await flush(8)
-    expect(receivedOf('/guide!getThemeContent')).toHaveLength(asked + 1)
+    expect(receivedOf('/guide!editNavigation')).toHaveLength(0)
+  })
+
+  it('an opened bar entry hands its id to the home tab as a number and switches to it', async () => {
+    const { nav } = await openTab()
+    nav.getNavTops('52')
+    expect(getStorageSync('themeId')).toBe(52)
+    expect(getStorageSync('Userid')).toBe(52)
+    expect(topRoute()).toBe('pages/index/index')
   })
 })

@@ -1,33 +1,19 @@
-import { computed, ref, type Ref } from 'vue'
-import { appInfo, globalData, navigateTo, onLoad, onShow, setStorageSync, showToast, switchTab } from '@/framework'
-import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { computed, readonly, ref, type Ref } from 'vue'
+import { appInfo, globalData, navigateTo, onLoad, onShow, setStorageSync, switchTab } from '@/framework'
 import { applyBadgeRule } from '@/app/badge'
-import { imageHost } from '@/app/settings'
 import { useStore } from '@/app/store'
-import type { AppListEntry, ToggleKind } from '@/components/AppList/useAppList'
-import { useCategoryPopup } from './useCategoryPopup'
+import type { ToggleKind } from '@/components/AppList/useAppList'
+import { useCategoryPopup } from './parts/useCategoryPopup'
+import { navPicture, useThemeContent, type ThemeEntry } from './useThemeContent'
 import rakumaLogo from './img/rakuma.svg'
 import paypayLogo from './img/paypay.svg'
 
+export { navPicture, type ThemeEntry } from './useThemeContent'
+
 export const ROUTE = 'pages/navigation/navigation'
 
-/** A theme or marketplace entry of the directory's lists and of the home strip. */
-export interface ThemeEntry extends AppListEntry {
-  id: number | string
-  category_name: string
-  category_icon: string
-  content?: string
-  cid?: number | string
-  isbrand?: number | string
-  site?: number | string
-}
-
-/** Picture addresses of the service's image host. */
-export const navPicture = (name: string) => `${imageHost()}/images/app/nav/${name}.svg`
-
-/** The shipped picture of the home entry is replaced by the image host's. */
-const HOME_ICON_SHIPPED = '/static/icon1.png'
+/** The theme id that opens the paste-a-link request instead of a theme. */
+export const DIRECT_BUY_ID = 888
 
 function tile(id: number, category_name: string, content: string, category_icon: string): ThemeEntry {
   return { id, category_name, content, category_icon, cid: 0, isbrand: 0 }
@@ -45,27 +31,19 @@ export function marketplaceTiles(): ThemeEntry[] {
     tile(95, '骏河屋', '二次元、日饭购物天堂', navPicture('surugaya')),
     tile(95, 'A店', '二次元、日饭购物天堂', navPicture('animate')),
     tile(96, 'Magi', '日本最专业卡片交易', navPicture('magi')),
-    tile(888, '综合直购', '提交商品链接，申请代买', navPicture('direct')),
+    tile(DIRECT_BUY_ID, '综合直购', '提交商品链接，申请代买', navPicture('direct')),
   ]
 }
 
 /** Which tiles the channel and the server's flag hide. */
 export function hiddenTileIds(channel: string, isShowYahoo: boolean): number[] {
   if (channel === 'huawei') return [175, 176]
-  return isShowYahoo ? [] : [175, 176, 888]
+  return isShowYahoo ? [] : [175, 176, DIRECT_BUY_ID]
 }
 
-export function visibleTiles(tiles: ThemeEntry[], channel: string, isShowYahoo: boolean): ThemeEntry[] {
+export function visibleTiles(tiles: readonly ThemeEntry[], channel: string, isShowYahoo: boolean): ThemeEntry[] {
   const hidden = hiddenTileIds(channel, isShowYahoo)
   return tiles.filter((t) => !hidden.includes(Number(t.id)))
-}
-
-function asEntries(v: unknown): ThemeEntry[] {
-  return Array.isArray(v) ? (v as ThemeEntry[]).filter((e) => e && typeof e === 'object' && e.id !== undefined) : []
-}
-
-function flag(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || v === 'true'
 }
 
 /** The grid's handle as the page holds it. */
@@ -73,97 +51,44 @@ export interface GridHandle {
   handleAddBtns(entry: ThemeEntry): void
 }
 
+/** Opening an id: the paste-a-link page for 888, else that theme on the home tab. */
+export function getNavTopIndex(id: ThemeEntry['id']): void {
+  const n = Number(id)
+  if (n === DIRECT_BUY_ID) {
+    void navigateTo({ url: '/pagesC/other/buyDirect' }).catch(() => undefined)
+    return
+  }
+  // The home tab reads both on its next show.
+  setStorageSync('themeId', n)
+  setStorageSync('Userid', n)
+  void switchTab({ url: '/pages/index/index' }).catch(() => undefined)
+}
+
 /** The directory tab: hot themes, the user's theme bar, the marketplace tiles and the category popup. */
-export function useNavigation(handleAddBtn: Ref<GridHandle | undefined> = ref()) {
+export function useNavigation(handleAddBtn: Readonly<Ref<GridHandle | undefined>> = ref()) {
   const store = useStore()
-  const tabBar = ref<ThemeEntry[]>([])
-  const getNavTop = ref<ThemeEntry[]>([])
-  const getSort = ref<ThemeEntry[]>(marketplaceTiles())
-  const isShowYahoo = ref(true)
+  const content = useThemeContent()
+  const getSort = marketplaceTiles()
   const getChannel_xiaomi = ref('')
   const isEdit = ref(false)
-  const loadSortBig = ref(true)
-  const overtime = ref(false)
   const popup = useCategoryPopup()
 
-  const sorts = computed(() => visibleTiles(getSort.value, getChannel_xiaomi.value, isShowYahoo.value))
-
-  async function Handinitialization(): Promise<void> {
-    overtime.value = false
-    try {
-      const res = await requestPost('/guide!getThemeContent')
-      const body = res.data ?? { status: '' }
-      const custom = asEntries(body.customTheme ?? body.data?.customTheme)
-      if (isOk(body.status) && custom.length) {
-        getNavTop.value = asEntries(body.theme ?? body.data?.theme)
-        isShowYahoo.value = flag(body.isShowYahoo ?? body.data?.isShowYahoo ?? true)
-        if (custom[0].category_icon === HOME_ICON_SHIPPED) custom[0] = { ...custom[0], category_icon: navPicture('home') }
-        tabBar.value = custom
-        loadSortBig.value = false
-        return
-      }
-      if (!isOk(body.status) && body.message) showToast({ title: String(body.message), icon: 'none' })
-    } catch {
-      /* the retry view below */
-    }
-    // A page that cannot show the bar offers a reload instead of spinning.
-    overtime.value = true
-  }
-
-  function listenRef(value: boolean): void {
-    if (value) {
-      overtime.value = true
-      return
-    }
-    overtime.value = false
-    void Handinitialization()
-  }
-
-  function getNavTopIndex(id: ThemeEntry['id']): void {
-    if (Number(id) === 888) {
-      void navigateTo({ url: '/pagesC/other/buyDirect' }).catch(() => undefined)
-      return
-    }
-    const n = Number(id)
-    setStorageSync('themeId', n)
-    setStorageSync('Userid', n)
-    void switchTab({ url: '/pages/index/index' }).catch(() => undefined)
-  }
-
-  /** A grid entry tapped outside editing. */
-  const getNavTops = (id: ThemeEntry['id']) => getNavTopIndex(id)
+  const sorts = computed(() => visibleTiles(getSort, getChannel_xiaomi.value, content.isShowYahoo.value))
 
   function handleAdd(entry: ThemeEntry): void {
     handleAddBtn.value?.handleAddBtns({ ...entry })
   }
 
-  /** A hot theme: opens it, or while editing adds it to the bar. */
-  function tapTheme(entry: ThemeEntry): void {
-    if (isEdit.value) handleAdd(entry)
-    else getNavTopIndex(entry.id)
-  }
-
-  /** A marketplace tile: the same, with the tile's own record. */
+  /** A hot theme or a marketplace tile: opens it, or while editing adds it to the bar. */
   function getSorts(entry: ThemeEntry): void {
     if (isEdit.value) handleAdd(entry)
     else getNavTopIndex(entry.id)
   }
 
-  function updateList(list: AppListEntry[]): void {
-    tabBar.value = list as ThemeEntry[]
-  }
-
-  function getList(list: AppListEntry[]): void {
-    tabBar.value = list as ThemeEntry[]
-  }
-
   function toggleEditBtn(kind: ToggleKind): void {
-    if (kind === 'edit') isEdit.value = true
-    else {
-      isEdit.value = false
-      // The home tab reloads its strip on its next show.
-      if (kind === 'finish') globalData.isEdit = false
-    }
+    isEdit.value = kind === 'edit'
+    // The home tab reloads its strip on its next show.
+    if (kind === 'finish') globalData.isEdit = false
   }
 
   function openFavourites(): void {
@@ -172,7 +97,7 @@ export function useNavigation(handleAddBtn: Ref<GridHandle | undefined> = ref())
 
   onLoad(() => {
     getChannel_xiaomi.value = store.channel || appInfo.channel
-    void Handinitialization()
+    void content.Handinitialization()
   })
 
   onShow(() => {
@@ -183,25 +108,21 @@ export function useNavigation(handleAddBtn: Ref<GridHandle | undefined> = ref())
   })
 
   return {
-    tabBar,
-    getNavTop,
+    ...content,
     getSort,
     sorts,
-    isShowYahoo,
-    getChannel_xiaomi,
-    isEdit,
-    loadSortBig,
-    overtime,
+    getChannel_xiaomi: readonly(getChannel_xiaomi),
+    isEdit: readonly(isEdit),
     popup,
-    Handinitialization,
-    listenRef,
     getNavTopIndex,
-    getNavTops,
+    /** A grid entry tapped outside editing. */
+    getNavTops: getNavTopIndex,
     handleAdd,
-    tapTheme,
+    tapTheme: getSorts,
     getSorts,
-    updateList,
-    getList,
+    /** The grid's `update:list` and `list`: the bar becomes the reported list. */
+    updateList: content.takeBar,
+    getList: content.takeBar,
     toggleEditBtn,
     openFavourites,
   }

@@ -6,6 +6,7 @@ import {
   planLoad,
   priceChipLabel,
   priceRefused,
+  queryWins,
   savedSearchPayload,
   siteIndexOf,
   sizeComparisonFilters,
@@ -26,6 +27,22 @@ describe('the first search of the page', () => {
     expect(plan).toMatchObject({ cid: '77', name3: '', theme_id: '' })
     expect(plan.store).toMatchObject({ name3: '', cid: '77', site: '', type: '品类' })
     expect(plan.store).not.toHaveProperty('orderEntrance')
+  })
+
+  it.each([
+    ['words in the query', { keyword: '初音', cid: '77' }, { cid: '77', name3: '初音' }, true],
+    ['a category the stored record names too', { cid: '77' }, { cid: 77, name3: '初音', type: '品牌' }, false],
+    ['a category the stored record does not name', { cid: '77' }, { cid: '12', name3: '初音' }, true],
+    ['a category with nothing stored', { cid: '77' }, null, true],
+    ['no words and no category', {}, { cid: '12' }, false],
+  ])('%s: whether the query keys make a new condition', (_n, q, stored, wins) => {
+    expect(queryWins(q, stored)).toBe(wins)
+  })
+
+  it('a floor\'s "更多" keeps the words, theme and entrance it stored', () => {
+    const plan = planLoad({ cid: '77' }, { cid: '77', name3: '初音', type: '品牌', theme_id: 52, orderEntrance: 'a' })
+    expect(plan.store).toBeUndefined()
+    expect(plan).toMatchObject({ cid: '77', name3: '初音', theme_id: '52' })
   })
 
   it.each([

@@ -87,11 +87,11 @@ export function useResultList() {
     reasks = 0
   }
 
-  /** May the page ask again at once? Counts the re-ask when it may. */
-  function mayReask(): boolean {
-    if (reasks >= MAX_REASKS) return false
+  /** The page may not ask again at once: it has re-asked often enough without anything new. */
+  const reasksSpent = (): boolean => reasks >= MAX_REASKS
+
+  function reasked(): void {
     reasks++
-    return true
   }
 
   return {
@@ -108,7 +108,8 @@ export function useResultList() {
     settled,
     newSearch,
     broughtNew,
-    mayReask,
+    reasksSpent,
+    reasked,
   }
 }
 

@@ -71,6 +71,38 @@ describe('loading the page', () => {
     expect(s.searchHotKw.value).toEqual([{ keywd: '高达', hot_flag: 1 }])
   })
 
+  it.each([
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
+    ['an empty body', ''],
+  ])('%s shows the retry view, not an empty hot-word list', async (_name, body) => {
+    overrideApi('/search!search', () => raw(body))
+    const { s } = openSearch()
+    await flush()
+    expect(s.overtime.value).toBe(true)
+    expect(s.loading.value).toBe(true)
+    expect(toasts()).toEqual([])
+    overrideApi('/search!search', () => ({ status: 0, hotKw: [{ keywd: '高达' }], userKw: [], forbidSearch: 0 }))
+    s.listenRef(false)
+    await flush()
+    expect(s.loading.value).toBe(false)
+    expect(s.searchHotKw.value.map((w) => w.keywd)).toEqual(['高达'])
+  })
+
+  it('skips list entries that are not records or carry no word', async () => {
+    overrideApi('/search!search', () => ({
+      status: 0,
+      hotKw: [null, '初音', 7, { keywd: '' }, { keywd: '高达', hot_flag: '1' }, [{ keywd: '数组' }]],
+      userKw: { kid: 1, keywd: '不是列表' },
+      forbidSearch: 'x',
+    }))
+    const { s } = openSearch()
+    await flush()
+    expect(s.loading.value).toBe(false)
+    expect(s.searchHotKw.value).toEqual([{ keywd: '高达', hot_flag: 1 }])
+    expect(s.searchUserKw.value).toEqual([])
+    expect(s.forbidSearch.value).toBe(0)
+  })
+
   it('never stays on the spinner when the server refuses', async () => {
     overrideApi('/search!search', () => ({ status: 100, message: '服务维护中' }))
     const { s } = openSearch()
@@ -128,8 +160,8 @@ describe('the search', () => {
   it('trims the box text and passes the translation switch', async () => {
     const { s } = openSearch()
     await flush()
-    s.value.value = '  吉卜力 周边 '
-    s.autoTranslatevalue.value = false
+    s.onInput('  吉卜力 周边 ')
+    s.setAutoTranslate(false)
     await s.HandSearch()
     expect(getStorageSync('param3')).toMatchObject({ name3: '吉卜力 周边' })
     expect(top().query.autoTranslatevalue).toBe('false')
@@ -231,6 +263,49 @@ describe('history and hot words', () => {
     expect(receivedOf('/search!changeHotWd').map((r) => r.fields.page)).toEqual(['1', '2'])
     expect(s.hotwdPage.value).toBe(3)
     expect(s.searchHotKw.value.map((w) => w.keywd)).not.toEqual(first)
+  })
+})
+
+describe('double taps', () => {
+  /** Holds the replies of one path until `open()`, as a slow network would. */
+  function slow(path: string) {
+    let open: () => void = () => undefined
+    const gate = new Promise<void>((r) => (open = r))
+    overrideApi(path, async () => {
+      await gate
+      return { status: 0, hotKw: [{ keywd: '新词' }] }
+    })
+    return open
+  }
+
+  it.each([
+    ['"换一批"', '/search!changeHotWd', (s: ReturnType<typeof useSearch>) => s.getChangeHotWd()],
+    ['"清空"', '/search!clearUserKw', (s: ReturnType<typeof useSearch>) => s.HandClear()],
+    ['a history word\'s delete mark', '/search!delUserKw', (s: ReturnType<typeof useSearch>) => s.HandDelete(s.searchUserKw.value[0])],
+    ['"搜索" on an item code', '/item!getItemByIdAndSite', (s: ReturnType<typeof useSearch>) => s.HandSearch('m12345678901')],
+  ])('%s tapped twice while its request is out sends one request', async (_name, path, tap) => {
+    setStorageSync('token', 'tok-4')
+    const { s } = openSearch()
+    await flush()
+    const open = slow(path)
+    const first = tap(s)
+    const second = tap(s)
+    await flush()
+    expect(receivedOf(path)).toHaveLength(1)
+    open()
+    await Promise.all([first, second])
+    await flush()
+    expect(receivedOf(path)).toHaveLength(1)
+    await tap(s)
+    expect(receivedOf(path)).toHaveLength(2)
+  })
+
+  it('a hot word tapped twice opens the results once', async () => {
+    const { s } = openSearch()
+    await flush()
+    const pages = getCurrentPages().length
+    await Promise.all([s.HandSearch('初音未来'), s.HandSearch('初音未来')])
+    expect(getCurrentPages()).toHaveLength(pages + 1)
   })
 })
 

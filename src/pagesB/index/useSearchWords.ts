@@ -3,6 +3,12 @@ import { getStorageSync, setStorageSync } from '@/framework'
 import { record, text, type Rec } from '@/app/reply'
 import { chipsFromKeywords, joinChips, readCondition, type HotWord, type LoadPlan, type Section } from './searchCondition'
 
+/** The condition's chips stored again with the search (the page adds them to `param3`). */
+function storeChips(chips: Section[]): void {
+  const stored = readCondition(getStorageSync('param3'))
+  if (stored) setStorageSync('param3', { ...stored, sectionsList: chips })
+}
+
 /**
  * What is searched: the words (`name3`) and the keyword chips, the category and its path,
  * the theme, the hot words the server proposes, and whether the words are the user's own.
@@ -24,12 +30,6 @@ export function useSearchWords() {
   const autoTranslatevalue = ref<boolean | string>(true)
   const categoryOrkeyWord = ref<HotWord[]>([])
   const isGzhNewUser = ref(0)
-
-  /** The condition's chips stored again with the search (the page adds them to `param3`). */
-  function storeChips(chips: Section[]): void {
-    const stored = readCondition(getStorageSync('param3'))
-    if (stored) setStorageSync('param3', { ...stored, sectionsList: chips })
-  }
 
   /** The first search of the page. */
   function fromPlan(plan: LoadPlan): void {

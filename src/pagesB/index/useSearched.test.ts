@@ -1,13 +1,22 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
-import { appInfo, feedbackLog, feedbackState, getStorageSync, navigateTo, setStorageSync } from '@/framework'
+import { appInfo, feedbackLog, feedbackState, getCurrentPages, getStorageSync, navigateTo, setStorageSync, type RouteUrl } from '@/framework'
 import { overrideApi, raw, receivedOf, type ApiRequest } from '../../../demo-server'
+import { readCondition } from './searchCondition'
 import { SEARCH_PATH, useSearched } from './useSearched'
 
+/** Pages opened by a test; each is unloaded after it, so no GET hold outlives its test. */
+const opened: (() => void)[] = []
+afterEach(() => {
+  for (const unload of opened.splice(0)) unload()
+})
+
 async function openResults(query = '') {
-  const url = 'pagesB/index/searched' + (query ? '?' + query : '')
-  await navigateTo({ url: '/' + url })
+  const url: RouteUrl = query ? `/pagesB/index/searched?${query}` : '/pagesB/index/searched'
+  await navigateTo({ url })
   const t = createTestPage(url)
+  let unloaded = false
+  opened.push(() => unloaded || t.unload())
   // The page's content ends this far below the screen's foot.
   let distance = 5000
   const r = t.run(() => useSearched({ endDistance: () => distance }))
@@ -23,19 +32,44 @@ async function openResults(query = '') {
     scrollTo(3000)
     scrollTo(0)
   }
-  return { ...t, r, s: r.s, scrollTo, scrollToEnd }
+  /** Scrolls to the end until the page asked for next is `pageIndex` (within the block reached). */
+  const pageOnTo = async (pageIndex: number) => {
+    while (r.s.pageIndex < pageIndex) {
+      scrollToEnd()
+      await flush()
+    }
+  }
+  const unload = () => {
+    unloaded = true
+    t.unload()
+  }
+  return { ...t, unload, r, s: r.s, scrollTo, scrollToEnd, pageOnTo }
+}
+
+const stored = () => readCondition(getStorageSync('param3'))
+
+/** A reply held back until `release()`, as a slow network would. */
+function gate() {
+  let release: () => void = () => {}
+  const held = new Promise<void>((ok) => (release = ok))
+  return { held, release }
 }
 
 const queries = () => receivedOf(SEARCH_PATH)
 const lastQuery = () => queries().at(-1)!.fields
 
-/** A search server of `total` pages of `size` items, echoing `extra` in every reply. */
-function pagedServer(total: number, size = 20, extra: (req: ApiRequest) => Record<string, unknown> = () => ({})) {
-  overrideApi(SEARCH_PATH, (req) => {
+/** The replies of a search of `total` pages of `size` items, echoing `extra` in every reply. */
+function pagedReply(total: number, size = 20, extra: (req: ApiRequest) => Record<string, unknown> = () => ({})) {
+  return (req: ApiRequest) => {
     const page = Number(req.fields.page) || 1
     const items = page > total ? [] : Array.from({ length: size }, (_, i) => ({ id: `p${page}-${i}`, site: 2, price_rmb: String(page * 100 + i), name: `第${page}页${i}` }))
     return { status: 0, items, page, totalPage: total, end: page >= total ? 1 : 0, param: {}, ...extra(req) }
-  })
+  }
+}
+
+/** A search server of `total` pages of `size` items, echoing `extra` in every reply. */
+function pagedServer(total: number, size = 20, extra: (req: ApiRequest) => Record<string, unknown> = () => ({})) {
+  overrideApi(SEARCH_PATH, pagedReply(total, size, extra))
 }
 
 describe('the first query', () => {
@@ -79,11 +113,11 @@ describe('the first query', () => {
     const { s, scrollToEnd } = await openResults()
     await flush()
     expect(s.sectionsList.map((c) => c.section)).toEqual(['a', 'b', 'c'])
-    expect(getStorageSync('param3').sectionsList).toEqual(s.sectionsList)
+    expect(stored()?.sectionsList).toEqual(s.sectionsList)
     scrollToEnd()
     await flush()
     expect(lastQuery()).toMatchObject({ keyword: 'a b c', page: '2' })
-    expect(s.theme_ids).toBe(4)
+    expect(s.theme_ids).toBe('4')
   })
 })
 
@@ -138,9 +172,10 @@ describe('every field of the query', () => {
     r.jumpPageBtn()
     await flush()
     expect(lastQuery()).toMatchObject({ page: '7', skipOncePage: 'true', webType: '1' })
+    // From the page last seen the list pages on.
     scrollToEnd()
     await flush()
-    expect(lastQuery()).toMatchObject({ page: '7', skipOncePage: 'true' })
+    expect(lastQuery()).toMatchObject({ page: '8', skipOncePage: 'true' })
   })
 })
 
@@ -171,28 +206,38 @@ describe('paging', () => {
     [10, 200],
   ])('with page %i asked for next, the list signals its end %i px before it', async (pageIndex, reach) => {
     pagedServer(100)
-    const { s, scrollTo } = await openResults('value=abc')
+    const { s, r, scrollTo, pageOnTo } = await openResults('value=abc')
     await flush()
-    s.pageIndex = pageIndex
+    if (pageIndex > 5) {
+      r.pageIndexBtn(6)
+      await flush()
+    }
+    await pageOnTo(pageIndex)
+    expect(s.pageIndex).toBe(pageIndex)
+    const before = queries().length
+    scrollTo(3000)
     scrollTo(reach + 1)
     await flush()
-    expect(queries()).toHaveLength(1)
+    expect(queries()).toHaveLength(before)
     scrollTo(reach)
     scrollTo(reach - 50)
     await flush()
-    expect(queries().map((q) => q.fields.page)).toEqual(['1', String(pageIndex)])
+    expect(queries().slice(before).map((q) => q.fields.page)).toEqual([String(pageIndex)])
   })
 
   it('"下一页" replaces the list with the next block, "上一页" goes back', async () => {
     pagedServer(100)
-    const { s, r } = await openResults('value=abc')
+    const { s, r, pageOnTo } = await openResults('value=abc')
     await flush()
-    s.pageIndex = 6
+    await pageOnTo(6)
     r.pageListBtn(2)
     await flush()
     expect(lastQuery().page).toBe('6')
     expect(s.searchList[0].id).toBe('p6-0')
-    s.pageIndex = 16
+    r.pageIndexBtn(11)
+    await flush()
+    await pageOnTo(16)
+    expect(s.pageIndex).toBe(16)
     r.pageListBtn(1)
     await flush()
     expect(lastQuery().page).toBe('6')
@@ -221,6 +266,19 @@ describe('paging', () => {
     expect([s.showEnd, s.searchList.length]).toEqual([true, 1])
   })
 
+  it.each([
+    ['repeats the same five cards', (page: number) => Array.from({ length: 5 }, (_, i) => ({ id: `same-${i}`, site: 2, page })), ['1', '2', '3', '4'], 5, true],
+    ['brings five new cards a page', (page: number) => Array.from({ length: 5 }, (_, i) => ({ id: `p${page}-${i}`, site: 2 })), ['1', '2', '3', '4'], 20, false],
+    ['brings three new cards a page', (page: number) => Array.from({ length: 3 }, (_, i) => ({ id: `p${page}-${i}`, site: 2 })), ['1', '2', '3', '4', '5'], 15, false],
+  ])('a short list whose server %s asks again only while it gets cards not shown yet', async (_n, cards, pages, shown, end) => {
+    overrideApi(SEARCH_PATH, (req) => ({ status: 0, items: cards(Number(req.fields.page)), page: Number(req.fields.page), totalPage: 9, end: 0, param: {} }))
+    const { s } = await openResults('value=abc')
+    await flush(30)
+    expect(queries().map((q) => q.fields.page)).toEqual(pages)
+    const ids = s.searchList.map((c) => c.id)
+    expect([ids.length, new Set(ids).size, s.showEnd]).toEqual([shown, shown, end])
+  })
+
   it('a short first page brings the second at once', async () => {
     pagedServer(3, 12)
     const { s } = await openResults('value=abc')
@@ -229,20 +287,24 @@ describe('paging', () => {
     expect(s.searchList).toHaveLength(24)
   })
 
-  it('puts the hint first on a first page and drops the last item for it', async () => {
+  it('puts the hint first on a first page, in addition to all its items', async () => {
     pagedServer(3, 20, (req) => (req.fields.page === '1' ? { banner: { arid: 'pipo' }, productListClose: true } : {}))
     const { s } = await openResults('value=abc')
     await flush()
-    expect(s.searchList).toHaveLength(20)
+    expect(s.searchList).toHaveLength(21)
     expect(s.searchList[0].arid).toBe('pipo')
-    expect(s.searchList.at(-1)!.id).toBe('p1-18')
+    expect(s.searchList.at(-1)!.id).toBe('p1-19')
+    expect(queries()).toHaveLength(1)
   })
 
-  it('a failed next page shows the foot retry, which asks for the same page with redoFlag', async () => {
+  it.each([
+    ['HTTP 502', () => raw('', 502)],
+    ['a body that is no JSON', () => raw('<html>502</html>', 200, 'text/html')],
+  ])('a failed next page (%s) shows the foot retry, which asks for the same page with redoFlag', async (_n, failure) => {
     pagedServer(10)
     const { s, r, scrollToEnd } = await openResults('value=abc')
     await flush()
-    overrideApi(SEARCH_PATH, () => raw('', 502))
+    overrideApi(SEARCH_PATH, failure)
     scrollToEnd()
     await flush()
     expect([s.overtime, s.searchList.length, s.open2]).toEqual([true, 20, 0])
@@ -296,10 +358,114 @@ describe('the latest search wins', () => {
 
   it('a next page asked for while a query is on its way is dropped', async () => {
     pagedServer(10)
-    const { scrollToEnd } = await openResults('value=abc')
+    const { s, r, scrollToEnd } = await openResults('value=abc')
+    await flush()
+    const g = gate()
+    const answer = pagedReply(10)
+    overrideApi(SEARCH_PATH, async (req) => {
+      await g.held
+      return answer(req)
+    })
     scrollToEnd()
     await flush()
-    expect(queries()).toHaveLength(1)
+    expect(queries().map((q) => q.fields.page)).toEqual(['1', '2'])
+    scrollToEnd()
+    r.loadMore()
+    await flush()
+    expect(queries()).toHaveLength(2)
+    g.release()
+    await flush()
+    expect(s.searchList).toHaveLength(40)
+  })
+
+  it('a search refused while another is on its way makes that one stale', async () => {
+    setStorageSync('param3', { cid: '5', type: '品类' })
+    const g = gate()
+    overrideApi(SEARCH_PATH, async (req) => {
+      if (req.fields.sort === 'created_at_desc') await g.held
+      const items = Array.from({ length: 20 }, (_, i) => ({ id: `${req.fields.sort}-${i}`, site: [2, 0, 13][i % 3] }))
+      return { status: 0, items, page: 1, totalPage: 3, end: 0, param: { parents_name: '包' } }
+    })
+    const { s, r } = await openResults()
+    await flush()
+    // "上新时间" with a slow reply, then "煤炉" at once: with no chip there is nothing to search for.
+    r.sectionBtn4(1, 'created_at_desc')
+    await flush()
+    r.handleCommand(r.sites[1], 1)
+    expect(feedbackState.toast?.title).toBe('请输入关键词')
+    g.release()
+    await flush()
+    expect([s.searchList.length, s.typeTwo, s.open2, s.sectionsShow, s.site]).toEqual([0, '', 0, true, '2'])
+    // A later sort is refused as well, instead of sending an empty search.
+    r.sectionBtn4(2, 'price_desc')
+    await flush()
+    expect(queries().map((q) => q.fields.sort)).toEqual(['score_desc', 'created_at_desc'])
+    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['请输入关键词', '请输入关键词'])
+  })
+})
+
+describe('the page last seen', () => {
+  it('the jump lands on that page and pages on from it within its block', async () => {
+    pagedServer(100, 20, (req) => ({ oncePageFlag: req.fields.skipOncePage === 'false' ? 1 : 0, oncePage: 8 }))
+    const { s, r, scrollToEnd } = await openResults('value=abc')
+    await flush()
+    r.sectionBtn4(1, 'created_at_desc')
+    await flush()
+    expect([s.oncePageFlag, s.oncePage]).toEqual([true, 8])
+    r.jumpPageBtn()
+    await flush()
+    for (let i = 0; i < 4; i++) {
+      scrollToEnd()
+      await flush()
+    }
+    expect(queries().slice(2).map((q) => [q.fields.page, q.fields.skipOncePage, q.fields.sort])).toEqual([
+      ['8', 'true', 'created_at_desc'],
+      ['9', 'true', 'created_at_desc'],
+      ['10', 'true', 'created_at_desc'],
+    ])
+    const ids = s.searchList.map((c) => c.id)
+    expect(ids).toHaveLength(60)
+    expect(new Set(ids).size).toBe(60)
+    expect([s.pageIndex, s.pageOpen]).toEqual([11, true])
+  })
+})
+
+describe('replies that are not all records', () => {
+  it('skips the entries of its lists that are not records', async () => {
+    overrideApi(SEARCH_PATH, () => ({
+      status: 0,
+      items: [null, 'x', 5, { id: 'ok', site: 2 }, []],
+      page: 1,
+      totalPage: 1,
+      end: 1,
+      articles: [7, { arid: 3, bodyTxt: '看点', title_split: ['a'], imageUrls: ['/a.svg'] }],
+      categoryOrkeyWord: { data: ['词', { name: '手办', type: '品牌', id: '' }] },
+      param: { sizeComparisonTable: [null, { desc: '女装', value: 'M' }] },
+    }))
+    const { s } = await openResults('value=abc')
+    await flush()
+    expect(s.searchList.map((e) => e.id ?? e.arids)).toEqual(['ok', 3])
+    expect(s.categoryOrkeyWord).toEqual([{ name: '手办', type: '品牌', id: '' }])
+    expect(s.sizeComparisonTable).toEqual([{ desc: '女装', value: 'M' }])
+  })
+})
+
+describe('a search opened with its category in the address', () => {
+  it('a floor\'s "更多" searches the condition it stored with that category', async () => {
+    setStorageSync('param3', { cid: '77', name3: '初音', type: '品牌', site: '', theme_id: 52, orderEntrance: 'a' })
+    await openResults('cid=77')
+    await flush()
+    expect(queries()[0].fields).toMatchObject({ keyword: '初音', categoryId: '77', theme_id: '52', site: '' })
+    expect(stored()).toMatchObject({ cid: '77', name3: '初音', type: '品牌', theme_id: 52, orderEntrance: 'a' })
+  })
+
+  it('a category the stored record does not name starts a condition of its own', async () => {
+    setStorageSync('param3', { cid: '12', name3: '旧词', type: '品牌', theme_id: 3, orderEntrance: 'a' })
+    await openResults('cid=77')
+    await flush()
+    expect(queries()[0].fields).toMatchObject({ keyword: '', categoryId: '77', theme_id: '' })
+    expect(stored()).toMatchObject({ cid: '77', name3: '', type: '品类' })
+    expect(stored()).not.toHaveProperty('orderEntrance')
   })
 })
 
@@ -320,10 +486,10 @@ describe('controls', () => {
     await flush()
     r.sectionBtn(2, 1000, 3000)
     r.sectionBtn2(1, '新品')
-    r.keyWordBtn({ name: '手办', type: '品牌' })
+    r.keyWordBtn({ name: '手办', type: '品牌', id: '' })
     await flush()
     expect(lastQuery()).toMatchObject({ keyword: '手办', minPrice: '-1', maxPrice: '-1', condition: '不限', is_user_input: '0', page: '1' })
-    expect(getStorageSync('param3').orderEntrance).toBe('c')
+    expect(stored()?.orderEntrance).toBe('c')
   })
 
   it('refuses typed bounds only when the lower is not below the upper', async () => {
@@ -338,6 +504,23 @@ describe('controls', () => {
     r.searchBtn('100')
     await flush()
     expect(lastQuery()).toMatchObject({ minPrice: '100', maxPrice: '500', is_user_input: '1' })
+  })
+
+  it.each([
+    ['highest', '100', '', { minPrice: '100', maxPrice: '-1' }],
+    ['lowest', '', '800', { minPrice: '-1', maxPrice: '800' }],
+  ])('a %s price cleared by the user is sent as no bound', async (_n, lower, upper, want) => {
+    const { s, r } = await openResults('value=abc')
+    await flush()
+    r.sectionBtn(3, 3000, -1)
+    r.sectionMixInput('100')
+    r.sectionMaxInput('800')
+    r.sectionMixInput(lower)
+    r.sectionMaxInput(upper)
+    expect(s.sectionSubmit).toBe(false)
+    r.searchBtn('100')
+    await flush()
+    expect(lastQuery()).toMatchObject(want)
   })
 
   it('sends the slider default of a shoe table after the popup opened', async () => {
@@ -366,6 +549,18 @@ describe('controls', () => {
     await flush()
     await r.collectionBtn()
     expect([s.isCollected, s.list4.show5, s.loginStatus]).toEqual([0, true, 200])
+  })
+
+  it("a saved search that needs a login opens the page's own popup, also where one-tap login is offered", async () => {
+    overrideApi('/favour!addFavourite', () => ({ status: 200, message: '请先登录' }))
+    nativeServicesDouble().script('carrierLogin.available', { value: true })
+    const { s, r } = await openResults('value=abc')
+    await flush()
+    await r.collectionBtn()
+    await flush()
+    expect([s.isCollected, s.list4.show5, s.loginStatus]).toEqual([0, true, 200])
+    expect(nativeServicesDouble().callsOf('carrierLogin.preLogin')).toHaveLength(0)
+    expect(getCurrentPages().at(-1)?.route).toBe('pagesB/index/searched')
   })
 
   it('shows the refusal of a saved search', async () => {
@@ -405,6 +600,29 @@ describe('coupon offer and login', () => {
     await r.HandTranslate()
     expect(receivedOf('/item!translateReported')[0].fields).toMatchObject({ kid: '42', keyword: '初音' })
     expect(feedbackState.toast?.title).toBe('感谢反馈，我们会尽快优化翻译')
+  })
+
+  it.each([
+    ['the coupon picture', '/disCoupon!getKmvDis', (r: ReturnType<typeof useSearched>) => r.HandJpne()],
+    ['the saved search', '/favour!addFavourite', (r: ReturnType<typeof useSearched>) => r.collectionBtn()],
+    ['the translation report', '/item!translateReported', (r: ReturnType<typeof useSearched>) => r.HandTranslate()],
+  ])('a second tap on %s while its request is out sends nothing', async (_n, path, tap) => {
+    setStorageSync('token', 'demo')
+    pagedServer(1, 20, () => ({ havaBlogger: 1, activityBlogger: { couponid: 301, dis_pic: '/c.svg' }, param: { keyword_cn: '初音', kid: 42 } }))
+    const { r } = await openResults('value=abc')
+    await flush()
+    const g = gate()
+    overrideApi(path, async () => {
+      await g.held
+      return { status: 100, message: '稍后再试' }
+    })
+    const taps = [tap(r), tap(r)]
+    await flush()
+    expect(receivedOf(path)).toHaveLength(1)
+    g.release()
+    await Promise.all(taps)
+    await tap(r)
+    expect(receivedOf(path)).toHaveLength(2)
   })
 
   it('reads the bag count and the stored layout on show', async () => {

@@ -88,6 +88,13 @@ describe('photo results', () => {
     expect(s.showEnd.value).toBe(true)
   })
 
+  it('skips the entries of the reply that are not records', async () => {
+    overrideApi(SEARCH_PATH, pages({ 1: { items: [null, 'x', card('a'), 7, card('b')], end: 0 } }))
+    const { s } = openIdentify()
+    await flush()
+    expect(s.searchList.value.map((c) => c.id)).toEqual(['a', 'b'])
+  })
+
   it('loads nothing without a photo in the query', async () => {
     const { s } = openIdentify({ imgName: 'x.jpg' })
     await flush()
@@ -95,10 +102,13 @@ describe('photo results', () => {
     expect(s.loadSort.value).toBe(false)
   })
 
-  it('shows the retry view on a network failure and keeps the list', async () => {
+  it.each([
+    ['a network failure', () => raw('', 502)],
+    ['a reply that is no JSON', () => raw('<html>502</html>', 200, 'text/html')],
+  ])('shows the retry view on %s and keeps the list', async (_n, failure) => {
     const { s, t } = openIdentify()
     await flush()
-    overrideApi(SEARCH_PATH, () => raw('', 502))
+    overrideApi(SEARCH_PATH, failure)
     t.reachBottom()
     await flush()
     expect(s.overtime.value).toBe(true)

@@ -1,5 +1,6 @@
 import { computed, reactive, readonly, ref, shallowReactive, shallowRef } from 'vue'
 import { onLoad, onReachBottom, showToast, type Query } from '@/framework'
+import type { PhotoQueryFields } from '@/app/api/results'
 import { requestPost } from '@/app/request'
 import { flag, messageOf, num, records, type Rec } from '@/app/reply'
 import { useLoginPopup } from '@/app/session'
@@ -15,6 +16,21 @@ export interface PhotoRecord {
 }
 
 export const SEARCH_PATH = '/item!getKmvItemByCategory'
+
+/** The photo search's fields: the uploaded picture's name as the word, no price bound, any condition. */
+function photoQuery(photo: PhotoRecord, page: number): PhotoQueryFields {
+  return {
+    keyword: photo.imgName,
+    mercariCategoryId: photo.mercariCategoryId || '',
+    isSearchImage: true,
+    page,
+    minPrice: '-1',
+    maxPrice: '-1',
+    sort: 'score_desc',
+    condition: '不限',
+    is_user_input: 0,
+  }
+}
 
 export function useIdentify() {
   const getItem = reactive<PhotoRecord>({ imgName: '', mercariCategoryId: '', getImg: '' })
@@ -54,17 +70,7 @@ export function useIdentify() {
     overtime.value = false
     const page = pageIndex.value
     try {
-      const res = await requestPost(SEARCH_PATH, {
-        keyword: getItem.imgName,
-        mercariCategoryId: getItem.mercariCategoryId || '',
-        isSearchImage: true,
-        page,
-        minPrice: '-1',
-        maxPrice: '-1',
-        sort: 'score_desc',
-        condition: '不限',
-        is_user_input: 0,
-      })
+      const res = await requestPost(SEARCH_PATH, photoQuery(getItem, page))
       if (gen !== generation) return
       antiShake.value = 0
       const body = res.data

@@ -6,7 +6,7 @@ import { defineComponent, h } from 'vue'
 import { feedbackLog, getCurrentPages, globalData, setStorageSync } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { useStore } from '@/app/store'
-import { db, overrideApi, receivedOf } from '../../../demo-server'
+import { db, overrideApi, receivedOf } from '../../../../demo-server'
 import HomeDuties from './HomeDuties.vue'
 import HomeCoupons from './HomeCoupons.vue'
 import { useHomeDuties, type HomeDuties as Duties } from './useHomeDuties'
@@ -87,10 +87,17 @@ describe('coupon area', () => {
 describe('home layers', () => {
   it('the sign-in card shows its picture, date, link and the invite card while signed in', async () => {
     signIn()
+    useStore().channel = 'xiaomi'
+    vi.spyOn(Math, 'random').mockReturnValue(7 / 19)
     const { duties } = await home()
-    duties.state.DataTiem = '2027年1月1日'
-    duties.state.listImageIndex = 7
-    duties.state.SignShow = true
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(new Date(2027, 0, 1, 9))
+    const done = duties.HandSign()
+    await vi.advanceTimersByTimeAsync(0)
+    await done
+    await vi.advanceTimersByTimeAsync(500)
+    vi.useRealTimers()
+    expect(duties.state.SignShow).toBe(true)
     await flush()
     expect((document.querySelector('.sign__img') as HTMLImageElement).src).toMatch(/sign-8\.png$/)
     expect(text()).toContain('2027年1月1日')
@@ -119,7 +126,7 @@ describe('home layers', () => {
 
   it('the interest picker marks chosen cards and refuses a sixth', async () => {
     const { duties } = await home()
-    duties.state.InterestedShow = true
+    duties.openMsg({ InterestedShow: true })
     await flush()
     expect(text()).toContain('请选择1~5个您感兴趣的分类')
     for (const name of ['二次元', '日饭圈', '包包穿搭', '数码家电', '休闲爱好']) {
@@ -132,7 +139,7 @@ describe('home layers', () => {
 
   it('the notice label ticks the box, the agreement link does not, and an unticked "同意迁移" asks for it', async () => {
     const { duties } = await home()
-    duties.state.transferPopup = true
+    duties.HandBarrn()
     await flush()
     expect(text()).toContain('迁移告知书')
     byText('button', '同意迁移')!.click()
@@ -177,3 +184,25 @@ describe('home layers', () => {
     ])
   })
 })
+
+describe('a double tap on "领取"', () => {
+  it('sends one claim while its reply is out', async () => {
+    signIn()
+    await home()
+    await vi.waitFor(() => expect(document.querySelectorAll('button.coupon__btn')).toHaveLength(2))
+    let open: () => void = () => undefined
+    const gate = new Promise<void>((r) => (open = r))
+    overrideApi('/disCoupon!getKmvDis', async () => {
+      await gate
+      return { status: 0, message: '领取成功，可在卡券中心查看' }
+    })
+    const claim = document.querySelector('button.coupon__btn') as HTMLElement
+    claim.click()
+    claim.click()
+    await vi.waitFor(() => expect(receivedOf('/disCoupon!getKmvDis')).toHaveLength(1))
+    open()
+    await vi.waitFor(() => expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['领取成功，可在卡券中心查看']))
+    expect(receivedOf('/disCoupon!getKmvDis')).toHaveLength(1)
+  })
+})
+

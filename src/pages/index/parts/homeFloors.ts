@@ -1,55 +1,81 @@
-/** Goods floors of content themes, hot rows of marketplace homes, and the article paging. */
+/** Goods floors of content themes and hot rows of marketplace homes: their pages of item cards. */
 import { appInfo } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isFail, isOk } from '@/app/status'
+import { listOf, numOr, record, records, text, type Rec } from '@/app/reply'
+import { isOk } from '@/app/status'
 import { floorTitle } from './homeThemes'
 
 /** An item card as the goods search returns it. */
-export type MarketItem = Record<string, unknown> & { id?: string | number; site?: string | number; image?: string; price_rmb?: string | number }
+export type MarketItem = Rec
 
-/** A floor's pages of item cards, carrying the search that fills it. */
-export type FloorPages = MarketItem[][] & { recommendFloor?: string; categoryId?: string; keyword?: string }
+/** A floor (or a hot row) as the home hands it to `RecommendFloor`: its pages and its search. */
+export interface FloorRecord {
+  pages: MarketItem[][]
+  recommendFloor: string
+  categoryId: string
+  keyword: string
+}
 
 /** One configured floor of a content theme. */
 export interface HomeFloor {
-  type?: number | string
-  name?: string
-  categoryId?: string | number
-  num?: number | string
-  keyword?: string
-  articleType?: number | string
-  articleList?: Record<string, unknown>[]
-  [field: string]: unknown
+  type: string
+  name: string
+  categoryId: string
+  num: number
+  keyword: string
+  articleType: string
+  articleList: Rec[]
+}
+
+export function readFloors(list: unknown): HomeFloor[] {
+  return listOf(list, (r) => ({
+    type: text(r.type),
+    name: text(r.name),
+    categoryId: text(r.categoryId),
+    num: numOr(r.num, 0),
+    keyword: text(r.keyword),
+    articleType: text(r.articleType),
+    articleList: records(r.articleList),
+  }))
 }
 
 /** One hot row of a marketplace home. */
 export interface HotRow {
-  name?: string
-  item_depict?: string
-  cid?: string | number
-  keyword?: string
-  siteCommodity?: FloorPages[]
-  [field: string]: unknown
+  name: string
+  item_depict: string
+  cid: string
+  keyword: string
+  site: string
+  siteCommodity: FloorRecord[]
+}
+
+export function readHotRows(list: unknown): HotRow[] {
+  return listOf(list, (r) => ({
+    name: text(r.name),
+    item_depict: text(r.item_depict),
+    cid: text(r.cid),
+    keyword: text(r.keyword),
+    site: text(r.site),
+    siteCommodity: [],
+  }))
 }
 
 export const PAGE_SIZE = 12
 
-export function newFloorPages(): FloorPages {
-  return [] as unknown as FloorPages
+/**
+ * The pages a floor's screen shows: its dot row holds three dots, so a floor never asks
+ * for more than three pages, whatever `num` it is configured with.
+ */
+export const FLOOR_PAGES = 3
+
+export function newFloor(): FloorRecord {
+  return { pages: [], recommendFloor: '', categoryId: '', keyword: '' }
 }
 
-/** How many pages a floor asks for: `num` items at 12 a page. */
+/** How many pages a floor asks for: `num` items at 12 a page, at most what its screen shows. */
 export function floorPageCount(num: unknown): number {
-  const n = Number(num)
-  return Number.isFinite(n) && n > 0 ? Math.ceil(n / PAGE_SIZE) : 0
-}
-
-/** Keeps the pages of a floor in page-number order, whatever order their replies arrive in. */
-function insertPage(floor: FloorPages, order: number[], page: number, items: MarketItem[]): void {
-  let at = order.findIndex((p) => p > page)
-  if (at < 0) at = order.length
-  order.splice(at, 0, page)
-  floor.splice(at, 0, items)
+  const n = numOr(num, 0)
+  return n > 0 ? Math.min(Math.ceil(n / PAGE_SIZE), FLOOR_PAGES) : 0
 }
 
 export interface FloorHost {
@@ -59,43 +85,49 @@ export interface FloorHost {
 }
 
 function itemsOf(body: unknown): MarketItem[] {
-  const b = body as { items?: unknown; data?: { items?: unknown } } | undefined
-  const items = Array.isArray(b?.items) ? b?.items : Array.isArray(b?.data?.items) ? b?.data?.items : []
-  return (items as unknown[]).filter((x): x is MarketItem => !!x && typeof x === 'object')
+  const b = record(body)
+  return records(Array.isArray(b.items) ? b.items : record(b.data).items)
 }
 
 /**
- * Loads one goods floor: the floor is appended at once (floors keep the reply's order) and
- * its pages are asked for all together.
+ * Loads one goods floor into `target`, one page after the other: the next page is asked for
+ * once the last one has answered, and the load stops when the theme is left or a request fails.
  */
-export function itemConfigBtn(floors: FloorPages[], floor: HomeFloor, host: FloorHost): FloorPages {
-  floors.push(newFloorPages())
-  // The reactive copy, so that pages arriving later redraw the floor.
-  const target = floors[floors.length - 1]
-  const order: number[] = []
+export async function loadFloor(target: FloorRecord, floor: HomeFloor, host: FloorHost): Promise<void> {
   const count = floorPageCount(floor.num)
   for (let page = 1; page <= count; page++) {
-    requestPost('/item!getKmvItemByCategory', {
-      keyword: floor.keyword ?? '',
-      categoryId: floor.categoryId ?? '',
-      page,
-      requestSource: 1,
-      channel: appInfo.channel,
-    })
-      .then((res) => {
-        if (!host.stillCurrent() || !isOk(res.data?.status)) return
-        const items = itemsOf(res.data)
-        if (!items.length) return
-        insertPage(target, order, page, items)
-        target.recommendFloor = floorTitle(floor.name)
-        target.categoryId = floor.categoryId === undefined || floor.categoryId === null ? '' : String(floor.categoryId)
-        target.keyword = floor.keyword ?? ''
+    if (!host.stillCurrent()) return
+    let body
+    try {
+      const res = await requestPost('/item!getKmvItemByCategory', {
+        keyword: floor.keyword,
+        categoryId: floor.categoryId,
+        page,
+        requestSource: 1,
+        channel: appInfo.channel,
       })
-      .catch(() => {
-        if (host.stillCurrent()) host.onFailure()
-      })
+      body = res.data
+    } catch {
+      if (host.stillCurrent()) host.onFailure()
+      return
+    }
+    if (!host.stillCurrent()) return
+    if (!isOk(body.status)) continue
+    const items = itemsOf(body)
+    if (!items.length) continue
+    target.pages.push(items)
+    target.recommendFloor = floorTitle(floor.name)
+    target.categoryId = floor.categoryId
+    target.keyword = floor.keyword
   }
-  return target
+}
+
+/** Keeps the pages of a row in page-number order, whatever order their replies arrive in. */
+function insertPage(pages: MarketItem[][], order: number[], page: number, items: MarketItem[]): void {
+  let at = order.findIndex((p) => p > page)
+  if (at < 0) at = order.length
+  order.splice(at, 0, page)
+  pages.splice(at, 0, items)
 }
 
 export interface RowHost extends FloorHost {
@@ -113,80 +145,26 @@ export function loadHotRows(host: RowHost, at: number): void {
   const rows = host.rows()
   if (at < 0 || at >= rows.length) return
   const row = rows[at]
-  row.siteCommodity = [newFloorPages()]
+  row.siteCommodity = [newFloor()]
   const target = row.siteCommodity[0]
   const order: number[] = []
   for (let page = 1; page <= 3; page++) {
     requestPost('/item!getKmvItemByCategory', {
-      keyword: row.keyword ?? '',
-      categoryId: row.cid ?? '',
+      keyword: row.keyword,
+      categoryId: row.cid,
       page,
       requestSource: 1,
       site: host.site(),
       channel: appInfo.channel,
     })
       .then((res) => {
-        if (!host.stillCurrent() || !isOk(res.data?.status)) return
+        if (!host.stillCurrent() || !isOk(res.data.status)) return
         const items = itemsOf(res.data)
-        if (items.length) insertPage(target, order, page, items)
+        if (items.length) insertPage(target.pages, order, page, items)
         loadHotRows(host, host.advance())
       })
       .catch(() => {
         if (host.stillCurrent()) host.onFailure()
       })
-  }
-}
-
-/** One article of a feed. */
-export type Article = Record<string, unknown> & { arid?: string | number; id?: string | number }
-
-function articleKey(a: Article): string {
-  return String(a.arid ?? a.id ?? JSON.stringify(a))
-}
-
-/** Appends a page of articles in order, leaving out those already listed. */
-export function appendArticles(list: Article[], page: unknown[]): number {
-  const seen = new Set(list.map(articleKey))
-  let added = 0
-  for (const a of page) {
-    if (!a || typeof a !== 'object') continue
-    const key = articleKey(a as Article)
-    if (seen.has(key)) continue
-    seen.add(key)
-    list.push(a as Article)
-    added++
-  }
-  return added
-}
-
-export interface ArticleHost {
-  list(): Article[] | undefined
-  offset(): number
-  advance(n: number): void
-  noMore(): void
-}
-
-let paging = false
-
-/** Fetches the next page of the article feed (20 at a time). */
-export async function nextArticlePage(host: ArticleHost): Promise<void> {
-  if (paging) return
-  paging = true
-  try {
-    const res = await requestPost('/article!getNextPageArticle', { type: '2', label: '二次元', index: host.offset(), num: 20 })
-    const body = res.data
-    if (isFail(body?.status)) {
-      host.noMore()
-      return
-    }
-    const list = host.list()
-    const page = Array.isArray(body?.articleList) ? body.articleList : Array.isArray(body?.data?.articleList) ? body.data.articleList : []
-    if (!list || !isOk(body?.status)) return
-    appendArticles(list, page)
-    host.advance(20)
-  } catch {
-    // A failed page changes nothing; the next reach of the end asks again.
-  } finally {
-    paging = false
   }
 }

@@ -4,31 +4,32 @@
  */
 import {
   buildPath,
-  findRoute,
   getStorageSync,
   isTabRoute,
   native,
   navigateTo,
   reLaunch,
+  routeUrl,
   setStorageSync,
   showToast,
   splitUrl,
   switchTab,
   type QueryInput,
+  type RoutePath,
 } from '@/framework'
+import { isRecord, text } from '@/app/reply'
 import type { SearchCondition } from '@/app/types'
 import { isServiceAddress, openWebview } from '@/app/tools'
 import { ItemRoute } from '@/components/GoodsList/itemRoute'
 import type { HomeSlide } from './homeThemes'
 
-export const RESULTS_PAGE = 'pagesB/index/searched'
+export const RESULTS_PAGE = '/pagesB/index/searched'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const filled = (v: unknown): boolean => text(v).trim() !== '' && text(v) !== '0'
 
 /** Opens a page on top of the home; an unknown route is reported, never thrown. */
-export function openPage(route: string, query: QueryInput = {}): void {
-  navigateTo({ url: '/' + buildPath(route, query) }).catch(() => showToast({ title: '页面暂未开放', icon: 'none' }))
+export function openPage(route: `/${RoutePath}`, query: QueryInput = {}): void {
+  navigateTo({ url: buildPath(route, query) }).catch(() => showToast({ title: '页面暂未开放', icon: 'none' }))
 }
 
 function storeAndOpen(record: SearchCondition, query: QueryInput = {}): void {
@@ -41,17 +42,32 @@ export interface SearchContext {
   searchTitle: string
   getSite: number | string
   popupImg2?: string
+  /** The marketplace home shown (its `siteHome.id`). */
+  siteHomeId?: unknown
 }
 
-/** A leaf of a category or brand tree. */
-export interface TreeLeaf {
-  id?: string | number
-  name?: string
-  type?: string
-  floor_cid?: string | number
-  icon?: string
-  children?: TreeLeaf[]
-  [field: string]: unknown
+/** A hot category or brand: its ids, name and type. */
+export interface HotEntry {
+  id?: unknown
+  cid?: unknown
+  floor_cid?: unknown
+  name?: unknown
+  type?: unknown
+}
+
+/** A leaf picked in a tree: its ids, type and name, with the names of the two levels above it. */
+export interface LeafPick {
+  /** The kind of the tree (always 0). */
+  classify?: number
+  id?: unknown
+  floor_cid?: unknown
+  type?: unknown
+  /** First-level name. */
+  name?: unknown
+  /** Second-level name. */
+  name2?: unknown
+  /** The leaf's own name. */
+  name3?: unknown
 }
 
 /** A tree leaf names its category by `id`, or by `floor_cid` when the id is empty or 0. */
@@ -60,7 +76,7 @@ export function leafCid(id: unknown, floorCid: unknown): string {
 }
 
 /** Hot category or hot brand of a content theme or a marketplace home. */
-export function HandUip(ctx: SearchContext, entry: TreeLeaf & { cid?: string | number }, kind: '品类' | '品牌'): void {
+export function HandUip(ctx: SearchContext, entry: HotEntry, kind: '品类' | '品牌'): void {
   const isCategory = entry.type === '品类'
   const cid = isCategory ? text(entry.id) : filled(entry.cid) ? text(entry.cid) : text(entry.floor_cid)
   storeAndOpen({
@@ -76,39 +92,21 @@ export function HandUip(ctx: SearchContext, entry: TreeLeaf & { cid?: string | n
 }
 
 /** What a tree leaf puts into the search record: its category, the names of its levels and its type. */
-function leafRecord(id: unknown, name: unknown, name2: unknown, type: unknown, name3: unknown, floor_cid: unknown) {
-  return { cid: leafCid(id, floor_cid), name: text(name), name2: text(name2), name3: text(name3), type: text(type) }
+function leafRecord(leaf: LeafPick) {
+  return { cid: leafCid(leaf.id, leaf.floor_cid), name: text(leaf.name), name2: text(leaf.name2), name3: text(leaf.name3), type: text(leaf.type) }
 }
 
 /** Leaf of the home drawer or of a content theme's "全部分类". */
-export function jumpCid(
-  ctx: SearchContext,
-  _classify: unknown,
-  id: unknown,
-  name: unknown,
-  name2: unknown,
-  type: unknown,
-  name3: unknown,
-  floor_cid: unknown,
-): void {
-  storeAndOpen({ ...leafRecord(id, name, name2, type, name3, floor_cid), theme_id: ctx.searchTitle, orderEntrance: 'b' })
+export function jumpCid(ctx: SearchContext, leaf: LeafPick): void {
+  storeAndOpen({ ...leafRecord(leaf), theme_id: ctx.searchTitle, orderEntrance: 'b' })
 }
 
 /** Leaf of a marketplace home's category or brand popup: the search stays on that marketplace. */
-export function jumpCid2(
-  ctx: SearchContext,
-  classify: unknown,
-  id: unknown,
-  name: unknown,
-  name2: unknown,
-  type: unknown,
-  name3: unknown,
-  floor_cid: unknown,
-): void {
+export function jumpCid2(ctx: SearchContext, leaf: LeafPick): void {
   storeAndOpen({
-    classifyKeywords: classify ?? 0,
-    ...leafRecord(id, name, name2, type, name3, floor_cid),
-    floor_cid: text(floor_cid),
+    classifyKeywords: leaf.classify ?? 0,
+    ...leafRecord(leaf),
+    floor_cid: text(leaf.floor_cid),
     site: ctx.getSite,
     theme_id: ctx.searchTitle,
     orderEntrance: 'b',
@@ -136,17 +134,23 @@ export function HnadJsuapd(ctx: SearchContext, url: unknown): void {
   storeAndOpen({ cid, name: keywordOf(u), site: 99, theme_id: ctx.searchTitle, orderEntrance: 'a' })
 }
 
+/** What "更多" of a goods floor or a hot row hands on. */
+export interface ListPick {
+  cid?: unknown
+  categoryId?: unknown
+  keyword?: unknown
+  site?: unknown
+}
+
 /**
  * "更多" of a goods floor or a hot row: the category as `cid`, the keyword as `name3`.
  * A missing value is sent as the record's own field or as an empty text.
  */
-export function openItemList(ctx: SearchContext, record: Record<string, unknown> | null | undefined): void {
-  const r = record ?? {}
+export function openItemList(ctx: SearchContext, pick: ListPick | null | undefined): void {
+  const r = pick ?? {}
   const cid = filled(r.cid) ? text(r.cid) : text(r.categoryId)
-  storeAndOpen(
-    { cid, name3: text(r.keyword), type: '品牌', site: filled(r.site) ? (r.site as string | number) : '', theme_id: ctx.searchTitle, orderEntrance: 'a' },
-    { cid },
-  )
+  const site = typeof r.site === 'number' || typeof r.site === 'string' ? r.site : ''
+  storeAndOpen({ cid, name3: text(r.keyword), type: '品牌', site: filled(site) ? site : '', theme_id: ctx.searchTitle, orderEntrance: 'a' }, { cid })
 }
 
 /** The item codes of the marketplaces, as the search page knows them (case-sensitive). */
@@ -157,18 +161,18 @@ export function isItemCode(s: string): boolean {
 }
 
 /** The search button of a marketplace home. */
-export function siteSearched(ctx: SearchContext & { siteHomeId?: unknown }, typed: unknown): void {
+export function siteSearched(ctx: SearchContext, typed: unknown): void {
   const s = text(typed)
   if (!s) {
     showToast({ title: '请输入关键词！', icon: 'none' })
     return
   }
   if (isItemCode(s)) {
-    openPage('pagesB/navigation/shopDetails', { searchItemCode: s, is_user_input: 1 })
+    openPage('/pagesB/navigation/shopDetails', { searchItemCode: s, is_user_input: 1 })
     return
   }
   if (String(ctx.siteHomeId) === '175' && /^[a-z]\d{10}$/.test(s)) {
-    openPage('pagesB/navigation/product/index', { aid: s })
+    openPage('/pagesB/navigation/product/index', { aid: s })
     return
   }
   storeAndOpen({ name3: s, type: '品牌', site: ctx.getSite, theme_id: ctx.searchTitle, orderEntrance: 'd' }, { is_user_input: 1 })
@@ -178,7 +182,7 @@ export function siteSearched(ctx: SearchContext & { siteHomeId?: unknown }, type
 export interface ItemTap {
   id?: unknown
   classifys?: unknown
-  item?: Record<string, unknown>
+  item?: Readonly<Record<string, unknown>>
   categoryId?: unknown
   keyword?: unknown
 }
@@ -186,7 +190,7 @@ export interface ItemTap {
 /** Opens a floor's item by its marketplace, after marking the stored search with entrance "a". */
 export function itemDetails_new(ctx: SearchContext, e: ItemTap): void {
   const stored = getStorageSync('param3')
-  setStorageSync('param3', stored && typeof stored === 'object' ? { ...stored, orderEntrance: 'a' } : { orderEntrance: 'a', theme_id: ctx.searchTitle })
+  setStorageSync('param3', isRecord(stored) ? { ...stored, orderEntrance: 'a' } : { orderEntrance: 'a', theme_id: ctx.searchTitle })
   const card = e.item ?? {}
   const site = text(card.site ?? e.classifys)
   const id = text(e.id ?? card.id)
@@ -195,11 +199,11 @@ export function itemDetails_new(ctx: SearchContext, e: ItemTap): void {
     return
   }
   if (site === '0') {
-    openPage('pagesB/navigation/product/index', { aid: id, keyword: text(e.keyword) })
+    openPage('/pagesB/navigation/product/index', { aid: id, keyword: text(e.keyword) })
     return
   }
   const fromEvent = filled(e.id) && filled(site) && filled(e.categoryId) && filled(e.keyword)
-  openPage('pagesB/navigation/shopDetails', {
+  openPage('/pagesB/navigation/shopDetails', {
     id: fromEvent ? text(e.id) : text(card.id ?? e.id),
     classifys: site,
     cacheKey: text(card.cacheKey),
@@ -223,10 +227,9 @@ export function openSlideLink(slide: HomeSlide | null | undefined, preferUrl = f
     else native().browser.openURL(target).catch(() => showToast({ title: '无法打开链接', icon: 'none' }))
     return
   }
-  const { path } = splitUrl(target.replace(/^\/+/, ''))
-  if (!path || !findRoute(path)) return
-  const url = '/' + target.replace(/^\/+/, '')
-  if (isTabRoute(path)) {
+  const url = routeUrl(target)
+  if (!url) return
+  if (isTabRoute(splitUrl(url.slice(1)).path)) {
     const go = url.includes('?') ? reLaunch({ url }) : switchTab({ url })
     go.catch(() => undefined)
     return

@@ -180,8 +180,15 @@ export function builtInHomeSlides(): HomeSlide[] {
   ]
 }
 
+/** A marketplace shortcut of the home theme. */
+export interface Shortcut {
+  category_name: string
+  id: number
+  category_icon: string
+}
+
 /** The marketplace shortcuts of the home theme, in their fixed order. */
-export function builtInShortcuts(): ThemeEntry[] {
+export function builtInShortcuts(): Shortcut[] {
   return [
     { category_name: '煤炉', id: 92, category_icon: hostPicture('sort-mercari.png') },
     { category_name: 'Talvo', id: 175, category_icon: hostPicture('sort-talvo.png') },

@@ -12,9 +12,9 @@ import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing
 import { loginAPP } from '@/app/univerify'
 import { useStore } from '@/app/store'
 import { mainHost } from '@/app/settings'
-import { db, overrideApi, raw, receivedOf } from '../../../demo-server'
-import { reactive } from 'vue'
-import { createHomeState } from './useIndex'
+import { db, overrideApi, raw, receivedOf } from '../../../../demo-server'
+import { useLoginPopup } from '@/app/session'
+import { useHomeHeader } from './useHomeHeader'
 import {
   couponAction,
   type HomeHost,
@@ -188,7 +188,7 @@ describe('daily sign-in', () => {
 
   it('the card link opens the invite page for the home user', async () => {
     const d = createHomeDuties()
-    d.state.getUid = 88
+    d.header.setUid(88)
     d.HandInvite()
     await flush()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pagesB/user/navigation/invite', query: { uid: '88' } })
@@ -204,7 +204,8 @@ describe('interest picker', () => {
     expect(ids(d)).toEqual(['92', '52'])
     d.HandClickIntereste(3)
     expect(ids(d)).toEqual(['92'])
-    d.state.InterestedShow = true
+    d.openMsg({ InterestedShow: true })
+    expect(d.state.InterestedShow).toBe(true)
     d.toggleEdit()
     expect(d.state.InterestedShow).toBe(false)
     await vi.waitFor(() => expect(receivedOf('/guide!editNavigation')).toHaveLength(1))
@@ -284,7 +285,7 @@ describe('discount picture', () => {
     expect(d.state.discountPopup).toBe(false)
     d.showDiscountPopup(1)
     expect(d.state.discountPopup).toBe(true)
-    d.state.discountPopup = false
+    d.closeDiscount()
     d.showDiscountPopup(1)
     expect(d.state.discountPopup).toBe(false)
     d.discountBtn()
@@ -323,7 +324,7 @@ describe('migration notice', () => {
     expect(d.openTransferNotice()).toBe(true)
     // A login stores 0: the next home reply opens it again.
     setStorageSync('getTimestamp', 0)
-    d.state.transferPopup = false
+    d.transferBtn()
     expect(d.openTransferNotice()).toBe(true)
   })
 
@@ -429,8 +430,9 @@ describe('version dialog', () => {
     const double = nativeServicesDouble()
     double.script('update.download', { value: { path: '/tmp/320205_huawei.wgt' } })
     double.script('update.install', { value: undefined })
+    globalData.isVersion = '320205'
     const d = createHomeDuties()
-    d.state.getIsVersion = '320205'
+    d.isVersionInfo()
     const done = d.updateVersion(2)
     expect(feedbackState.loading?.title).toBe('努力更新中...')
     await done
@@ -442,9 +444,10 @@ describe('version dialog', () => {
 
   it('a failed download takes "努力更新中..." down and says so; the dialog stays', async () => {
     nativeServicesDouble().script('update.download', { error: new Error('404') })
+    globalData.isVersion = '320205'
     const d = createHomeDuties()
-    d.state.isVersion = true
-    d.state.getIsVersion = '320205'
+    d.isVersionInfo()
+    expect(d.state.isVersion).toBe(true)
     await d.updateVersion(2)
     expect(feedbackState.loading).toBeNull()
     expect(toasts()).toEqual(['更新失败，请稍后重试'])
@@ -452,8 +455,10 @@ describe('version dialog', () => {
   })
 
   it.each([['3.2.0205'], ['../evil'], [''], ['320205;rm']])('fetches no package for the version "%s"', async (v) => {
+    globalData.isVersion = v
     const d = createHomeDuties()
-    d.state.getIsVersion = v
+    d.isVersionInfo()
+    expect(d.state.getIsVersion).toBe(v)
     await d.updateVersion(2)
     expect(nativeServicesDouble().callsOf('update.download')).toHaveLength(0)
     expect(updatePackageUrl(v)).toBeNull()
@@ -474,16 +479,18 @@ describe('one set of duties per page', () => {
   it('given the home page logic, works on its state and answers its hooks', async () => {
     signIn()
     useStore().applyName = 'Morlani'
-    const home = { state: reactive({ ...createHomeState(), getUid: 88, daliy: 2 }), duties: {} as HomeHost['duties'] }
     const page = createTestPage('pages/index/index')
+    const home: HomeHost = page.run(() => ({ header: useHomeHeader(), popup: useLoginPopup(), duties: {} }))
+    home.header.setUid(88)
+    home.header.setDaliy(2)
     const d = page.run(() => useHomeDuties(home))
-    expect(d.state).toBe(home.state)
-    expect(home.state).toMatchObject({ getUid: 88, daliy: 2, transferPopup: false, InteresteArr: [0] })
+    expect(d.header).toBe(home.header)
+    expect(d.state).toMatchObject({ getUid: 88, daliy: 2, transferPopup: false, InteresteArr: [0] })
     expect(page.page.hooks.show).toHaveLength(0)
     home.duties.onShow?.()
-    await vi.waitFor(() => expect(home.state.disCouponListNew).toHaveLength(4))
+    await vi.waitFor(() => expect(d.state.disCouponListNew).toHaveLength(4))
     home.duties.migrationCheck?.()
-    expect(home.state.transferPopup).toBe(true)
+    expect(d.state.transferPopup).toBe(true)
     home.duties.HandSign?.()
     await vi.waitFor(() => expect(receivedOf('/userMsg!ajaxSignIn')).toHaveLength(1))
     home.duties.loginAPP?.()
@@ -501,3 +508,51 @@ describe('one set of duties per page', () => {
     expect(d.state.SignShow).toBe(false)
   })
 })
+
+describe('a double tap sends one request', () => {
+  /** Holds every reply of `path` until the returned gate opens. */
+  function slow(path: Parameters<typeof overrideApi>[0], reply: () => unknown = () => ({ status: 0, message: 'ok' })) {
+    let open: () => void = () => undefined
+    const gate = new Promise<void>((r) => (open = r))
+    overrideApi(path, async () => {
+      await gate
+      return reply()
+    })
+    return open
+  }
+
+  it.each([
+    ['a coupon claim', '/disCoupon!getKmvDis', (d: ReturnType<typeof createHomeDuties>) => d.HandJpne(301)],
+    ['the sign-in', '/userMsg!ajaxSignIn', (d: ReturnType<typeof createHomeDuties>) => d.HandSign()],
+    ['the migration', '/transformationalGrammar!transformationalGrammar', (d: ReturnType<typeof createHomeDuties>) => d.transferBtn(1)],
+    ['the interest picker\'s save', '/guide!editNavigation', (d: ReturnType<typeof createHomeDuties>) => d.toggleEdit()],
+  ] as const)('%s goes out once while its reply is out, and again after it', async (_what, path, submit) => {
+    signIn()
+    nativeServicesDouble().script('browser.openURL', { value: undefined })
+    const d = createHomeDuties()
+    d.remarkCheckboxChange(true)
+    d.HandClickIntereste(1)
+    const open = slow(path)
+    const first = submit(d)
+    const second = submit(d)
+    await vi.waitFor(() => expect(receivedOf(path)).toHaveLength(1))
+    open()
+    await Promise.all([first, second])
+    await flush()
+    expect(receivedOf(path)).toHaveLength(1)
+    await submit(d)
+    await vi.waitFor(() => expect(receivedOf(path)).toHaveLength(2))
+  })
+
+  it('claims of two coupons go out side by side', async () => {
+    signIn()
+    const d = createHomeDuties()
+    const open = slow('/disCoupon!getKmvDis')
+    const a = d.HandJpne(301)
+    const b = d.HandJpne(302)
+    await vi.waitFor(() => expect(receivedOf('/disCoupon!getKmvDis').map((r) => r.fields.id)).toEqual(['301', '302']))
+    open()
+    await Promise.all([a, b])
+  })
+})
+

@@ -1,4 +1,4 @@
-import { readonly, ref } from 'vue'
+import { computed, readonly, ref } from 'vue'
 import { useStore } from '@/app/store'
 
 /** The payment code sent as `payType`: "1" WeChat Pay, "2" Alipay, 0 none (the deposit pays). */
@@ -48,6 +48,8 @@ export function useCashierChannels() {
     checked1: readonly(checked1),
     vendor: readonly(vendor),
     getBalance: readonly(getBalance),
+    /** The deposit field shows its placeholder until something is typed. */
+    balanceText: computed(() => (getBalance.value === 0 ? '' : String(getBalance.value))),
     checkboxGroupChange_appwx,
     checkboxGroupChange1,
     depositBill,

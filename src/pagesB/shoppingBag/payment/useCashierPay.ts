@@ -97,7 +97,7 @@ export function useCashierPay(bill: CashierBillState, channels: CashierChannels)
       channelTicked: channels.checked_appwx.value || channels.checked1.value,
     })
     if (!check.ok) {
-      showToast({ title: check.title, icon: 'none', duration: check.duration })
+      showToast(check.duration ? { title: check.title, icon: 'none', duration: check.duration } : { title: check.title, icon: 'none' })
       return
     }
     locked = true

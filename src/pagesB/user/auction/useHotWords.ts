@@ -1,14 +1,19 @@
-import { ref } from 'vue'
+import { readonly, ref } from 'vue'
 import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
+import { listOf, text } from '@/app/reply'
+import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
 export interface HotWord {
   keywd: string
 }
 
-function asWords(v: unknown): HotWord[] {
-  return Array.isArray(v) ? (v as HotWord[]).filter((w) => w && typeof w.keywd === 'string' && w.keywd !== '') : []
+export const NETWORK_TEXT = '网络异常，请重试'
+
+/** The hot words of a reply; entries that are not records or carry no word are skipped. */
+function readWords(list: unknown): HotWord[] {
+  return listOf(list, (r) => (text(r.keywd) ? { keywd: text(r.keywd) } : undefined))
 }
 
 /** The hot words of the subscription pages: the first batch, then "换一批". */
@@ -18,25 +23,26 @@ export function useHotWords() {
 
   async function loadHotWords(): Promise<void> {
     try {
-      const res = await requestPost('/search!search')
-      if (isOk(res.data?.status)) hotKw.value = asWords(res.data.hotKw)
-      else if (res.data?.message) showToast({ title: String(res.data.message), icon: 'none', duration: 2000 })
+      const res = await requestPost('/search!search', {})
+      if (isOk(res.data.status)) hotKw.value = readWords(res.data.hotKw)
+      else if (res.data.message) showToast({ title: res.data.message, icon: 'none', duration: 2000 })
     } catch {
       // The hot words are an aid: the page works without them.
     }
   }
 
-  async function getChangeHotWd(): Promise<void> {
+  /** "换一批": the next batch; a tap while one is on its way does nothing. */
+  const getChangeHotWd = oneAtATime(async (): Promise<void> => {
     try {
       const res = await requestPost('/search!changeHotWd', { page: hotwdPage.value })
-      if (isOk(res.data?.status)) {
-        hotKw.value = asWords(res.data.hotKw)
+      if (isOk(res.data.status)) {
+        hotKw.value = readWords(res.data.hotKw)
         hotwdPage.value += 1
-      } else if (res.data?.message) showToast({ title: String(res.data.message), icon: 'none' })
+      } else if (res.data.message) showToast({ title: res.data.message, icon: 'none' })
     } catch {
-      showToast({ title: '网络异常，请重试', icon: 'none' })
+      showToast({ title: NETWORK_TEXT, icon: 'none' })
     }
-  }
+  })
 
-  return { hotKw, hotwdPage, loadHotWords, getChangeHotWd }
+  return { hotKw: readonly(hotKw), hotwdPage: readonly(hotwdPage), loadHotWords, getChangeHotWd }
 }

@@ -1,38 +1,51 @@
-import { computed, ref } from 'vue'
+import { computed, readonly, ref } from 'vue'
 import { navigateTo, removeStorageSync, setStorageSync } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
+import { listOf, text, type Rec } from '@/app/reply'
 import type { SearchCondition } from '@/app/types'
 
 /** A leaf of the category or brand directory. */
 export interface TreeLeaf {
-  id?: number | string | null
+  id?: number | string
   name: string
   type?: string
   floor_cid?: number | string
 }
 export interface TreeSecond {
   name: string
-  children?: TreeLeaf[]
+  children: TreeLeaf[]
 }
 export interface TreeFirst {
   name: string
   icon?: string
-  children?: TreeSecond[]
+  children: TreeSecond[]
 }
 
 export type PopupTab = 1 | 2
 
-const CALLS: Record<PopupTab, '/guide!getHomeCategories' | '/guide!getHomeKeywords'> = {
+const CALLS = {
   1: '/guide!getHomeCategories',
   2: '/guide!getHomeKeywords',
+} as const
+
+/** An id as the server sends it: a number or a text, kept as it came. */
+const idOf = (x: unknown): number | string | undefined => (typeof x === 'number' || typeof x === 'string' ? x : undefined)
+
+const readLeaf = (r: Rec): TreeLeaf => ({ id: idOf(r.id), name: text(r.name), type: typeof r.type === 'string' ? r.type : undefined, floor_cid: idOf(r.floor_cid) })
+const readSecond = (r: Rec): TreeSecond => ({ name: text(r.name), children: listOf(r.children, readLeaf) })
+const readFirst = (r: Rec): TreeFirst => ({ name: text(r.name), icon: text(r.icon) || undefined, children: listOf(r.children, readSecond) })
+
+/** A category or brand tree as the server sends it; entries that are not records are skipped. */
+export function readTree(data: unknown): TreeFirst[] {
+  return listOf(data, readFirst)
 }
 
 /** The condition a leaf opens the results with: its category, or its `floor_cid` when it has no id. */
-export function leafCondition(first: TreeFirst | undefined, second: TreeSecond | undefined, leaf: TreeLeaf): SearchCondition {
-  const hasId = leaf.id !== undefined && leaf.id !== null && leaf.id !== '' && leaf.id !== 0 && leaf.id !== '0'
+export function leafCondition(first: Pick<TreeFirst, 'name'> | undefined, second: Pick<TreeSecond, 'name'> | undefined, leaf: TreeLeaf): SearchCondition {
+  const hasId = leaf.id !== undefined && leaf.id !== '' && leaf.id !== 0 && leaf.id !== '0'
   return {
-    cid: hasId ? (leaf.id as string | number) : leaf.floor_cid,
+    cid: hasId ? leaf.id : leaf.floor_cid,
     name: first?.name ?? '',
     name2: second?.name ?? '',
     name3: leaf.name,
@@ -41,30 +54,25 @@ export function leafCondition(first: TreeFirst | undefined, second: TreeSecond |
   }
 }
 
-function asTree(v: unknown): TreeFirst[] {
-  return Array.isArray(v) ? (v as TreeFirst[]).filter((e) => e && typeof e === 'object') : []
-}
-
 /** The directory's category and brand popup: two trees, each fetched once for the page's life. */
 export function useCategoryPopup() {
   const show = ref(false)
   const HandLimShow = ref<PopupTab>(1)
-  const categories = ref<TreeFirst[]>([])
-  const keywords = ref<TreeFirst[]>([])
+  const trees = { 1: ref<TreeFirst[]>([]), 2: ref<TreeFirst[]>([]) }
   const current1 = ref(0)
   const current2 = ref(0)
   const loadSorting = ref(false)
   /** The open tab's tree could not be fetched: the popup offers its own reload. */
   const treeFailed = ref(false)
+  /** The down-arrow hints of each tab's first and second columns. */
   const categoriesImg_1 = ref(true)
   const categoriesImg_2 = ref(true)
   const keywordsImg_1 = ref(true)
   const keywordsImg_2 = ref(true)
   const failedTabs = new Set<PopupTab>()
 
-  const tree = computed(() => (HandLimShow.value === 1 ? categories.value : keywords.value))
-  const firsts = computed(() => tree.value)
-  const seconds = computed(() => tree.value[current1.value]?.children ?? [])
+  const firsts = computed(() => trees[HandLimShow.value].value)
+  const seconds = computed(() => firsts.value[current1.value]?.children ?? [])
   const leaves = computed(() => seconds.value[current2.value]?.children ?? [])
   const hint1 = computed(() => (HandLimShow.value === 1 ? categoriesImg_1.value : keywordsImg_1.value))
   const hint2 = computed(() => (HandLimShow.value === 1 ? categoriesImg_2.value : keywordsImg_2.value) && seconds.value.length >= 10)
@@ -73,11 +81,10 @@ export function useCategoryPopup() {
     loadSorting.value = true
     failedTabs.delete(tab)
     if (HandLimShow.value === tab) treeFailed.value = false
-    const target = tab === 1 ? categories : keywords
     try {
-      const res = await requestPost(CALLS[tab])
-      if (isOk(res.data?.status)) {
-        target.value = asTree(res.data.data)
+      const res = await requestPost(CALLS[tab], {})
+      if (isOk(res.data.status)) {
+        trees[tab].value = readTree(res.data.data)
         removeStorageSync(tab === 1 ? 'getHomeCategories' : 'getHomeKeywords')
         loadSorting.value = false
         return
@@ -96,13 +103,17 @@ export function useCategoryPopup() {
     HandLimShow.value = tab
     show.value = true
     treeFailed.value = failedTabs.has(tab)
-    const t = tab === 1 ? categories.value : keywords.value
-    if (!t.length) void fetchTree(tab)
+    if (!trees[tab].value.length) void fetchTree(tab)
+  }
+
+  /** The close picture, or the popup reporting that it closed. */
+  function close(): void {
+    show.value = false
   }
 
   /** The popup's reload (from its retry view): the open tab's tree is fetched again. */
-  function listenRef(flag: boolean): void {
-    if (flag) {
+  function listenRef(failed: boolean): void {
+    if (failed) {
       treeFailed.value = true
       return
     }
@@ -121,35 +132,38 @@ export function useCategoryPopup() {
 
   function jumpCid3(leaf: TreeLeaf): void {
     show.value = false
-    setStorageSync('param3', leafCondition(tree.value[current1.value], seconds.value[current2.value], leaf))
+    setStorageSync('param3', leafCondition(firsts.value[current1.value], seconds.value[current2.value], leaf))
     void navigateTo({ url: '/pagesB/index/searched' }).catch(() => undefined)
   }
 
-  const scrollTop = (e: Event | number) => (typeof e === 'number' ? e : ((e.target as HTMLElement | null)?.scrollTop ?? 0))
-  const categoriesBtn_1 = (e: Event | number) => (categoriesImg_1.value = scrollTop(e) < 18)
-  const categoriesBtn_2 = (e: Event | number) => (categoriesImg_2.value = scrollTop(e) < 50)
-  const keywordsBtn_1 = (e: Event | number) => (keywordsImg_1.value = scrollTop(e) < 18)
-  const keywordsBtn_2 = (e: Event | number) => (keywordsImg_2.value = scrollTop(e) < 50)
+  // Each column's hint follows its own scroll offset (px).
+  const categoriesBtn_1 = (top: number) => void (categoriesImg_1.value = top < 18)
+  const categoriesBtn_2 = (top: number) => void (categoriesImg_2.value = top < 50)
+  const keywordsBtn_1 = (top: number) => void (keywordsImg_1.value = top < 18)
+  const keywordsBtn_2 = (top: number) => void (keywordsImg_2.value = top < 50)
+
+  /** A scroll of the open tab's first or second column. */
+  function columnScrolled(column: 1 | 2, top: number): void {
+    if (HandLimShow.value === 1) (column === 1 ? categoriesBtn_1 : categoriesBtn_2)(top)
+    else (column === 1 ? keywordsBtn_1 : keywordsBtn_2)(top)
+  }
 
   return {
-    show,
-    HandLimShow,
-    categories,
-    keywords,
-    current1,
-    current2,
-    loadSorting,
-    treeFailed,
-    categoriesImg_1,
-    categoriesImg_2,
-    keywordsImg_1,
-    keywordsImg_2,
+    show: readonly(show),
+    HandLimShow: readonly(HandLimShow),
+    categories: readonly(trees[1]),
+    keywords: readonly(trees[2]),
+    current1: readonly(current1),
+    current2: readonly(current2),
+    loadSorting: readonly(loadSorting),
+    treeFailed: readonly(treeFailed),
     firsts,
     seconds,
     leaves,
     hint1,
     hint2,
     HandLimShows,
+    close,
     listenRef,
     swichMenu,
     swichMenu2,
@@ -158,6 +172,7 @@ export function useCategoryPopup() {
     categoriesBtn_2,
     keywordsBtn_1,
     keywordsBtn_2,
+    columnScrolled,
   }
 }
 

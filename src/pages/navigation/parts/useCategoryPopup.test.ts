@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/framework'
 import { flush } from '@/framework/testing'
-import { overrideApi, raw, receivedOf } from '../../../demo-server'
+import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { leafCondition, useCategoryPopup } from './useCategoryPopup'
 
 const leaf = (id: number | string, name: string, type: string, floor_cid: number) => ({ id, name, type, floor_cid })
@@ -39,7 +39,7 @@ describe('category and brand popup', () => {
     expect(getStorageSync('getHomeCategories')).toBe('')
     p.swichMenu(1)
     p.swichMenu2(2)
-    p.show.value = false
+    p.close()
     p.HandLimShows(1)
     expect([p.current1.value, p.current2.value]).toEqual([0, 0])
     p.HandLimShows(2)

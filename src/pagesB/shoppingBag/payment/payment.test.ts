@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+vi.mock('vant/es/popup/style/index', () => ({}))
+vi.mock('vant/es/icon/style/index', () => ({}))
+import { setStorageSync } from '@/framework'
+import { flush, mountPage } from '@/framework/testing'
+import { useStore } from '@/app/store'
+import { overrideApi } from '../../../../demo-server'
+import { conditionMarks, itemLogo } from './cashierBill'
+import payment from './payment.vue'
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+const item = (over: Record<string, unknown> = {}) => ({ ono: 'T1', item_name: '手办', item_img: '/a.png', order_source: 2, condition: '全新', amount: '10.00', amount_jpy: 2000, haveItemVas: 0, ...over })
+
+async function screen(data: Record<string, unknown>, query = 'id=B1&pno=1', channel = 'oppo') {
+  setStorageSync('token', 'tk-screen')
+  useStore().channel = channel
+  overrideApi('/kmvPay!itemPay', () => ({ status: 0, data: { ono: 'B1', pno: '1', p_type: 1, amount: '10.00', aliPayFlag: true, wechatPayFlag: true, ...data } }))
+  const { wrapper } = await mountPage(payment, `pagesB/shoppingBag/payment/payment?${query}`)
+  await flush()
+  return wrapper
+}
+
+describe('cashier screen', () => {
+  it.each([
+    ['全新', ['全新'], false],
+    ['新品', ['新品'], false],
+    ['二手', ['二手'], false],
+    ['未知', ['二手'], true],
+    ['', ['二手'], true],
+    ['无明显伤痕', ['二手', '无明显伤痕'], true],
+  ])('condition %j shows the marks %j, notice icon %s', (condition, marks, info) => {
+    expect(conditionMarks(condition)).toEqual({ marks, info })
+  })
+
+  it.each([
+    [0, '雅虎拍卖'],
+    [12, '甄选'],
+    [15, undefined],
+    [9, undefined],
+    [undefined, undefined],
+  ])('source %s carries the logo %s', (source, label) => {
+    expect(itemLogo(source)?.label).toBe(label)
+  })
+
+  it('shows the auction notice for a bill whose first item is a Mercari auction, and its rule links', async () => {
+    const w = await screen({ items: [item({ order_source: 15 }), item({ ono: 'T2', order_source: 2 })] })
+    expect(w.text()).toContain('《煤炉竞拍说明》')
+    const plain = await screen({ items: [item({ order_source: 2 }), item({ ono: 'T2', order_source: 15 })] })
+    expect(plain.text()).not.toContain('《煤炉竞拍说明》')
+    expect(plain.text()).toContain('《国际物流》')
+  })
+
+  it('opens the second-hand notice from an item of unknown condition', async () => {
+    const w = await screen({ items: [item({ condition: '未知' })] })
+    expect(w.findAll('.c-item__mark').map((m) => m.text())).toEqual(['二手'])
+    await w.find('.c-item__info').trigger('click')
+    await flush()
+    expect(document.body.textContent).toContain('该商品为二手商品，Vantoli无法对该类商品做任何保证，此类商品一旦下单，不支持任何理由取消或退货。')
+  })
+
+  it.each([
+    ['a purchase bill', 2, { p_type: 1 }, ''],
+    ['a split bill', 0, { p_type: 1, splitBillFlag: true }, ''],
+    ['a bill of another type', 0, { p_type: 3 }, ''],
+    ['a Mercari auction', 0, { p_type: 1 }, '&isAucMercari=true'],
+  ])('%s shows %i service buttons', async (_name, count, data, extra) => {
+    const w = await screen({ ...data, items: [item({ haveItemVas: 1 }), item({ ono: 'T2' })] }, `id=B1&pno=1${extra}`)
+    expect(w.findAll('.c-item__service').map((b) => b.text())).toEqual(['增值服务', '可选服务'].slice(0, count))
+  })
+
+  it.each([
+    ['item layout, WeChat and Alipay', { items: [item()] }, 'oppo', ['channel-wechat', 'channel-alipay']],
+    ['item layout, deposit-payable', { items: [item()], p_type: 13 }, 'xiaomi', ['channel-alipay']],
+    ['plain layout, deposit-payable on "xiaomi"', { p_type: 13 }, 'xiaomi', ['channel-wechat', 'channel-alipay']],
+    ['plain layout, deposit-payable elsewhere', { p_type: 13 }, 'oppo', ['channel-alipay']],
+    ['no channel offered', { wechatPayFlag: false, aliPayFlag: false }, 'oppo', []],
+  ])('%s: rows %j', async (_name, data, channel, rows) => {
+    const w = await screen(data, 'id=B1&pno=1', channel)
+    expect(w.findAll('[data-test^="channel-"]').map((r) => r.attributes('data-test'))).toEqual(rows)
+  })
+
+  it.each([
+    ['300.00', true],
+    ['0', false],
+    [undefined, false],
+  ])('a deposit-payable plain bill with balance %s shows the deposit row: %s', async (balance, shown) => {
+    const w = await screen({ p_type: 13, balance })
+    expect(w.find('input[placeholder="¥ 请输入金额"]').exists()).toBe(shown)
+  })
+
+  it('shows the entitlements in effect', async () => {
+    const w = await screen({ userQuanyi: ['免保险费', '出价额度提升'] })
+    expect(w.findAll('.plain-bill__right').map((e) => e.text())).toEqual(['免保险费权益生效中', '出价额度提升权益生效中'])
+  })
+
+  it('shows the picker\'s amount with the bill\'s struck through', async () => {
+    setStorageSync('data', { ono: 'Y1', pno: '2', p_type: 2, p_name: '国际运费', amount: '186.00', aliPayFlag: true })
+    const { wrapper } = await mountPage(payment, `pagesB/shoppingBag/payment/payment?data=${encodeURIComponent('{"disAmount":"176.00"}')}`)
+    await flush()
+    expect(wrapper.find('[data-test="due"]').text().replace(/\s+/g, ' ')).toBe('176.00 元186.00元')
+    expect(wrapper.find('s').text()).toBe('186.00元')
+  })
+})

@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openApp } from './harness'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const ROUTE = 'pagesB/navigation/shopDetails'
+const ITEM = '/item!getItemByIdAndSite'
+const signedIn = { storage: { token: 'demo-token' } }
+/** The item page on top (an earlier one may still be in the stack, hidden). */
+const screen = (page: Page) => page.locator(`.fw-page[data-route="${ROUTE}"]:visible`)
+const title = (page: Page) => screen(page).locator('[data-test="item-name"]')
+/** Opens the app afresh on `hash` (after the demo server was told how to answer). */
+async function reopen(page: Page, hash: string): Promise<void> {
+  await page.goto(page.url().split('#')[0] + hash)
+  await page.reload()
+}
+const scrollToEnd = (page: Page) => screen(page).locator('.fw-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+
+/** A fixed item reply, for the tests that need one exact item. */
+const fixedItem = (extra: Record<string, unknown> = {}) => ({
+  reply: {
+    status: 0,
+    message: '',
+    item: {
+      id: 'm24680000001',
+      site: 2,
+      name: 'テスト フィギュア',
+      nameJp: 'テスト フィギュア',
+      nameCh: '',
+      images: ['/demo-img/5-600x600.svg?t=a'],
+      price: 8800,
+      price_rmb: '427.68',
+      condition: '新品',
+      shippingMethodCh: '无',
+      sellerId: 's1',
+      relatedItems: { list: [{ id: 'm24680000002', site: 2, image: '/demo-img/6-400x400.svg?t=b', price_rmb: '99.00', name: '下一件', nameJp: '次', loadSort: false }] },
+    },
+    whpj: '4.86',
+    itemBanner: { img: '/demo-img/7-720x100.svg?t=notice', href: '1' },
+    ...extra,
+  },
+})
+
+describe('the fixed-price item page', () => {
+  it('a results card opens its item with gallery, title, yuan price and yen line, read by GET', async () => {
+    const { page, context, received } = await openApp(browser, '#/pagesB/index/searched?value=手办', signedIn)
+    const results = page.locator('.fw-page[data-route="pagesB/index/searched"]')
+    await expect.poll(() => results.locator('.gl-goods').count(), { timeout: 15000 }).toBeGreaterThan(5)
+    const card = results.locator('.gl-goods').filter({ has: page.locator('.gl-goods__site', { hasText: /^(煤炉|乐酷天|骏河屋|PayPay)$/ }) }).first()
+    const price = (await card.locator('.gl-goods__price').textContent())!.replace('元', '')
+    await card.locator('.gl-pic').click()
+    await expect.poll(() => title(page).isVisible(), { timeout: 15000 }).toBe(true)
+    await expect.poll(() => screen(page).locator('.ig__slide img').first().getAttribute('src')).toContain('x-oss-process=image/resize,w_600')
+    expect(await screen(page).locator('[data-test="price-block"]').textContent()).toContain(price)
+    expect(await screen(page).locator('[data-test="yen-line"]').textContent()).toMatch(/^\d+日元（汇率：4\.86）$/)
+    const asked = await received(ITEM)
+    expect(asked[0]).toMatchObject({ method: 'GET', fields: { keyword: '手办', login_token: 'demo-token' } })
+    await context.close()
+  })
+
+  it('"译" switches the title to Chinese and back with one request, and the description translates', async () => {
+    const { page, context, received } = await openApp(browser, `#/${ROUTE}?id=m13572468000&classifys=2`, signedIn)
+    await expect.poll(() => title(page).textContent(), { timeout: 15000 }).toMatch(/[ぁ-んァ-ン]/)
+    const japanese = await title(page).textContent()
+    await screen(page).getByRole('button', { name: '译', exact: true }).click()
+    await expect.poll(() => title(page).textContent()).not.toBe(japanese)
+    await screen(page).getByRole('button', { name: '译', exact: true }).click()
+    await expect.poll(() => title(page).textContent()).toBe(japanese)
+    await screen(page).getByRole('button', { name: '译', exact: true }).click()
+    await expect.poll(() => title(page).textContent()).not.toBe(japanese)
+    expect((await received('/item!translate')).filter((r) => r.fields.ftype === 't')).toHaveLength(1)
+
+    await screen(page).getByRole('button', { name: '翻译描述' }).click()
+    await expect.poll(() => screen(page).locator('.id__text').textContent()).toContain('感谢您的浏览。')
+    await context.close()
+  })
+
+  it('related goods come page by page and end on the promotional card', async () => {
+    const { page, context, received } = await openApp(browser, `#/${ROUTE}?id=m13572468001&classifys=2&keyword=手办`, signedIn)
+    await expect.poll(() => title(page).isVisible(), { timeout: 15000 }).toBe(true)
+    await expect.poll(() => screen(page).getByText('热门商品').isVisible()).toBe(true)
+    const promo = screen(page).locator('.gl-filler img[src*="goods_promo_card"]')
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page)
+          return promo.count()
+        },
+        { timeout: 20000 },
+      )
+      .toBe(1)
+    expect((await received('/item!getKmvItemByCategory')).map((r) => r.fields.page)).toEqual(['1', '2', '3'])
+    await context.close()
+  })
+
+  it('watches the item and stops watching it', async () => {
+    const { page, context, received } = await openApp(browser, `#/${ROUTE}?id=m13572468002&classifys=2`, signedIn)
+    await screen(page).getByRole('button', { name: '收藏商品' }).click({ timeout: 15000 })
+    await expect.poll(() => page.getByText('收藏成功').isVisible()).toBe(true)
+    await screen(page).getByRole('button', { name: '取消收藏' }).click()
+    await expect.poll(() => screen(page).getByRole('button', { name: '收藏商品' }).isVisible()).toBe(true)
+    expect((await received('/favour!ajaxWatch'))[0].fields).toMatchObject({ out_item_code: 'm13572468002', order_source: '2', login_token: 'demo-token' })
+    expect(await received('/favour!CancelFavour')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('the notice banner, once closed, stays closed on the next item', async () => {
+    const { page, context, demo } = await openApp(browser, '', signedIn)
+    await demo.override(ITEM, fixedItem())
+    await reopen(page, `#/${ROUTE}?id=m24680000001&classifys=2`)
+    const close = () => screen(page).getByRole('button', { name: '关闭通知' })
+    await close().click({ timeout: 15000 })
+    await expect.poll(() => close().count()).toBe(0)
+    await screen(page).locator('.gl-goods .gl-pic').first().click()
+    await expect.poll(() => page.locator(`.fw-page[data-route="${ROUTE}"]`).count()).toBe(2)
+    await expect.poll(() => title(page).isVisible(), { timeout: 15000 }).toBe(true)
+    expect(await close().count()).toBe(0)
+    await context.close()
+  })
+
+  it('an item of the Mercari auctions lands on the auction page', async () => {
+    const { page, context } = await openApp(browser, `#/${ROUTE}?id=m10000000015&classifys=2`, signedIn)
+    await expect.poll(() => page.locator('.fw-page[data-route="pagesC/user/components/auctionDetails"]').isVisible(), { timeout: 15000 }).toBe(true)
+    expect(page.url()).toContain('auctionDetails?id=m10000000015')
+    expect(await page.locator(`.fw-page[data-route="${ROUTE}"]`).count()).toBe(0)
+    await context.close()
+  })
+
+  it('a failed load shows the retry view, and "重新加载" loads the item', async () => {
+    const { page, context, demo, received } = await openApp(browser, '', signedIn)
+    await demo.override(ITEM, { status: 502, body: '' })
+    await reopen(page, `#/${ROUTE}?id=m13572468003&classifys=2`)
+    await expect.poll(() => page.getByText('网络开小差了~').isVisible(), { timeout: 15000 }).toBe(true)
+    await demo.reset()
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => title(page).isVisible(), { timeout: 15000 }).toBe(true)
+    expect(await received(ITEM)).toHaveLength(1)
+    await context.close()
+  })
+})
