@@ -25,12 +25,17 @@ export interface RawResult {
   __raw: true
   status: number
   body: string
+  /** A file's bytes (a picture), sent instead of `body`. */
+  bytes?: Uint8Array
   contentType?: string
 }
 
 export type ApiHandler = (req: ApiRequest) => ApiResult | Promise<ApiResult>
 
 export const raw = (body: string, status = 200, contentType = 'text/plain; charset=utf-8'): RawResult => ({ __raw: true, status, body, contentType })
+
+/** A raw response of bytes: a picture or another file. */
+export const rawBytes = (bytes: Uint8Array, status = 200, contentType = 'application/octet-stream'): RawResult => ({ __raw: true, status, body: '', bytes, contentType })
 
 export function isRaw(x: unknown): x is RawResult {
   return !!x && typeof x === 'object' && (x as RawResult).__raw === true

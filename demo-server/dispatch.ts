@@ -8,7 +8,8 @@ import { isOverridden, isRaw, lookupApi, lookupFile, recordReceived, type ApiReq
 export interface DemoReply {
   status: number
   headers: Record<string, string>
-  body: string
+  /** Text, or the bytes of a file (a picture). */
+  body: string | Uint8Array
   /** The same address always gets this reply: a picture the server may keep. */
   cacheable?: boolean
 }
@@ -50,7 +51,7 @@ async function readBody(request: Request): Promise<{ body: Fields; files: Record
 }
 
 function reply(result: unknown): DemoReply {
-  if (isRaw(result)) return { status: result.status, headers: { 'Content-Type': result.contentType ?? 'text/plain' }, body: result.body }
+  if (isRaw(result)) return { status: result.status, headers: { 'Content-Type': result.contentType ?? 'text/plain' }, body: result.bytes ?? result.body }
   return { status: 200, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(result) ?? '' }
 }
 

@@ -1,10 +1,12 @@
-import { defineFiles, raw } from './core'
+import { defineFiles, raw, rawBytes } from './core'
+import { Canvas, rgb } from './png'
 
 /**
- * The demo server's own pictures: flat SVG cards drawn from a seed, so every sample item
- * and banner has a picture without shipping photos. `picture('包包', 7)` gives the address
- * of one under "/demo-img/", at the app's own origin; the server draws each once and
- * answers it again from its cache.
+ * The demo server's own pictures: flat cards drawn from a seed, so every sample item and
+ * banner has a picture without shipping photos. `picture('包包', 7)` gives the address of one
+ * under "/demo-img/" at the app's own origin: a PNG the server draws once and then answers
+ * from its cache (a browser decodes PNGs off its main thread, so a long list of cards stays
+ * smooth). The label shapes the card's caption bars.
  */
 const palette = ['#FF7E81', '#6C9BF7', '#F7B267', '#7ACFA6', '#B58CF2', '#F2728C', '#5BC0EB', '#E4A35C', '#8FA7B3', '#C46BAE']
 
@@ -12,9 +14,27 @@ const palette = ['#FF7E81', '#6C9BF7', '#F7B267', '#7ACFA6', '#B58CF2', '#F2728C
 const MAX_SIDE = 1200
 
 export function picture(label: string, seed: number, w = 400, h = 400): string {
-  return `/demo-img/${seed}-${w}x${h}.svg?t=${encodeURIComponent(label)}`
+  return `/demo-img/${seed}-${w}x${h}.png?t=${encodeURIComponent(label)}`
 }
 
+/** The picture as PNG bytes. */
+export function picturePng(label: string, seed: number, w: number, h: number): Uint8Array {
+  const c = new Canvas(w, h)
+  c.gradient(rgb(palette[Math.abs(seed) % palette.length]), rgb(palette[(Math.abs(seed) * 7 + 3) % palette.length]))
+  const white = rgb('#FFFFFF')
+  const side = Math.min(w, h)
+  c.circle(w * 0.78, h * 0.24, side * 0.16, white, 0.25)
+  c.roundRect(w * 0.12, h * 0.58, w * 0.76, h * 0.22, h * 0.05, white, 0.85)
+  // Two caption bars in the band, as long as the label suggests.
+  const chars = [...label].length || 1
+  const bar = h * 0.035
+  const long = Math.min(0.6, 0.12 + chars * 0.05) * w
+  c.roundRect((w - long) / 2, h * 0.64, long, bar, bar / 2, rgb('#555555'), 0.8)
+  c.roundRect((w - long * 0.6) / 2, h * 0.64 + bar * 1.8, long * 0.6, bar, bar / 2, rgb('#999999'), 0.8)
+  return c.png()
+}
+
+/** The same card as SVG, its label written out: the ".svg" form of the address. */
 export function pictureSvg(label: string, seed: number, w: number, h: number): string {
   const c = palette[Math.abs(seed) % palette.length]
   const c2 = palette[(Math.abs(seed) * 7 + 3) % palette.length]
@@ -31,9 +51,10 @@ export function pictureSvg(label: string, seed: number, w: number, h: number): s
 
 defineFiles({
   '/demo-img/*': (req) => {
-    const m = /^\/demo-img\/(-?\d+)-(\d+)x(\d+)\.svg$/.exec(req.path)
+    const m = /^\/demo-img\/(-?\d+)-(\d+)x(\d+)\.(png|svg)$/.exec(req.path)
     if (!m) return raw('Not Found', 404)
-    const [seed, w, h] = [Number(m[1]), Number(m[2]), Number(m[3])]
-    return raw(pictureSvg(req.query.t ?? '', seed, Math.max(1, Math.min(w, MAX_SIDE)), Math.max(1, Math.min(h, MAX_SIDE))), 200, 'image/svg+xml')
+    const [seed, w, h] = [Number(m[1]), Number(m[2]), Number(m[3])].map((n, i) => (i ? Math.max(1, Math.min(n, MAX_SIDE)) : n))
+    const label = req.query.t ?? ''
+    return m[4] === 'png' ? rawBytes(picturePng(label, seed, w, h), 200, 'image/png') : raw(pictureSvg(label, seed, w, h), 200, 'image/svg+xml')
   },
 })

@@ -6,6 +6,8 @@ import { join } from 'node:path'
 import { createDemoServer, type DemoServer } from './server'
 import { db } from './db'
 import { receivedOf } from './core'
+import { picture } from './pictures'
+import { inflateSync } from 'node:zlib'
 
 const ORIGIN = 'http://127.0.0.1:4173'
 
@@ -27,7 +29,8 @@ function ask(path: string, init: { ns?: string; form?: Record<string, string>; j
 async function bodyOf(server: DemoServer, req: Request): Promise<unknown> {
   const reply = await server.answer(req)
   if (!reply) throw new Error(`no reply for ${req.url}`)
-  return reply.headers['Content-Type'].startsWith('application/json') ? JSON.parse(reply.body) : reply.body
+  const text = typeof reply.body === 'string' ? reply.body : new TextDecoder().decode(reply.body)
+  return reply.headers['Content-Type'].startsWith('application/json') ? JSON.parse(text) : text
 }
 
 let seq = 0
@@ -67,7 +70,7 @@ describe('namespaces (test mode)', () => {
     await server.answer(ask('/__demo/override', { ns: n, json: override }))
     const reply = await server.answer(ask('/api/userMsg!getUserIp', { ns: n, form: {} }))
     expect(reply?.status).toBe(status)
-    expect(typeof body === 'string' ? reply?.body : JSON.parse(reply?.body ?? '')).toEqual(body)
+    expect(typeof body === 'string' ? reply?.body : JSON.parse(String(reply?.body))).toEqual(body)
   })
 
   it('refuses a state path through the prototype', async () => {
@@ -134,14 +137,28 @@ describe('state kept across restarts', () => {
 })
 
 describe('files and pages', () => {
-  it('draws a picture once and answers it again from memory, with a cache header', async () => {
+  it('draws a picture once as PNG and answers it again from memory, with a cache header', async () => {
     const server = createDemoServer()
-    const path = '/demo-img/7-400x300.svg?t=' + encodeURIComponent('手办')
+    const path = '/demo-img/7-400x300.png?t=' + encodeURIComponent('手办')
     const one = await server.answer(ask(path))
-    expect(one).toMatchObject({ status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' } })
-    expect(one?.body).toContain('viewBox="0 0 400 300"')
-    expect(one?.body).toContain('手办')
+    expect(one).toMatchObject({ status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' } })
+    const png = Buffer.from(one?.body as Uint8Array)
+    expect([...png.subarray(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10])
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 300])
+    expect(inflateSync(png.subarray(41, 41 + png.readUInt32BE(33))).length).toBe((400 * 3 + 1) * 300)
     expect(await server.answer(ask(path))).toBe(one)
+  })
+
+  it('gives the sample data picture addresses it serves', async () => {
+    const server = createDemoServer()
+    const address = picture('初音未来 手办', 12, 300, 200)
+    expect(address).toBe('/demo-img/12-300x200.png?t=' + encodeURIComponent('初音未来 手办'))
+    expect((await server.answer(ask(address)))?.status).toBe(200)
+    // The ".svg" form draws the same card with its label written out.
+    const svg = await server.answer(ask(address.replace('.png', '.svg')))
+    expect(svg?.headers['Content-Type']).toBe('image/svg+xml')
+    expect(svg?.body).toContain('初音未来 手办')
+    expect((await server.answer(ask('/demo-img/12-300x200.gif')))?.status).toBe(404)
   })
 
   it.each(['/static/home/gongan.png', '/static/home/footer-trust.png', '/huodong/share_points.png'])('answers the app picture %s', async (path) => {
@@ -157,7 +174,7 @@ describe('files and pages', () => {
     expect(page?.headers['Content-Type']).toContain('text/html')
     expect(page?.body).toContain('演示服务器还没有这个页面')
     const call = await server.answer(ask('/api/kmvAuc!auctionGuide', { form: {} }))
-    expect(JSON.parse(call?.body ?? '')).toMatchObject({ status: 404 })
+    expect(JSON.parse(String(call?.body))).toMatchObject({ status: 404 })
     expect(receivedOf('/kmvAuc!auctionGuide')).toHaveLength(2)
   })
 

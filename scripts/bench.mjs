@@ -4,7 +4,7 @@
 //  - cold loads in headless Chromium at 4x CPU throttling (median of 5), beside a blank page
 //    served the same way: the tab bar's first paint, the home tab's own content, and the
 //    largest contentful paint and total blocking time of the home and results routes,
-//  - every extra measure in scripts/bench/*.mjs (results appends, 500 photo results).
+//  - every extra measure in scripts/bench/*.mjs (results appends, 500 photo results, the item page).
 // The figures go to bench-results.json at the repo root, to compare the next run with.
 //
 //   node scripts/bench.mjs [--dist DIR]   measure a build made elsewhere instead of building
@@ -316,6 +316,7 @@ async function main() {
       'photo.count': () => ['500', f('photo.count') === undefined ? undefined : f('photo.count') >= 500],
       'photo.append.longTask': () => ['no task over 50 ms', atMost(f('photo.append.longTask'), 50)],
       'photo.scroll.longTask': () => ['no task over 50 ms', atMost(f('photo.scroll.longTask'), 50)],
+      'item.heap.ratio': () => ['≤ 1.1×', atMost(f('item.heap.ratio'), 1.1)],
     }
     const more = Object.entries(extra).map(([key, fig]) => {
       const [goal, ok] = goals[key]?.() ?? []

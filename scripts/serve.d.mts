@@ -19,7 +19,7 @@ export interface ServeOptions {
 export interface DemoReplyLike {
   status: number
   headers: Record<string, string>
-  body: string
+  body: string | Uint8Array
   cacheable?: boolean
 }
 

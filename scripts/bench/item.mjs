@@ -2,8 +2,9 @@
 //  - the time from a tap on a results card until the item's title and price have painted, at
 //    4x CPU, with the route's chunk cold (the first item of a visit) and warm (the next ones);
 //  - the route's own JavaScript (gzip): its chunk and what it loads that the entry does not,
-//    beside the parts it loads after the item (login popup, goods grid, invite card);
-//  - the JS heap after 50 open-and-back cycles against the heap after 5 (at most 1.1×).
+//    beside the parts it loads after the item (login popup, goods grid, invite card, description);
+//  - the JS heap after 50 open-and-back cycles against the heap after 5 (at most 1.1×): the
+//    app's objects, closures, arrays and strings, and beside them the whole used heap.
 // The page's first render waits for the item reply alone: seller, reviews and related goods
 // come after it.
 import { existsSync, readFileSync } from 'node:fs'
@@ -104,10 +105,30 @@ async function tapTimes(newPage, baseURL) {
   return { cold: median(cold), warm: median(warm) }
 }
 
-async function usedHeap(cdp) {
+/** The node kinds of a heap snapshot that the app's own code makes (compiled code and the browser's buffers aside). */
+const APP_KINDS = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint'])
+
+/**
+ * After two collections: the whole used JS heap, and what the app's objects, closures, arrays
+ * and strings take of it. The whole heap also grows with the engine's optimised code and the
+ * browser's performance buffers as the cycles go on; the app's part is what a leak would grow.
+ */
+async function heapNow(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const chunks = []
+  const take = (e) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const snap = JSON.parse(chunks.join(''))
+  const fields = snap.snapshot.meta.node_fields
+  const kinds = snap.snapshot.meta.node_types[0]
+  const [type, size, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length]
+  let app = 0
+  for (let i = 0; i < snap.nodes.length; i += width) if (APP_KINDS.has(kinds[snap.nodes[i + type]])) app += snap.nodes[i + size]
+  return { used, app }
 }
 
 /** The heap after 5 and after 50 open-and-back cycles (not throttled: the count matters, not the time). */
@@ -118,14 +139,14 @@ async function heapGrowth(browser, baseURL) {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await openResults(page, baseURL)
-    let at5 = 0
+    let at5
     for (let i = 1; i <= CYCLES; i++) {
       const t = await page.evaluate(tapAndTime, { route: ROUTE, results: RESULTS, n: i % 4 })
       if (t === null) throw new Error(`cycle ${i}: the item page never painted`)
       await back(page)
-      if (i === 5) at5 = await usedHeap(cdp)
+      if (i === 5) at5 = await heapNow(cdp)
     }
-    return { at5, at50: await usedHeap(cdp) }
+    return { at5, at50: await heapNow(cdp) }
   } finally {
     await context.close()
   }
@@ -135,13 +156,14 @@ export async function run({ browser, baseURL, newPage }) {
   const out = {}
   const assets = routeAssets()
   out['item.js'] = { label: `item route's own JS (gzip): ${assets ? assets.ownCount + ' chunks beside the entry' : 'no build manifest'}`, value: assets?.own, unit: 'KB' }
-  out['item.js.later'] = { label: `item route: loaded after the item (gzip, ${assets?.laterCount ?? 0} chunks: login popup, grid, invite card)`, value: assets?.later, unit: 'KB' }
+  out['item.js.later'] = { label: `item route: loaded after the item (gzip, ${assets?.laterCount ?? 0} chunks: login popup, goods grid, invite card, description and its renderer)`, value: assets?.later, unit: 'KB' }
   const taps = await tapTimes(newPage, baseURL)
   out['item.tap.cold'] = { label: 'item: card tap to title and price painted, chunk cold (median)', value: taps.cold, unit: 'ms' }
   out['item.tap.warm'] = { label: 'item: card tap to title and price painted, chunk warm (median)', value: taps.warm, unit: 'ms' }
-  const heap = await heapGrowth(browser, baseURL)
-  out['item.heap.5'] = { label: 'item: JS heap after 5 open-and-back cycles', value: heap.at5, unit: 'KB' }
-  out['item.heap.50'] = { label: `item: JS heap after ${CYCLES} open-and-back cycles`, value: heap.at50, unit: 'KB' }
-  out['item.heap.ratio'] = { label: `item: heap after ${CYCLES} cycles / after 5`, value: heap.at50 / heap.at5, unit: '×' }
+  const { at5, at50 } = await heapGrowth(browser, baseURL)
+  out['item.heap.app.5'] = { label: "item: the app's JS objects after 5 open-and-back cycles", value: at5.app, unit: 'KB' }
+  out['item.heap.app.50'] = { label: `item: the app's JS objects after ${CYCLES} cycles`, value: at50.app, unit: 'KB' }
+  out['item.heap.ratio'] = { label: `item: the app's JS objects after ${CYCLES} cycles / after 5`, value: at50.app / at5.app, unit: '×' }
+  out['item.heap.used.ratio'] = { label: `item: whole used JS heap after ${CYCLES} cycles / after 5 (with optimised code and browser buffers)`, value: at50.used / at5.used, unit: '×' }
   return out
 }

@@ -14,7 +14,7 @@ export async function run({ newPage, baseURL, demo }) {
   try {
     await observePerf(context)
     await demo.set(context, ['areas', 'photo-search', 'pages'], RESULTS / PER_PAGE)
-    const photo = `${baseURL}demo-img/5-400x400.svg?t=photo`
+    const photo = `${baseURL}demo-img/5-400x400.png?t=photo`
     await page.goto(`${baseURL}#/${ROUTE}?imgName=bench-photo.jpg&getImg=${encodeURIComponent(photo)}`)
     const count = () => page.evaluate((r) => document.querySelectorAll(`.fw-page[data-route="${r}"] .gl-goods`).length, ROUTE)
     await page.waitForFunction((r) => document.querySelectorAll(`.fw-page[data-route="${r}"] .gl-goods`).length >= 10, ROUTE, { timeout: 30000 })

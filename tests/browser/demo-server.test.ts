@@ -72,12 +72,23 @@ describe('the demo server behind the build', () => {
     await context.close()
   })
 
-  it('serves the demo pictures as cached SVG files', async () => {
-    const res = await fetch(new URL('demo-img/3-200x120.svg?t=' + encodeURIComponent('手办'), base()))
+  it('serves the demo pictures as cached PNG files, sent as they are', async () => {
+    const res = await get(new URL('demo-img/3-200x120.png?t=' + encodeURIComponent('手办'), base()).href, { 'accept-encoding': 'br, gzip' })
     expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toBe('image/svg+xml')
-    expect(res.headers.get('cache-control')).toBe('public, max-age=86400')
-    expect(await res.text()).toContain('width="200" height="120"')
+    expect(res.headers['content-type']).toBe('image/png')
+    expect(res.headers['cache-control']).toBe('public, max-age=86400')
+    expect(res.headers['content-encoding']).toBeUndefined()
+    expect([res.body.readUInt32BE(16), res.body.readUInt32BE(20)]).toEqual([200, 120])
+  })
+
+  it('shows the sample pictures of the results as loaded PNG files', async () => {
+    const { page, context } = await openApp(browser, `#/pagesB/index/searched?value=${encodeURIComponent('初音未来')}`)
+    const pictures = page.locator('.fw-page[data-route="pagesB/index/searched"] .gl-goods img')
+    await expect.poll(() => pictures.count(), { timeout: 15000 }).toBeGreaterThan(4)
+    const first = pictures.first()
+    expect(await first.getAttribute('src')).toMatch(/^\/demo-img\/-?\d+-\d+x\d+\.png\?t=/)
+    await expect.poll(() => first.evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await context.close()
   })
 })
 
@@ -172,6 +183,6 @@ describe('other ways to start the server', () => {
     expect(s.demo).toBe(false)
     expect((await get(urlOf(s))).status).toBe(200)
     expect((await get(urlOf(s) + 'hotapp/lastv_huawei.txt')).status).toBe(404)
-    expect((await get(urlOf(s) + 'demo-img/1-10x10.svg')).status).toBe(404)
+    expect((await get(urlOf(s) + 'demo-img/1-10x10.png')).status).toBe(404)
   })
 })

@@ -83,6 +83,55 @@ describe('directory tab', () => {
     await context.close()
   })
 
+  it('a second tap on "完成" while the save is out sends nothing more', async () => {
+    const { page, context, received, hold } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
+    const nav = screen(page, 'pages/navigation/navigation')
+    await nav.getByRole('button', { name: '编辑置顶栏' }).click()
+    const save = await hold('/guide!editNavigation')
+    const done = nav.getByRole('button', { name: '完成' })
+    await done.click()
+    await nav.locator('.app-list__head button').last().click({ force: true })
+    await nav.locator('.app-list__head button').last().click({ force: true })
+    await expect.poll(async () => (await received('/guide!editNavigation')).length).toBe(1)
+    expect(await nav.getByRole('button', { name: '编辑置顶栏' }).isDisabled()).toBe(true)
+    await save.release()
+    await expect.poll(() => nav.getByRole('button', { name: '编辑置顶栏' }).isEnabled()).toBe(true)
+    expect(await received('/guide!editNavigation')).toHaveLength(1)
+    expect(await nav.locator('.app-list__del').count()).toBe(0)
+    await context.close()
+  })
+
+  it('a saved bar is what the home tab shows on its next show, asked for once', async () => {
+    const { page, context, received } = await openApp(browser, '#/pages/index/index', signedIn)
+    const tabs = page.locator('.fw-tabbar')
+    const homeStrip = page.locator('.fw-page[data-route="pages/index/index"] .home__strip')
+    await expect.poll(() => homeStrip.getByText('二次元').isVisible()).toBe(true)
+    await tabs.getByRole('tab', { name: '导航' }).click()
+    const nav = screen(page, 'pages/navigation/navigation')
+    const ids = () => nav.locator('.app-list__cell').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.id))
+    await expect.poll(ids).toEqual(['0', '1', '2', '3', '52', '92'])
+    await nav.getByRole('button', { name: '编辑置顶栏' }).click()
+    const from = await centre(nav.locator('.app-list__cell[data-id="1"]'))
+    const to = await centre(nav.locator('.app-list__cell[data-id="52"]'))
+    await page.mouse.move(from.x, from.y)
+    await page.mouse.down()
+    await page.mouse.move(to.x, to.y, { steps: 12 })
+    await expect.poll(ids).toEqual(['0', '2', '3', '52', '1', '92'])
+    await page.mouse.up()
+    await nav.getByRole('button', { name: '完成' }).click()
+    await expect.poll(async () => (await received('/guide!editNavigation')).length).toBe(1)
+
+    const asked = (await received('/guide!getThemeContent')).length
+    await tabs.getByRole('tab', { name: '首页' }).click()
+    await expect.poll(async () => (await received('/guide!getThemeContent')).length).toBe(asked + 1)
+    await expect.poll(async () => (await homeStrip.innerText()).replace(/\s+/g, ' ')).toMatch(/首页.*日饭圈.*游戏周边.*包包穿搭.*二次元.*Mercari/)
+    await tabs.getByRole('tab', { name: '导航' }).click()
+    await tabs.getByRole('tab', { name: '首页' }).click()
+    await expect.poll(() => homeStrip.isVisible()).toBe(true)
+    expect(await received('/guide!getThemeContent')).toHaveLength(asked + 1)
+    await context.close()
+  })
+
   it('browses the category popup into the results page', async () => {
     const { page, context } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
     const nav = screen(page, 'pages/navigation/navigation')
@@ -161,6 +210,28 @@ describe('keyword subscriptions', () => {
   })
 })
 
+describe('keyword subscriptions with a broken reply', () => {
+  it.each([
+    ['a body that is not JSON', { status: 200, body: '<html>维护中</html>' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['status 500', { reply: { status: 500, message: '服务器繁忙' } }],
+  ])('%s keeps a signed-in user on the page with the retry view', async (_name, reply) => {
+    const { page, context, received, demo } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
+    await demo.override('/pushSubscribe', reply)
+    await page.evaluate(() => (location.hash = '#/pagesB/user/auction/keywords'))
+    const list = screen(page, 'pagesB/user/auction/keywords')
+    await expect.poll(() => list.getByRole('button', { name: '重新加载' }).isVisible()).toBe(true)
+    expect(await page.evaluate(() => location.hash)).toBe('#/pagesB/user/auction/keywords')
+    expect(await page.getByRole('dialog', { name: '登录' }).count()).toBe(0)
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(JSON.stringify('demo-token-directory'))
+    await demo.reset()
+    await list.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => list.getByText('ポケモンカード').isVisible()).toBe(true)
+    expect(await received('/pushSubscribe')).toHaveLength(1)
+    await context.close()
+  })
+})
+
 describe('paste-a-link request', () => {
   it('refuses a text that is no link and sends a pasted link with its note', async () => {
     const { page, context, received } = await openApp(browser, '#/pagesC/other/buyDirect', signedIn)
@@ -181,4 +252,68 @@ describe('paste-a-link request', () => {
     await expect.poll(() => toast(page).textContent()).toBe('提交成功，客服审核后将为您代购')
     await context.close()
   })
+
+  it('swipes between the partner pages with the tab row in step, in an area 1000 design units tall', async () => {
+    const { page, context } = await openApp(browser, '#/pagesC/other/buyDirect', signedIn)
+    const bd = screen(page, 'pagesC/other/buyDirect')
+    const tab = (name: string) => bd.getByRole('tab', { name })
+    await expect.poll(() => tab('综合商城').getAttribute('aria-selected')).toBe('true')
+    const area = bd.locator('.bd-pages')
+    expect((await area.boundingBox())?.height).toBeCloseTo(500, 0)
+    await area.scrollIntoViewIfNeeded()
+    const box = await area.boundingBox()
+    if (!box) throw new Error('no swiping area')
+    const y = box.y + 100
+    const marker = () => bd.locator('.bd-tabs__marker').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
+
+    // Half a swipe moves the marker with the finger, before the page changes.
+    await page.mouse.move(box.x + box.width - 20, y)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2, y, { steps: 8 })
+    await expect.poll(marker).toBeGreaterThan(10)
+    await page.mouse.up()
+    await expect.poll(() => tab('动漫周边').getAttribute('aria-selected')).toBe('true')
+    await expect.poll(() => bd.getByText('animate 动漫周边官方商店').isVisible()).toBe(true)
+
+    await page.mouse.move(box.x + box.width - 20, y)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 20, y, { steps: 8 })
+    await page.mouse.up()
+    await expect.poll(() => tab('时尚服饰').getAttribute('aria-selected')).toBe('true')
+    await expect.poll(() => bd.getByText('ZOZOTOWN 日本最大时尚购物网站').isVisible()).toBe(true)
+
+    await tab('综合商城').click()
+    await expect.poll(() => bd.getByText('乐天市场').isVisible()).toBe(true)
+    expect(await tab('时尚服饰').getAttribute('aria-selected')).toBe('false')
+    await context.close()
+  })
+
+  it('1000 partner groups build a few tabs and pages, and the page answers at once', async () => {
+    const { page, context, received, demo } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
+    const groups = Array.from({ length: 1000 }, (_, i) => ({
+      name: `合作${i}`,
+      childer: Array.from({ length: 30 }, (_, k) => ({ images: '', tilte: `店${i}-${k}`, linkes: `https://shop${i}.example.jp/${k}` })),
+    }))
+    await demo.override('/guide!getSynthesizeBuy', { reply: { status: 0, data: groups } })
+    await page.evaluate(() => (location.hash = '#/pagesC/other/buyDirect'))
+    const bd = screen(page, 'pagesC/other/buyDirect')
+    await expect.poll(() => bd.getByRole('tab', { name: '合作0', exact: true }).isVisible()).toBe(true)
+    expect(await bd.getByRole('tab').count()).toBeLessThanOrEqual(8)
+    expect(await bd.locator('.slide-show__item').count()).toBeLessThanOrEqual(3)
+    expect(await bd.locator('.picture-tile').count()).toBeLessThanOrEqual(90)
+
+    // The last tab shown leads on to the next ones.
+    await bd.getByRole('tab', { name: '合作7', exact: true }).click()
+    await expect.poll(() => bd.getByText('店7-0', { exact: true }).isVisible()).toBe(true)
+    await expect.poll(() => bd.getByRole('tab', { name: '合作11', exact: true }).isVisible()).toBe(true)
+
+    // The form answers while the long reply is on the page.
+    const started = Date.now()
+    await bd.getByPlaceholder('请输入希望代购的商品链接（链接需带https://)').fill('https://www.amazon.co.jp/dp/B0LONG')
+    await bd.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(async () => (await received('/guide!receiveCom')).length).toBe(1)
+    expect(Date.now() - started).toBeLessThan(3000)
+    await context.close()
+  })
 })
+

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openApp, type AppPage } from './harness'
 
 let browser: Browser
 beforeAll(async () => {
@@ -14,7 +14,7 @@ afterAll(async () => {
 const huawei = (process.env.VITE_CHANNEL || 'huawei') === 'huawei'
 
 /** Opens the home tab signed in as a demo user, optionally with a newer version published. */
-async function signedInHome(opts: { newVersion?: boolean } = {}): Promise<{ page: Page; context: BrowserContext; received: (p?: string) => Promise<{ fields: Record<string, string> }[]> }> {
+async function signedInHome(opts: { newVersion?: boolean } = {}): Promise<AppPage> {
   const app = await openApp(browser, '', { storage: { token: 'tk-duties' } })
   await app.demo.set(['tokens', 'tk-duties'], { uid: 10088, phone: '13800010088', password: 'x', user_name: '小樱' })
   if (opts.newVersion) await app.demo.set(['latestVersion'], '320205')
@@ -40,7 +40,9 @@ describe('home duties', () => {
       await expect.poll(() => card.count()).toBe(0)
     } else {
       await expect.poll(() => card.isVisible()).toBe(true)
+      // The invite card inside it, in its fortune form.
       await expect.poll(() => home.getByText('运势分享').isVisible()).toBe(true)
+      await expect.poll(() => home.getByText('邀好友注册大礼包').isVisible()).toBe(true)
       await page.screenshot({ path: '/tmp/duties-sign.png' })
       await home.getByLabel('关闭').first().click()
       await expect.poll(() => card.isVisible()).toBe(false)
@@ -62,6 +64,34 @@ describe('home duties', () => {
     expect((await received('/disCoupon!getKmvDis'))[0].fields.id).toBe('301')
     await expect.poll(() => cards.first().getByText('已领取').count(), { timeout: 8000 }).toBe(1)
     expect(await cards.first().getByRole('button').count()).toBe(0)
+    await context.close()
+  })
+
+  it('a double tap on "领取" sends one claim while the reply is out', async () => {
+    const { page, context, received, hold } = await signedInHome()
+    const home = page.locator('.fw-page[data-route="pages/index/index"]')
+    const claim = home.locator('[data-test="coupon"]').first().getByRole('button', { name: '领取' })
+    await claim.waitFor()
+    await claim.scrollIntoViewIfNeeded()
+    const slow = await hold('/disCoupon!getKmvDis')
+    await claim.dblclick()
+    await claim.click()
+    await slow.release()
+    await expect.poll(() => page.getByText('领取成功，可在卡券中心查看').isVisible()).toBe(true)
+    expect(await received('/disCoupon!getKmvDis')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('a double tap on "签到" signs in once', async () => {
+    const { page, context, received, hold } = await signedInHome()
+    const home = page.locator('.fw-page[data-route="pages/index/index"]')
+    const slow = await hold('/userMsg!ajaxSignIn')
+    await home.getByRole('button', { name: '签到' }).dblclick()
+    await expect.poll(() => route(page)).toBe('#/pagesB/user/navigation/integral')
+    await slow.release()
+    await expect.poll(() => page.getByText('签到成功，积分+5').isVisible()).toBe(true)
+    expect(await received('/userMsg!ajaxSignIn')).toHaveLength(1)
+    expect(await page.evaluate(() => document.querySelectorAll('.fw-page').length)).toBe(2)
     await context.close()
   })
 

@@ -132,4 +132,22 @@ describe('search entry', () => {
       .toBeGreaterThan(2)
     await context.close()
   })
+
+  it.each([
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
+    ['an empty body', ''],
+  ])('%s of the page load shows the retry view, not an empty hot-word list', async (_name, body) => {
+    const { page, context, received, demo } = await openApp(browser, '#/pages/navigation/navigation', { storage: { token: 'tok-browser' } })
+    await demo.override('/search!search', { status: 200, body })
+    await page.evaluate(() => (location.hash = '#/pagesB/index/search'))
+    const search = page.locator(SEARCH)
+    await expect.poll(() => search.getByRole('button', { name: '重新加载' }).isVisible()).toBe(true)
+    expect(await search.getByText('暂无热门搜索').count()).toBe(0)
+    await demo.reset()
+    await search.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => search.locator('.hot-word', { hasText: '宝可梦卡牌' }).isVisible()).toBe(true)
+    expect(await received('/search!search')).toHaveLength(1)
+    await context.close()
+  })
 })
+

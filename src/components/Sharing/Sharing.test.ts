@@ -75,4 +75,19 @@ describe('invite card', () => {
     await flush()
     expect(getCurrentPages().at(-1)?.route).toBe('pagesB/user/navigation/integral')
   })
+
+  it('a double tap shares once while the share is on its way', async () => {
+    const double = nativeServicesDouble()
+    let done: (v: { via: 'native' }) => void = () => undefined
+    double.script('share.share', { value: new Promise<{ via: 'native' }>((r) => (done = r)) })
+    setStorageSync('pageUrl', 'pagesB/navigation/shopDetails')
+    await mountPage(card({ hobby: 'one', uid: 88 }), 'pagesB/navigation/shopDetails?id=m1&site=2')
+    click('分享: 朋友圈/微信群')
+    click('分享: 朋友圈/微信群')
+    await flush()
+    done({ via: 'native' })
+    await flush()
+    expect(double.callsOf('share.share')).toHaveLength(1)
+  })
 })
+

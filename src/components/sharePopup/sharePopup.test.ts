@@ -148,4 +148,21 @@ describe('share sheet', () => {
     expect(feedbackState.loading).toBeNull()
     expect(double.callsOf('media.saveImageToPhotosAlbum')).toHaveLength(0)
   })
+
+  it('a double tap on a target shares once while the share is on its way', async () => {
+    const double = nativeServicesDouble()
+    let done: (v: { via: 'native' }) => void = () => undefined
+    double.script('share.share', { value: new Promise<{ via: 'native' }>((r) => (done = r)) })
+    const { Screen } = host()
+    await mountPage(Screen, 'pagesC/find/findDetail?arid=12')
+    await flush()
+    const target = entry('朋友圈')
+    target.click()
+    target.click()
+    await flush()
+    done({ via: 'native' })
+    await flush()
+    expect(double.callsOf('share.share')).toHaveLength(1)
+  })
 })
+

@@ -111,7 +111,7 @@ function pagingHandlers(p: Parts, opts: SearchedOptions) {
 
   function onreachBottom() {
     pager.hideMore()
-    if (p.view.loadSort.value || !list.length()) return
+    if (view.loadSort.value || !list.length()) return
     if (view.overtime.value || pager.showEnd.value) return
     void getKmvItem(p, 1)
   }
@@ -162,18 +162,22 @@ function pagingHandlers(p: Parts, opts: SearchedOptions) {
 function controlHandlers(p: Parts) {
   const { words, choices, price, size, pager, filter, layout, view } = p
 
-  function handleSite(code: unknown) {
-    choices.pickStoredSite(code)
+  /** Another marketplace: page 1, and the category and the words without chip go. */
+  function siteChanged() {
     pager.restart()
     words.clearForSite()
   }
 
   return {
-    handleSite,
+    /** The marketplace a stored condition names (page load). */
+    handleSite(code: unknown) {
+      choices.pickStoredSite(code)
+      siteChanged()
+    },
+    /** A site entry; from the top bar it searches at once. */
     handleCommand(_entry: SiteEntry, index: number, fromPopup?: boolean) {
       choices.pickSite(index)
-      pager.restart()
-      words.clearForSite()
+      siteChanged()
       if (!fromPopup) searchBtn(p, '100')
     },
     sectionBtn4(index: number, code: string, fromPopup?: boolean) {

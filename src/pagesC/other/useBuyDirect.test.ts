@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { feedbackLog, NativeUnavailable } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
-import { isItemLink, useBuyDirect } from './useBuyDirect'
+import { firstShownTab, isItemLink, MAX_TABS, useBuyDirect } from './useBuyDirect'
 
 async function openPage() {
   const page = createTestPage('pagesC/other/buyDirect')
@@ -27,15 +27,15 @@ describe('paste-a-link request', () => {
     overrideApi('/guide!getSynthesizeBuy', reply)
     const bd = await openPage()
     expect(bd.getSynthe.value).toEqual([])
-    bd.purchaseTwo.value = 'https://jp.mercari.com/item/m123'
+    bd.typeLink('https://jp.mercari.com/item/m123')
     await bd.purchase()
     expect(receivedOf('/guide!receiveCom')).toHaveLength(1)
   })
 
   it('sends the link and the note and shows the reply message', async () => {
     const bd = await openPage()
-    bd.purchaseTwo.value = ' https://www.amazon.co.jp/dp/B0C1234567 '
-    bd.purchaseOne.value = '要黑色 M 码'
+    bd.typeLink(' https://www.amazon.co.jp/dp/B0C1234567 ')
+    bd.typeNote('要黑色 M 码')
     await bd.purchase()
     expect(receivedOf('/guide!receiveCom')[0].fields).toMatchObject({ purch: '要黑色 M 码', purchtwo: 'https://www.amazon.co.jp/dp/B0C1234567' })
     expect(toasts()).toEqual(['提交成功，客服审核后将为您代购'])
@@ -44,7 +44,7 @@ describe('paste-a-link request', () => {
 
   it.each(['', 'www.amazon.co.jp/dp/1', 'ftp://example.jp/a', 'javascript:alert(1)'])('refuses the link %j', async (link) => {
     const bd = await openPage()
-    bd.purchaseTwo.value = link
+    bd.typeLink(link)
     await bd.purchase()
     expect(toasts()).toEqual(['请输入正确的链接'])
     expect(receivedOf('/guide!receiveCom')).toHaveLength(0)
@@ -56,7 +56,7 @@ describe('paste-a-link request', () => {
   ])('%s and keeps the texts', async (_name, reply, toast) => {
     overrideApi('/guide!receiveCom', reply)
     const bd = await openPage()
-    bd.purchaseTwo.value = 'http://example.jp/item/1'
+    bd.typeLink('http://example.jp/item/1')
     await bd.purchase()
     expect(toasts()).toEqual([toast])
     expect(bd.purchaseTwo.value).toBe('http://example.jp/item/1')
@@ -86,4 +86,68 @@ describe('paste-a-link request', () => {
     ['https://', false],
     ['https:/a.jp', false],
   ])('%s is a link: %s', (text, ok) => expect(isItemLink(text)).toBe(ok))
+
+  it('a swipe moves the tab marker with the finger, and the settled page chooses its tab', async () => {
+    const bd = await openPage()
+    bd.transition({ dx: -150, width: 300 })
+    expect(bd.markerAt.value).toBe(0.5)
+    bd.animationfinish(1)
+    expect([bd.current.value, bd.swiperCurrent.value, bd.markerAt.value]).toEqual([1, 1, 1])
+    // No marker past the last tab.
+    bd.animationfinish(3)
+    bd.transition({ dx: -300, width: 300 })
+    expect(bd.markerAt.value).toBe(3)
+  })
+
+  it.each([
+    [4, 0, 0],
+    [MAX_TABS, 7, 0],
+    [1000, 0, 0],
+    [1000, 3, 0],
+    [1000, 500, 500 - MAX_TABS / 2],
+    [1000, 999, 1000 - MAX_TABS],
+  ])('with %i groups and tab %i chosen the row starts at tab %i', (count, chosen, first) => {
+    expect(firstShownTab(count, chosen)).toBe(first)
+  })
+
+  it('a reply of 1000 groups gives a row of a few tabs that follows the chosen one', async () => {
+    const groups = Array.from({ length: 1000 }, (_, i) => ({ name: `合作${i}`, childer: [{ images: '', tilte: `店${i}`, linkes: `https://shop${i}.jp/` }] }))
+    overrideApi('/guide!getSynthesizeBuy', () => ({ status: 0, data: groups }))
+    const bd = await openPage()
+    expect(bd.getSynthe.value).toHaveLength(1000)
+    expect(bd.shownTabs.value.map((t) => t.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7])
+    bd.tabsChange(600)
+    expect(bd.shownTabs.value.map((t) => t.name)).toEqual(['合作596', '合作597', '合作598', '合作599', '合作600', '合作601', '合作602', '合作603'])
+    expect(bd.markerAt.value).toBe(4)
+  })
+
+  it('skips groups and tiles that are not records, and tiles without an address', async () => {
+    overrideApi('/guide!getSynthesizeBuy', () => ({
+      status: '0',
+      data: [null, '商城', { name: '综合', childer: [7, { tilte: '无链接' }, { tilte: '乐天', linkes: 'https://www.rakuten.co.jp/', images: 5 }] }, { name: 3 }],
+    }))
+    const bd = await openPage()
+    expect(bd.getSynthe.value).toEqual([
+      { name: '综合', childer: [{ images: '5', tilte: '乐天', linkes: 'https://www.rakuten.co.jp/' }] },
+      { name: '3', childer: [] },
+    ])
+  })
+
+  it('"下一步" tapped twice while the request is out sends one request', async () => {
+    const bd = await openPage()
+    let open: () => void = () => undefined
+    const gate = new Promise<void>((r) => (open = r))
+    overrideApi('/guide!receiveCom', async () => {
+      await gate
+      return { status: 0, message: '提交成功' }
+    })
+    bd.typeLink('https://www.amazon.co.jp/dp/B0C1234567')
+    const first = bd.purchase()
+    const second = bd.purchase()
+    await flush()
+    open()
+    await Promise.all([first, second])
+    expect(receivedOf('/guide!receiveCom')).toHaveLength(1)
+  })
 })
+

@@ -1,7 +1,8 @@
-import { ref } from 'vue'
+import { computed, readonly, ref } from 'vue'
 import { native, NativeUnavailable, onLoad, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
+import { listOf, text, type Rec } from '@/app/reply'
 
 /** A partner shop tile. */
 export interface PartnerTile {
@@ -17,18 +18,21 @@ export interface PartnerGroup {
 }
 
 /** A link the service can buy from: a web address with its scheme. */
-export function isItemLink(text: string): boolean {
-  return /^https?:\/\/\S+/i.test(text.trim())
+export function isItemLink(typed: string): boolean {
+  return /^https?:\/\/\S+/i.test(typed.trim())
 }
 
-function asGroups(v: unknown): PartnerGroup[] {
-  if (!Array.isArray(v)) return []
-  return v
-    .filter((g) => g && typeof g === 'object')
-    .map((g) => ({
-      name: String((g as PartnerGroup).name ?? ''),
-      childer: Array.isArray((g as PartnerGroup).childer) ? (g as PartnerGroup).childer.filter((t) => t && typeof t.linkes === 'string') : [],
-    }))
+const readTile = (r: Rec): PartnerTile | undefined =>
+  typeof r.linkes === 'string' ? { images: text(r.images), tilte: text(r.tilte), linkes: r.linkes } : undefined
+const readGroup = (r: Rec): PartnerGroup => ({ name: text(r.name), childer: listOf(r.childer, readTile) })
+
+/** The most tabs that share the tab row; with more groups the row shows those around the chosen one. */
+export const MAX_TABS = 8
+
+/** The first of the tabs the row shows: the chosen tab stays as near the middle as the ends allow. */
+export function firstShownTab(count: number, chosen: number, max = MAX_TABS): number {
+  if (count <= max) return 0
+  return Math.min(Math.max(chosen - Math.floor(max / 2), 0), count - max)
 }
 
 /** The paste-a-link purchase request: the form and the partner shops. */
@@ -38,17 +42,34 @@ export function useBuyDirect() {
   const getSynthe = ref<PartnerGroup[]>([])
   const current = ref(0)
   const swiperCurrent = ref(0)
+  /** How far the pages have been swiped from page `swiperCurrent`, in pages (towards the next one). */
+  const swipeShift = ref(0)
   const sending = ref(false)
+
+  const firstTab = computed(() => firstShownTab(getSynthe.value.length, current.value))
+  /** The tabs of the row, each with its group's index. */
+  const shownTabs = computed(() =>
+    getSynthe.value.slice(firstTab.value, firstTab.value + MAX_TABS).map((g, k) => ({ index: firstTab.value + k, name: g.name })),
+  )
+  /** Where the row's marker stands, in tabs from the first one shown; it follows a swipe. */
+  const markerAt = computed(() => {
+    const last = getSynthe.value.length - 1
+    return Math.min(Math.max(current.value + swipeShift.value, 0), Math.max(last, 0)) - firstTab.value
+  })
 
   async function getSynthesizeBuy(): Promise<void> {
     try {
-      const res = await requestPost('/guide!getSynthesizeBuy')
-      if (isOk(res.data?.status)) getSynthe.value = asGroups(res.data.data)
+      const res = await requestPost('/guide!getSynthesizeBuy', {})
+      if (isOk(res.data.status)) getSynthe.value = listOf(res.data.data, readGroup)
     } catch {
       // Without partner tabs the form still works.
     }
   }
 
+  const typeLink = (typed: string) => void (purchaseTwo.value = typed)
+  const typeNote = (typed: string) => void (purchaseOne.value = typed)
+
+  /** "下一步": a tap while the request is on its way does nothing. */
   async function purchase(): Promise<void> {
     const link = purchaseTwo.value.trim()
     if (!isItemLink(link)) {
@@ -59,8 +80,8 @@ export function useBuyDirect() {
     sending.value = true
     try {
       const res = await requestPost('/guide!receiveCom', { purch: purchaseOne.value, purchtwo: link })
-      const message = res.data?.message ? String(res.data.message) : ''
-      if (isOk(res.data?.status)) {
+      const message = res.data.message ?? ''
+      if (isOk(res.data.status)) {
         if (message) showToast({ title: message, icon: 'none' })
       } else showToast({ title: message || '提交失败，请重试', icon: 'none' })
     } catch {
@@ -70,15 +91,25 @@ export function useBuyDirect() {
     }
   }
 
-  function tabsChange(index: number): void {
+  function show(index: number): void {
     current.value = index
     swiperCurrent.value = index
+    swipeShift.value = 0
+  }
+
+  /** A tab was chosen: the pages move to its group. */
+  function tabsChange(index: number): void {
+    show(index)
+  }
+
+  /** The pages are being swiped: the tab row's marker follows the finger. */
+  function transition(offset: { dx: number; width: number }): void {
+    swipeShift.value = offset.width > 0 ? -offset.dx / offset.width : 0
   }
 
   /** The swipe settled on a page: the tab row follows. */
   function animationfinish(index: number): void {
-    current.value = index
-    swiperCurrent.value = index
+    show(index)
   }
 
   async function childerJump(linkes: string): Promise<void> {
@@ -91,5 +122,21 @@ export function useBuyDirect() {
 
   onLoad(() => void getSynthesizeBuy())
 
-  return { purchaseTwo, purchaseOne, getSynthe, current, swiperCurrent, sending, purchase, tabsChange, animationfinish, childerJump }
+  return {
+    purchaseTwo: readonly(purchaseTwo),
+    purchaseOne: readonly(purchaseOne),
+    getSynthe: readonly(getSynthe),
+    current: readonly(current),
+    swiperCurrent: readonly(swiperCurrent),
+    sending: readonly(sending),
+    shownTabs,
+    markerAt,
+    typeLink,
+    typeNote,
+    purchase,
+    tabsChange,
+    transition,
+    animationfinish,
+    childerJump,
+  }
 }

@@ -72,9 +72,9 @@ describe('adding a subscribed word', () => {
     expect(add.show.value).toBe(false)
     expect(add.iconShow.value).toBe(true)
     expect(add.classification.value).toBe('女装服饰 外套')
-    add.value.value = 'バーバリー'
-    add.value1.value = '3000'
-    add.value2.value = '20000'
+    add.typeWord('バーバリー')
+    add.typeMinPrice('3000')
+    add.typeMaxPrice('20000')
     await add.HandSubscribe()
     expect(receivedOf('/pushSubscribe!subscribe')[0].fields).toMatchObject({ category_name: '女装服饰 外套', category_id: '3301', price_min: '3000', price_max: '20000' })
     await add.HandClassify()
@@ -112,4 +112,37 @@ describe('adding a subscribed word', () => {
     await add.HandClassify()
     expect(receivedOf('/guide!getHomeCategories')).toHaveLength(2)
   })
+
+  it.each([
+    ['"确认推送"', '/pushSubscribe!subscribe', (add: ReturnType<typeof useAdded>) => add.HandSubscribe()],
+    ['the category field', '/guide!getHomeCategories', (add: ReturnType<typeof useAdded>) => add.HandClassify()],
+    ['"换一批"', '/search!changeHotWd', (add: ReturnType<typeof useAdded>) => add.getChangeHotWd()],
+  ])('%s tapped twice while its request is out sends one request', async (_name, path, tap) => {
+    const add = await openPage({ name: 'ちいかわ' })
+    let open: () => void = () => undefined
+    const gate = new Promise<void>((r) => (open = r))
+    overrideApi(path, async () => {
+      await gate
+      return { status: 100, message: '稍后再试' }
+    })
+    const first = tap(add)
+    const second = tap(add)
+    await flush()
+    expect(receivedOf(path)).toHaveLength(1)
+    open()
+    await Promise.all([first, second])
+    expect(receivedOf(path)).toHaveLength(1)
+  })
+
+  it('skips tree entries that are not records', async () => {
+    overrideApi('/guide!getHomeCategories', () => ({ status: 0, data: [null, '女装', { name: '女装服饰', children: [7, { name: '外套', children: ['x', { id: 3301 }] }] }] }))
+    const add = await openPage()
+    await add.HandClassify()
+    expect(add.categories.value.map((c) => c.name)).toEqual(['女装服饰'])
+    add.swichMenu(0)
+    add.swichMenu2(0)
+    expect(add.classification.value).toBe('女装服饰 外套')
+    expect(add.ids.value).toBe('3301')
+  })
 })
+

@@ -47,6 +47,42 @@ describe('the subscriptions list', () => {
     expect(globalData.loginAPPOpen).toBe(true)
   })
 
+  it.each([
+    ['a body that is not JSON', () => raw('<html>维护中</html>')],
+    ['an empty body', () => raw('')],
+    ['status 500', () => ({ status: 500, message: '服务器繁忙' })],
+  ])('%s keeps a signed-in user on the page with the retry view', async (_name, reply) => {
+    overrideApi('/pushSubscribe', reply)
+    const stack = getCurrentPages().map((p) => p.route)
+    const kw = await openPage()
+    await flush()
+    expect(kw.getLoading.value).toBe(true)
+    expect(kw.overtime.value).toBe(true)
+    expect(globalData.loginAPPOpen).not.toBe(true)
+    expect(globalData.loginStatus).not.toBe(200)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(stack)
+    overrideApi('/pushSubscribe', () => ({ status: 0, list: [], isPush: 0, push_time: '' }))
+    kw.listenRef(false)
+    await flush()
+    expect(kw.getLoading.value).toBe(false)
+    expect(kw.determine.value).toBe(true)
+  })
+
+  it('a reply that says the user is not signed in starts the login, with a token too', async () => {
+    overrideApi('/pushSubscribe', () => ({ status: 200, message: '请先登录' }))
+    const kw = await openPage()
+    await flush()
+    expect(kw.getLoading.value).toBe(false)
+    expect(globalData.loginAPPOpen).toBe(true)
+  })
+
+  it('skips subscriptions that are not records or have no id', async () => {
+    overrideApi('/pushSubscribe', () => ({ status: 0, list: [null, 'ちいかわ', { keyword: '无编号' }, { id: 7, keyword: '高达', new: '1' }], isPush: 1, push_time: 900 }))
+    const kw = await openPage()
+    expect(kw.list.value.map((s) => [s.id, s.keyword, s.new])).toEqual([[7, '高达', 1]])
+    expect(kw.tiem.value).toBe('900')
+  })
+
   it('a network failure shows the retry view; the retry loads both lists again', async () => {
     overrideApi('/pushSubscribe', () => raw('', 502))
     const kw = await openPage()
@@ -103,7 +139,6 @@ describe('push switch and time window', () => {
   it('a refused switch-on shows off with the message', async () => {
     overrideApi('/pushSubscribe!updateStatus', () => ({ status: 100, message: '请先开启通知权限' }))
     const kw = await openPage()
-    kw.SwitChvalue.value = false
     await kw.HandSwitch(true)
     expect(kw.SwitChvalue.value).toBe(false)
     expect(toasts()).toContain('请先开启通知权限')
@@ -171,3 +206,43 @@ describe('deleting', () => {
     expect(toasts()).toContain('该订阅已不存在')
   })
 })
+
+describe('double taps', () => {
+  function slow(path: string) {
+    let open: () => void = () => undefined
+    const gate = new Promise<void>((r) => (open = r))
+    overrideApi(path, async () => {
+      await gate
+      return { status: 100, message: '稍后再试' }
+    })
+    return open
+  }
+
+  it.each([
+    ['the push switch', '/pushSubscribe!updateStatus', (kw: ReturnType<typeof useKeywords>) => kw.HandSwitch(false)],
+    ['the time window', '/pushSubscribe!updatePushTime', (kw: ReturnType<typeof useKeywords>) => kw.HandConfirm({ hour: '09', minute: '00', hourds: '21', minuteds: '00' })],
+    ['"换一批"', '/search!changeHotWd', (kw: ReturnType<typeof useKeywords>) => kw.getChangeHotWd()],
+  ])('%s changed twice while its request is out sends one request', async (_name, path, tap) => {
+    const kw = await openPage()
+    const open = slow(path)
+    const first = tap(kw)
+    const second = tap(kw)
+    await flush()
+    expect(receivedOf(path)).toHaveLength(1)
+    open()
+    await Promise.all([first, second])
+    expect(receivedOf(path)).toHaveLength(1)
+  })
+
+  it('a delete mark tapped twice asks once and deletes once', async () => {
+    const kw = await openPage()
+    const first = kw.HandTimeclose(1)
+    const second = kw.HandTimeclose(1)
+    expect(feedbackLog.modals).toHaveLength(1)
+    answerModal(true)
+    await Promise.all([first, second])
+    await flush()
+    expect(receivedOf('/pushSubscribe!cancel')).toHaveLength(1)
+  })
+})
+
