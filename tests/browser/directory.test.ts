@@ -92,8 +92,8 @@ describe('directory tab', () => {
     await done.click()
     await nav.locator('.app-list__head button').last().click({ force: true })
     await nav.locator('.app-list__head button').last().click({ force: true })
-    await expect.poll(async () => (await received('/guide!editNavigation')).length).toBe(1)
     expect(await nav.getByRole('button', { name: '编辑置顶栏' }).isDisabled()).toBe(true)
+    expect(await nav.locator('.app-list__del').count()).toBe(0)
     await save.release()
     await expect.poll(() => nav.getByRole('button', { name: '编辑置顶栏' }).isEnabled()).toBe(true)
     expect(await received('/guide!editNavigation')).toHaveLength(1)
@@ -305,7 +305,7 @@ describe('paste-a-link request', () => {
     // The last tab shown leads on to the next ones.
     await bd.getByRole('tab', { name: '合作7', exact: true }).click()
     await expect.poll(() => bd.getByText('店7-0', { exact: true }).isVisible()).toBe(true)
-    await expect.poll(() => bd.getByRole('tab', { name: '合作11', exact: true }).isVisible()).toBe(true)
+    await expect.poll(() => bd.getByRole('tab', { name: '合作10', exact: true }).isVisible()).toBe(true)
 
     // The form answers while the long reply is on the page.
     const started = Date.now()

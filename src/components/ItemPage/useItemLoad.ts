@@ -2,14 +2,13 @@ import { computed, ref, shallowRef } from 'vue'
 import { redirectTo, routeUrl, showToast, type Query } from '@/framework'
 import type { ReplyOf } from '@/app/api'
 import { requestPost } from '@/app/request'
-import { messageOf, record, records, texts } from '@/app/reply'
-import { hasToken } from '@/app/session'
+import { messageOf } from '@/app/reply'
 import { isFail, isOk, needsLogin } from '@/app/status'
 import { $univerify } from '@/app/launch'
-import { addFootmark, footmarkDate } from '@/app/footprint'
 import type { ItemByCodeFields, ItemByIdFields } from '@/app/api/item'
 import { ItemRoute } from '@/components/GoodsList/itemRoute'
-import { emptyItem, emptyPageFields, readMarketItem, readPageFields, readSellerCard, type ItemPageFields, type ItemVariant, type MarketItem, type SellerCard } from './itemRecord'
+import { emptyItem, emptyPageFields, readMarketItem, readPageFields, type ItemPageFields, type ItemVariant, type MarketItem, type SellerCard } from './itemRecord'
+import { askComments, askRakutenImages, askSeller, footprint } from './itemFollowUps'
 import { mustPickVariant, verifyForbiddenWords } from './derived'
 import type { Rec } from '@/app/reply'
 
@@ -149,57 +148,25 @@ export function useItemLoad(hooks: ItemLoadHooks) {
     overtime.value = false
     if (verifyForbiddenWords(item.name)) hasForbiddenWords.value = true
     hooks.loaded({ item, fields: f })
-    if (!(item.shopFlag === 1 && item.site === 2)) sellerCard(item, q, byCode)
-    if (item.site === 2) sellerComments(item)
+    if (!(item.shopFlag === 1 && item.site === 2)) askSeller(item, byCode ? undefined : q.shopId, forThisLoad((card: SellerCard) => (target.value = card)))
+    if (item.site === 2) askComments(item, forThisLoad((list: Rec[]) => (comments.value = list)))
     footprint(item, f.item_url, q.keyword)
   }
 
-  function sellerCard(item: MarketItem, q: ItemQuery, byCode: boolean): void {
+  /** Hands on a follow-up's answer only while its load is the current one. */
+  function forThisLoad<T>(take: (value: T) => void): (value: T) => void {
     const gen = generation
-    const ask = byCode ? { sellerId: item.sellerId, site: item.site } : { sellerId: item.sellerId, site: item.site, itemCode: q.shopId }
-    // A refusal leaves the card empty: no rating rule holds for an unknown seller.
-    requestPost('/item!getSellerBySellerId', ask)
-      .then((res) => {
-        if (gen === generation && isOk(res.data.status)) target.value = readSellerCard(res.data.data)
-      })
-      .catch(() => undefined)
+    return (value) => {
+      if (gen === generation && !closed) take(value)
+    }
   }
 
-  function sellerComments(item: MarketItem): void {
-    const gen = generation
-    requestPost('/item!ajaxGetItemComments', { sellerId: item.sellerId, order_source: item.site })
-      .then((res) => {
-        if (gen === generation && isOk(res.data.status)) comments.value = records(record(res.data.data).comments)
-      })
-      .catch(() => undefined)
-  }
-
-  /** `HandRakutenImages`: more pictures of a Rakuten item, for a signed-in user. */
+  /** `HandRakutenImages` */
   function rakutenImages(itemCode: string): void {
-    if (!hasToken()) return
-    const gen = generation
-    requestPost('/item!ajaxGetRakutenImages', { itemCode })
-      .then((res) => {
-        const more = texts(res.data.images)
-        if (gen === generation && isOk(res.data.status) && more.length) getItem.value = { ...getItem.value, images: [...getItem.value.images, ...more] }
-      })
-      .catch(() => undefined)
-  }
-
-  /** `footprint(item, itemUrl, keyword)`: the visit goes into the browsing history. */
-  function footprint(item: MarketItem, itemUrl: string, keyword: string): void {
-    addFootmark({
-      aid: item.id,
-      bidOrBuy: 1,
-      itemUrl,
-      imageUrl: item.images[0] ?? '',
-      title: item.name,
-      price: item.price_rmb,
-      remainTime: footmarkDate(new Date()),
-      order_source: item.site,
-      keyword,
-      category_name: item.category_name_jp,
-    })
+    askRakutenImages(
+      itemCode,
+      forThisLoad((more: string[]) => (getItem.value = { ...getItem.value, images: [...getItem.value.images, ...more] })),
+    )
   }
 
   /** The page was opened: its query, then the load. */

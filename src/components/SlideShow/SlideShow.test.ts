@@ -12,7 +12,7 @@ function show(props: Record<string, unknown>) {
   const taps: number[] = []
   const Host = defineComponent({
     setup: () => () =>
-      h(SlideShow, props, { default: ({ index }: { index: number }) => h('button', { class: 'slide', onClick: () => taps.push(index) }, `第${index}张`) }),
+      h(SlideShow, props as { count: number }, { default: ({ index }: { index: number }) => h('button', { class: 'slide', onClick: () => taps.push(index) }, `第${index}张`) }),
   })
   return { w: mount(Host), taps }
 }

@@ -9,25 +9,10 @@
  * version dialog plug in through `duties` once their chunk has loaded (parts/useHomeDuties).
  */
 import { reactive, type InjectionKey } from 'vue'
-import {
-  events,
-  getStorageSync,
-  globalData,
-  onLoad,
-  onPageScroll,
-  onReachBottom,
-  onShow,
-  onUnload,
-  pageScrollTo,
-  setStorageSync,
-} from '@/framework'
-import { requestPost } from '@/app/request'
+import { events, onLoad, onPageScroll, onReachBottom, onShow, onUnload, pageScrollTo } from '@/framework'
 import { isRecord } from '@/app/reply'
-import { applyBadgeRule } from '@/app/badge'
-import { globalList4, globalLoginStatus, hasToken, markSignedIn, saveNotifyInfo, useLoginPopup } from '@/app/session'
-import { isOk } from '@/app/status'
+import { useLoginPopup } from '@/app/session'
 import { useStore } from '@/app/store'
-import { keepInviter } from '@/app/share'
 import * as search from './parts/homeSearch'
 import { isMarketId, type HomeSlide } from './parts/homeThemes'
 import { stateView } from './parts/stateView'
@@ -36,7 +21,8 @@ import { useCategoryDrawer } from './parts/useCategoryDrawer'
 import { useContentTheme } from './parts/useContentTheme'
 import { useGoodsFloors } from './parts/useGoodsFloors'
 import { useHomeBody, type ThemePick } from './parts/useHomeBody'
-import { nonEmpty, useHomeHeader } from './parts/useHomeHeader'
+import { useHomeHeader } from './parts/useHomeHeader'
+import { homeShow } from './parts/useHomeShow'
 import { useHomeLoading } from './parts/useHomeLoading'
 import { useHomeTheme } from './parts/useHomeTheme'
 import { useMarketHome } from './parts/useMarketHome'
@@ -90,6 +76,26 @@ function homeLinks(huawei: () => boolean) {
       const to = (['/pagesB/user/modify/introduce', '/pagesB/user/modify/service', '/pagesB/user/modify/warehouse', '/pagesC/other/team'] as const)[i]
       if (to) open(to)
     },
+  }
+}
+
+/** Every search the home starts, over the page's search context. */
+function homeSearches(ctx: () => search.SearchContext, p: { closeDrawer(): void; closePopup(): void; typed(): string }) {
+  return {
+    siteSearched: () => search.siteSearched(ctx(), p.typed()),
+    HandUip: (entry: search.HotEntry, kind: '品类' | '品牌') => search.HandUip(ctx(), entry, kind),
+    jumpCid: (leaf: search.LeafPick) => {
+      p.closeDrawer()
+      search.jumpCid(ctx(), leaf)
+    },
+    jumpCid2: (leaf: search.LeafPick) => {
+      p.closePopup()
+      search.jumpCid2(ctx(), leaf)
+    },
+    HandmercariL: (url: unknown) => search.HandmercariL(ctx(), url),
+    HnadJsuapd: (url: unknown) => search.HnadJsuapd(ctx(), url),
+    openItemList: (pick: search.ListPick) => search.openItemList(ctx(), pick),
+    itemDetails_new: (e: search.ItemTap) => search.itemDetails_new(ctx(), e),
   }
 }
 
@@ -158,72 +164,7 @@ export function createHome() {
     pageScrollTo({ scrollTop: 0, duration: 100 })
   }
 
-  /** The tab 4 dot also tells of a newer version, once the version dialog knows of one. */
-  let newerVersion = () => false
-
-  /** Page show, every time, in the given order. */
-  function pageShow(): void {
-    requestPost('/userMsg!getNewNotify', {})
-      .then((res) => {
-        if (isOk(res.data.status)) saveNotifyInfo(res.data.data)
-      })
-      .catch(() => undefined)
-    header.takeLoginFlags()
-    if (globalData.isEdit === false) {
-      void strip.getThemeContent()
-      globalData.isEdit = true
-    }
-    homeTheme.showHomeSlides()
-    const themeId = getStorageSync('themeId')
-    body.setIndex(themeId === '' ? 0 : themeId)
-    showDirectoryTheme()
-    if (nonEmpty(body.state.index)) body.changeBtn({ id: body.state.index })
-    else void body.getHome('0')
-    header.refreshToken()
-    comingBack()
-    setStorageSync('curRoute', 'pages/index/index')
-    applyBadgeRule(undefined, { withoutToken: 'clear', home: { newVersion: newerVersion() } })
-    header.readCounters()
-    if (globalData.loginAPPOpen === true) popup.open()
-    else if (globalLoginStatus() === 200 && globalList4().show5) popup.takeHandOver()
-    duties.onShow?.()
-  }
-
-  /** The theme the directory tab chose (storage `Userid`), loaded at its default strip place. */
-  function showDirectoryTheme(): void {
-    const userId = getStorageSync('Userid')
-    if (String(userId) === '12' || isMarketId(userId)) return
-    toTop()
-    loading.setLoadSort(true)
-    body.clearSite()
-    const place = userId === '' ? undefined : strip.defaultPlace(userId)
-    if (place !== undefined) {
-      strip.select(place)
-      void body.getHome(Number(userId))
-      setStorageSync('Userid', '12')
-    }
-    loading.setLoadSort(false)
-  }
-
-  /** Back from the bag tab: with a token the login popup closes, without one the one-tap login starts. */
-  function comingBack(): void {
-    if (getStorageSync('curRoute') !== 'pages/shoppingBag/shoppingBag') return
-    if (hasToken()) {
-      markSignedIn()
-      popup.close()
-    } else if (!globalData.loginAPPOpen) duties.loginAPP?.()
-  }
-
-  function pageLoad(query: Record<string, string>): void {
-    header.measure()
-    setStorageSync('Userid', '12')
-    keepInviter(query.scene)
-    if (query.parent_id) void body.getHome(query.parent_id)
-    if (query.openLogin === '1') {
-      setStorageSync('status1', '0')
-      popup.open()
-    }
-  }
+  const show = homeShow({ loading, strip, header, homeTheme, body, popup, duties, toTop })
 
   return {
     state,
@@ -236,17 +177,15 @@ export function createHome() {
       return taken
     },
     /** The duties tell whether a newer version is known (the version dialog's fields). */
-    knowsNewerVersion(check: () => boolean): void {
-      newerVersion = check
-    },
+    knowsNewerVersion: show.knowsNewerVersion,
     header,
     getHome: body.getHome,
     siteHome: body.siteHome,
     changeBtn: body.changeBtn,
     listenRef: body.listenRef,
     getThemeContent: strip.getThemeContent,
-    pageShow,
-    pageLoad,
+    pageShow: show.pageShow,
+    pageLoad: show.pageLoad,
     onGlobalMsg: header.setMsg,
     readCounters: header.readCounters,
     onScroll: header.scrolled,
@@ -299,21 +238,7 @@ export function createHome() {
     HandhotAndFun: market.HandhotAndFun,
     siteSearch: market.siteSearch,
     showMoreFloors: floors.showMore,
-    // searches
-    siteSearched: () => search.siteSearched(ctx(), market.state.getSiteSearch),
-    HandUip: (entry: search.HotEntry, kind: '品类' | '品牌') => search.HandUip(ctx(), entry, kind),
-    jumpCid: (leaf: search.LeafPick) => {
-      drawer.close()
-      search.jumpCid(ctx(), leaf)
-    },
-    jumpCid2: (leaf: search.LeafPick) => {
-      marketPopup.close()
-      search.jumpCid2(ctx(), leaf)
-    },
-    HandmercariL: (url: unknown) => search.HandmercariL(ctx(), url),
-    HnadJsuapd: (url: unknown) => search.HnadJsuapd(ctx(), url),
-    openItemList: (pick: search.ListPick) => search.openItemList(ctx(), pick),
-    itemDetails_new: (e: search.ItemTap) => search.itemDetails_new(ctx(), e),
+    ...homeSearches(ctx, { closeDrawer: drawer.close, closePopup: marketPopup.close, typed: () => market.state.getSiteSearch }),
     /** The end of a floor's page (or of the home theme) asks for more articles. */
     onreachBottom: articles.onreachBottom,
     ...homeLinks(() => store.channel === 'huawei'),

@@ -1,17 +1,13 @@
-import { nextTick, reactive, readonly } from 'vue'
-import { appInfo, getStorageSync, globalData, native, setStorageSync } from '@/framework'
-import { requestPost } from '@/app/request'
-import { isRecord, text, type Rec } from '@/app/reply'
-import { saveToken } from '@/app/session'
-import { isOk } from '@/app/status'
-import { isHomeThemeId, isMarketId, searchTitleOf } from './homeThemes'
+import { reactive, readonly } from 'vue'
+import { setStorageSync } from '@/framework'
+import { themeLoads, type BodyState } from './homeLoads'
+import { isMarketId, searchTitleOf } from './homeThemes'
 import type { ContentTheme } from './useContentTheme'
-import { hasThemeContent } from './useContentTheme'
 import type { GoodsFloors } from './useGoodsFloors'
 import type { HomeHeader } from './useHomeHeader'
 import type { HomeLoading } from './useHomeLoading'
-import { hasHomeContent, type HomeTheme, type HomeThemeHooks } from './useHomeTheme'
-import { hasMarketContent, type MarketHome } from './useMarketHome'
+import type { HomeTheme, HomeThemeHooks } from './useHomeTheme'
+import type { MarketHome } from './useMarketHome'
 import type { SizePicker } from './useSizePicker'
 import type { ThemeStrip } from './useThemeStrip'
 
@@ -38,166 +34,20 @@ export interface BodyParts {
   onSwitch(): void
 }
 
-/** A reply's fields, with its status as the request layer lets it through. */
-type Reply = Rec & { status?: number | string }
-
-/** The reply fields of a call: at the top of the body, or under its `data` record. */
-function replyOf(body: Reply): Reply {
-  return isRecord(body.data) ? { ...body.data, ...body } : body
-}
-
-// The device's IMEI, read once; a request never waits for it.
-let imeiCache = ''
-let imeiAsked = false
-function imei(): string {
-  if (!imeiAsked) {
-    imeiAsked = true
-    try {
-      native()
-        .device.imei()
-        .then((v) => (imeiCache = v || ''))
-        .catch(() => undefined)
-    } catch {
-      /* no device service in this runtime */
-    }
-  }
-  return imeiCache
-}
-
-function askOaid(): void {
-  try {
-    native()
-      .device.oaid()
-      .then((v) => {
-        if (v) globalData.getOaid = v
-      })
-      .catch(() => undefined)
-  } catch {
-    /* no device service in this runtime */
-  }
-}
-
 /**
  * The body's theme: which theme is chosen and shown, the two content requests and their
  * sequence (only the reply to the latest request is applied), the switch and the retry.
  */
 export function useHomeBody(p: BodyParts) {
-  const state = reactive({
-    index: 0 as number | string,
-    changeBtnId: 0 as number | string,
-    indexId: 0 as number | string,
+  const state: BodyState = reactive({
+    index: 0,
+    changeBtnId: 0,
+    indexId: 0,
     searchTitle: '',
-    getSite: '' as number | string,
+    getSite: '',
     swiperCurrent: 0,
   })
-  let themeSeq = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  const current = (seq: number) => () => seq === themeSeq
-  function failed(seq: number): void {
-    if (seq === themeSeq) p.loading.failed()
-  }
-  const floorHost = (seq: number) => ({ stillCurrent: current(seq), onFailure: () => failed(seq) })
-
-  /** A content-theme reply; false when it has nothing to show. */
-  function applyContent(r: Rec, id: number | string, stripAt: number, seq: number): boolean {
-    if (!hasThemeContent(r)) return false
-    p.header.setUid(r.uid)
-    const goods = p.content.apply(r)
-    p.strip.offer(r.HomeHeader, stripAt)
-    state.index = id
-    p.sizes.adopt(r.userSize)
-    p.floors.start(goods, floorHost(seq))
-    return true
-  }
-
-  /** A home-theme reply; false when it has nothing to show. */
-  function applyHome(r: Rec, id: number | string, stripAt: number): boolean {
-    if (!hasHomeContent(r)) return false
-    p.strip.offer(r.categoryVobs, stripAt)
-    p.homeTheme.apply(r, p.hooks)
-    state.index = id
-    p.header.setUid(r.uid)
-    return true
-  }
-
-  /** 2000 ms after a theme showed, its loading marks are cleared once more. */
-  function settleLater(seq: number): void {
-    clearTimeout(timer)
-    timer = setTimeout(() => {
-      if (seq !== themeSeq) return
-      if (!isMarketId(state.index) || ['175', '176'].includes(String(state.index))) p.loading.setLoadSort(false)
-      p.loading.sorting(false)
-    }, 2000)
-  }
-
-  /** Loads a theme through "/home!home"; a marketplace id goes on to its marketplace home. */
-  async function getHome(id: number | string): Promise<void> {
-    const seq = ++themeSeq
-    const stripAt = p.strip.claim()
-    p.loading.begin()
-    state.indexId = id
-    askOaid()
-    let r: Reply
-    try {
-      const res = await requestPost('/home!home', {
-        channel: appInfo.channel,
-        imei: imei(),
-        oaid: text(globalData.getOaid),
-        ip: getStorageSync('first_request_ip') || '',
-        mac: getStorageSync('first_request_mac') || '',
-        id: String(id),
-      })
-      r = replyOf(res.data)
-    } catch {
-      failed(seq)
-      return
-    }
-    if (isOk(r.status) && text(r.login_token)) saveToken(text(r.login_token))
-    if (seq !== themeSeq) return
-    if (!isOk(r.status)) return p.loading.failed()
-    p.homeTheme.takeVideo(r)
-    if (isMarketId(id)) {
-      p.loading.shown()
-      state.changeBtnId = id
-      state.index = id
-      void siteHome(id)
-      return
-    }
-    // A success without content shows the retry view, never the last theme under the new tab.
-    const applied = isHomeThemeId(id) ? applyHome(r, id, stripAt) : applyContent(r, id, stripAt, seq)
-    if (!applied) return p.loading.failed()
-    p.loading.shown()
-    state.changeBtnId = state.index
-    await nextTick()
-    if (seq !== themeSeq) return
-    const place = p.strip.placeOf(id)
-    if (place !== undefined) p.strip.select(place)
-    settleLater(seq)
-  }
-
-  /** Loads a marketplace home through "/home!siteHome". */
-  async function siteHome(id: number | string): Promise<void> {
-    const seq = ++themeSeq
-    const stripAt = p.strip.claim()
-    p.loading.begin()
-    let r: Reply
-    try {
-      r = replyOf((await requestPost('/home!siteHome', { siteThemeId: id })).data)
-    } catch {
-      failed(seq)
-      return
-    }
-    if (seq !== themeSeq) return
-    if (!isOk(r.status) || !hasMarketContent(r)) return p.loading.failed()
-    const strip = p.strip.offer(r.categoryVobs, stripAt)
-    const place = p.strip.lastPlace(id)
-    if (strip.length > 1 && place >= 0) p.strip.select(place)
-    const shown = p.market.apply(r, id, floorHost(seq))
-    state.searchTitle = shown.searchTitle
-    state.getSite = shown.site
-    p.loading.shown()
-  }
+  const loads = themeLoads(p, state)
 
   /** Switches the body to another theme. */
   function changeBtn(pick: ThemePick): void {
@@ -211,23 +61,23 @@ export function useHomeBody(p: BodyParts) {
     state.changeBtnId = id
     setStorageSync('themeId', id)
     if (isMarketId(id)) {
-      void siteHome(id)
+      void loads.siteHome(id)
       return
     }
     p.onSwitch()
-    void getHome(id)
+    void loads.getHome(id)
   }
 
   /** The loading control: true marks the time-out, false (its "重新加载") reloads the theme. */
   function listenRef(flag: boolean): void {
     if (flag) p.loading.failed()
-    else void getHome(state.changeBtnId)
+    else void loads.getHome(state.changeBtnId)
   }
 
   return {
     state: readonly(state),
-    getHome,
-    siteHome,
+    getHome: loads.getHome,
+    siteHome: loads.siteHome,
     changeBtn,
     listenRef,
     /** Page show: the theme under storage `themeId`, before it is switched to. */
