@@ -77,6 +77,8 @@ export interface Received {
   query: Fields
   body: Fields
   fileNames: string[]
+  /** The request's content type, so a test can tell a form from JSON. */
+  contentType: string
   at: number
 }
 

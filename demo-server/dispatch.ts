@@ -102,7 +102,7 @@ export async function dispatch(request: Request): Promise<DemoReply | undefined>
       files,
       headers: Object.fromEntries(request.headers.entries()),
     }
-    recordReceived({ path: apiPath, method: request.method, fields: req.fields, query, body, fileNames: Object.keys(files), at: Date.now() })
+    recordReceived({ path: apiPath, method: request.method, fields: req.fields, query, body, fileNames: Object.keys(files), contentType: request.headers.get('content-type') ?? '', at: Date.now() })
     if (!handler) return isPageLoad(request) ? missingPage(path) : json(404, { status: 404, message: `demo server: no handler for ${apiPath}` })
     try {
       return reply(await handler(req))

@@ -16,7 +16,7 @@ import {
 } from '@/framework'
 import { overrideApi, raw, receivedOf } from '../../demo-server'
 import { demoServer } from '../../demo-server/node'
-import { $tui, BadReply, GET_READ_PATHS, holdGet, requestPost, requestPostNew, resetRequestState } from './request'
+import { $tui, BadReply, GET_READ_PATHS, holdGet, requestPost, requestPostNew, resetRequestState, type RequestOptions } from './request'
 import { apiBase } from './settings'
 
 afterEach(() => {
@@ -26,6 +26,11 @@ afterEach(() => {
 })
 
 const echo = (reply: unknown) => () => reply
+
+// The request layer's own tests call paths with fields of their own making.
+type Loose = (path: string, fields?: Record<string, unknown>, options?: RequestOptions) => ReturnType<typeof requestPost>
+const post = requestPost as unknown as Loose
+const postNew = requestPostNew as unknown as Loose
 
 /** The network refuses every call to this path. */
 function networkDown(path: string): void {
@@ -39,7 +44,7 @@ describe('requestPost', () => {
     await reLaunch({ url: '/pagesB/index/search?k=1' })
     overrideApi('/search!changeHotWd', echo({ status: 0, data: [] }))
     const data: Record<string, unknown> = { login_token: 'caller-own', word: '手办' }
-    const res = await requestPost('/search!changeHotWd', data)
+    const res = await post('/search!changeHotWd', data)
 
     const expected = { login_token: 'tok-1', versions: '320204', sysChannel: 'app', channel: appInfo.channel, getIdentifying: 'Vantoli', uuid: 'uuid-9', word: '手办' }
     expect(data).toEqual(expected)
@@ -54,7 +59,7 @@ describe('requestPost', () => {
 
   it('sends an empty token and an empty device id when none is stored', async () => {
     overrideApi('/search!changeHotWd', echo({ status: 0 }))
-    await requestPost('/search!changeHotWd', { login_token: 'stale' })
+    await post('/search!changeHotWd', { login_token: 'stale' })
     expect(receivedOf('/search!changeHotWd')[0].body).toMatchObject({ login_token: '', uuid: '' })
   })
 
@@ -69,7 +74,7 @@ describe('requestPost', () => {
     const seen = vi.fn()
     events.on('getlist1', seen)
     overrideApi('/home!home', echo({ status, message: '' }))
-    await requestPost('/home!home', {})
+    await post('/home!home', {})
     expect(getStorageSync('status')).toBe(stored)
     expect(seen).toHaveBeenCalledTimes(emits ? 1 : 0)
     expect(getStorageSync('platform')).toBeTruthy()
@@ -77,9 +82,9 @@ describe('requestPost', () => {
 
   it('rejects with the reply on HTTP 502 and with the failure when the network is down', async () => {
     overrideApi('/home!home', () => raw('bad gateway', 502))
-    await expect(requestPost('/home!home', {})).rejects.toMatchObject({ statusCode: 502 })
+    await expect(post('/home!home', {})).rejects.toMatchObject({ statusCode: 502 })
     networkDown('/home!home')
-    await expect(requestPost('/home!home', {})).rejects.toBeInstanceOf(HttpError)
+    await expect(post('/home!home', {})).rejects.toBeInstanceOf(HttpError)
   })
 })
 
@@ -88,7 +93,7 @@ describe('requestPostNew', () => {
     setStorageSync('token', 'tok-2')
     overrideApi('/item!translate', () => raw('{"status":"100","message":"翻译失败"}', 502, 'application/json'))
     const data: Record<string, unknown> = { text: 'こんにちは' }
-    const res = await requestPostNew('/item!translate', data)
+    const res = await postNew('/item!translate', data)
     expect(res.statusCode).toBe(502)
     expect(res.data).toMatchObject({ status: '100' })
     expect(receivedOf('/item!translate')[0].body).toEqual({ text: 'こんにちは', login_token: 'tok-2' })
@@ -96,13 +101,13 @@ describe('requestPostNew', () => {
 
   it('rejects when the network is down, so the caller can stop its spinner', async () => {
     networkDown('/item!translate')
-    await expect(requestPostNew('/item!translate', {})).rejects.toBeInstanceOf(HttpError)
+    await expect(postNew('/item!translate', {})).rejects.toBeInstanceOf(HttpError)
   })
 
   it('rejects after 60000 ms without an answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     overrideApi('/item!translate', () => new Promise(() => {}))
-    const call = requestPostNew('/item!translate', {})
+    const call = postNew('/item!translate', {})
     const settled = vi.fn()
     call.catch(settled)
     await vi.advanceTimersByTimeAsync(59000)
@@ -119,9 +124,9 @@ describe('GET mode', () => {
     overrideApi('/search!search', echo({ status: 0, data: [] }))
     overrideApi('/login!kmvLogin', echo({ status: 0 }))
     overrideApi('/item!translate', echo({ status: 0 }))
-    await requestPost('/search!search', { keyword: 'ミク' })
-    await requestPost('/login!kmvLogin', { uid: '13800138000', passwd: 'secret12', remember_passwd: false })
-    await requestPostNew('/item!translate', { text: 'x' })
+    await post('/search!search', { keyword: 'ミク' })
+    await post('/login!kmvLogin', { uid: '13800138000', passwd: 'secret12', remember_passwd: false })
+    await postNew('/item!translate', { text: 'x' })
 
     const [search] = receivedOf('/search!search')
     expect(search.method).toBe('GET')
@@ -135,7 +140,7 @@ describe('GET mode', () => {
   it('stays POST while no page holds GET mode, even with an old stored "GET", and the list can be extended', async () => {
     setStorageSync('request_method', 'GET')
     overrideApi('/search!search', echo({ status: 0 }))
-    await requestPost('/search!search', {})
+    await post('/search!search', {})
     expect(receivedOf('/search!search')[0].method).toBe('POST')
     expect(GET_READ_PATHS.has('/costCalc!getInternationalPostageList')).toBe(true)
     expect(GET_READ_PATHS.has('/create!createShoppingCart')).toBe(false)
@@ -149,13 +154,13 @@ describe('per-call options and GET holds', () => {
     overrideApi('/search!search', echo({ status: 0 }))
     const a = holdGet()
     const b = holdGet()
-    await requestPost('/search!search', {})
+    await post('/search!search', {})
     a()
     a()
-    await requestPost('/search!search', {})
+    await post('/search!search', {})
     expect(getStorageSync('request_method')).toBe('GET')
     b()
-    await requestPost('/search!search', {})
+    await post('/search!search', {})
     expect(methods()).toEqual(['GET', 'GET', 'POST'])
     expect(getStorageSync('request_method')).toBe('')
   })
@@ -165,7 +170,7 @@ describe('per-call options and GET holds', () => {
     setStorageSync('token', 'tok-6')
     setStorageSync('__DC_STAT_UUID', 'uuid-6')
     overrideApi('/search!search', echo({ status: 0 }))
-    await requestPost('/search!search', { keyword: 'x' }, { method: 'POST', token: '', uuid: '' })
+    await post('/search!search', { keyword: 'x' }, { method: 'POST', token: '', uuid: '' })
     const [got] = receivedOf('/search!search')
     expect(got.method).toBe('POST')
     expect(got.body).toMatchObject({ login_token: '', uuid: '' })
@@ -181,12 +186,12 @@ describe('replies at the door', () => {
     ['a list', () => [1, 2]],
   ])('%s rejects as a bad reply', async (_label, answer) => {
     overrideApi('/search!search', answer)
-    await expect(requestPost('/search!search', {})).rejects.toBeInstanceOf(BadReply)
+    await expect(post('/search!search', {})).rejects.toBeInstanceOf(BadReply)
   })
 
   it('drops a status or message of another kind, so a page reads them as absent', async () => {
     overrideApi('/search!search', echo({ status: null, message: { text: 'x' }, errorMsg: 7, data: [] }))
-    const res = await requestPost('/search!search', {})
+    const res = await post('/search!search', {})
     expect(res.data).toEqual({ errorMsg: '7', data: [] })
   })
 })
@@ -225,8 +230,8 @@ describe('the request object', () => {
     await $tui.request('/kmvAucBot!bid', 'POST', { price: 5 }, false, false)
     await $tui.request('/kmvAucBot!bid', 'POST', { price: 6 }, false, true)
     const [json, form] = receivedOf('/kmvAucBot!bid')
-    expect(json.headers['content-type']).toMatch(/^application\/json/)
-    expect(form.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/)
+    expect(json.contentType).toMatch(/^application\/json/)
+    expect(form.contentType).toMatch(/^application\/x-www-form-urlencoded/)
     expect(json.body).toMatchObject({ price: '5', sysChannel: 'app' })
     networkDown('/kmvAucBot!bid')
     await expect($tui.request('/kmvAucBot!bid', 'POST', {}, false, true)).rejects.toBeInstanceOf(HttpError)

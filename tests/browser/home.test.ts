@@ -206,6 +206,7 @@ describe('home tab', () => {
     )
     expect(labels.map((l) => l.text)).toEqual(STRIP_NAMES)
     expect(labels.filter((l) => !l.whole)).toEqual([])
+    await page.screenshot({ path: '/tmp/home-strip.png' })
     expect(await strip(page).evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true)
     await context.close()
   })

@@ -41,6 +41,14 @@ describe('order after a drop', () => {
 
 const entry = (id: number, name = `主题${id}`): AppListEntry => ({ id, category_name: name, category_icon: '' })
 
+/** Answers `path` with `reply` once the returned `open` is called, as a slow network would. */
+function held(path: string, reply: unknown): () => void {
+  let open = () => {}
+  const gate = new Promise<void>((r) => (open = r))
+  overrideApi(path, () => gate.then(() => reply))
+  return () => open()
+}
+
 /** The editor held as the directory holds it: every reported list becomes its list. */
 function editor(count: number | number[] = 6) {
   setSystemInfoOverride({ windowWidth: 375 })
@@ -210,15 +218,7 @@ describe('saving', () => {
 
 describe('a save tapped twice', () => {
   /** Holds the save's reply until `open()`, as a slow network would. */
-  function slowSave() {
-    let open: () => void = () => undefined
-    const gate = new Promise<void>((r) => (open = r))
-    overrideApi('/guide!editNavigation', async () => {
-      await gate
-      return { status: 0, message: '保存成功' }
-    })
-    return open
-  }
+  const slowSave = () => held('/guide!editNavigation', { status: 0, message: '保存成功' })
 
   it('sends one save while it is out, and neither saves nor edits again until it is answered', async () => {
     const open = slowSave()

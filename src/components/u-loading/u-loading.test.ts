@@ -8,6 +8,8 @@ import { jpApiBase } from '@/app/settings'
 import { requestPost } from '@/app/request'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
 import ULoading from './u-loading.vue'
+import type { ApiPath } from '@/app/api'
+import { texts } from '@/app/reply'
 
 type Props = { show?: boolean; overtime?: boolean; showDetail?: boolean }
 const shown = (props: Props) => {
@@ -94,8 +96,9 @@ const Host = defineComponent({
     async function load() {
       loading.value = true
       try {
-        const res = await requestPost('/demo!list', {})
-        items.value = res.data.data as string[]
+        // A path of this test's own, outside the app's map.
+        const res = await requestPost('/demo!list' as ApiPath, {} as never)
+        items.value = texts(res.data.data)
         loading.value = false
       } catch {
         overtime.value = true

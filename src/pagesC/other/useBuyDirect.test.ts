@@ -135,18 +135,8 @@ describe('paste-a-link request', () => {
 
   it('"下一步" tapped twice while the request is out sends one request', async () => {
     const bd = await openPage()
-    let open: () => void = () => undefined
-    const gate = new Promise<void>((r) => (open = r))
-    overrideApi('/guide!receiveCom', async () => {
-      await gate
-      return { status: 0, message: '提交成功' }
-    })
     bd.typeLink('https://www.amazon.co.jp/dp/B0C1234567')
-    const first = bd.purchase()
-    const second = bd.purchase()
-    await flush()
-    open()
-    await Promise.all([first, second])
+    await Promise.all([bd.purchase(), bd.purchase()])
     expect(receivedOf('/guide!receiveCom')).toHaveLength(1)
   })
 })

@@ -1,7 +1,7 @@
 import { reactive, readonly } from 'vue'
 import { record, text, type Rec } from '@/app/reply'
 import { loadHotRows, readHotRows, type FloorHost, type HotRow } from './homeFloors'
-import { MARKET_BANNERS, builtInMarketSlides, searchTitleOf, siteOfMarket, slidesOf, withImage, type HomeSlide } from './homeThemes'
+import { MARKET_BANNERS, builtInMarketSlides, searchTitleOf, siteOfMarket, slidesOf, withImage } from './homeThemes'
 import { readTree, type TreeNode } from './homeTrees'
 
 /** The fields of a reply that make a marketplace home to show. */
@@ -56,7 +56,7 @@ export function useMarketHome() {
       }
     }
     const extra = slidesOf(banner).map((b) => withImage(b, true))
-    if (extra.length) for (const k of banners.lists) state[k] = [...state[k].slice(0, banners.keep), ...extra] as HomeSlide[]
+    if (extra.length) for (const k of banners.lists) state[k] = [...state[k].slice(0, banners.keep), ...extra]
   }
 
   /**

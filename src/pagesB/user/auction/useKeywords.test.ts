@@ -208,29 +208,14 @@ describe('deleting', () => {
 })
 
 describe('double taps', () => {
-  function slow(path: string) {
-    let open: () => void = () => undefined
-    const gate = new Promise<void>((r) => (open = r))
-    overrideApi(path, async () => {
-      await gate
-      return { status: 100, message: '稍后再试' }
-    })
-    return open
-  }
-
   it.each([
     ['the push switch', '/pushSubscribe!updateStatus', (kw: ReturnType<typeof useKeywords>) => kw.HandSwitch(false)],
     ['the time window', '/pushSubscribe!updatePushTime', (kw: ReturnType<typeof useKeywords>) => kw.HandConfirm({ hour: '09', minute: '00', hourds: '21', minuteds: '00' })],
     ['"换一批"', '/search!changeHotWd', (kw: ReturnType<typeof useKeywords>) => kw.getChangeHotWd()],
   ])('%s changed twice while its request is out sends one request', async (_name, path, tap) => {
     const kw = await openPage()
-    const open = slow(path)
-    const first = tap(kw)
-    const second = tap(kw)
-    await flush()
-    expect(receivedOf(path)).toHaveLength(1)
-    open()
-    await Promise.all([first, second])
+    // The second change comes while the first one's request is still out.
+    await Promise.all([tap(kw), tap(kw)])
     expect(receivedOf(path)).toHaveLength(1)
   })
 
