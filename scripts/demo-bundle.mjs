@@ -1,12 +1,14 @@
 // Builds the demo server (demo-server/server.ts with its handlers) into one Node module with
 // Vite's SSR build, so the handlers' `import.meta.glob` works outside Vite.
-import { existsSync, readdirSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { createHash } from 'node:crypto'
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const source = join(root, 'demo-server')
 const ENTRY = 'server.mjs'
+const STAMP = 'sources.txt'
 
 /** Where `npm start` keeps its demo bundle (DEMO_DIR overrides). */
 export const DEFAULT_DEMO_DIR = process.env.DEMO_DIR || join(root, 'node_modules', '.cache', 'vantoli-demo')
@@ -33,21 +35,28 @@ export async function buildDemoBundle(outDir = DEFAULT_DEMO_DIR) {
   return join(outDir, ENTRY)
 }
 
-function newestSource(dir = source) {
-  let newest = 0
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
+/** The demo server's sources as they are now: every file with its size and time. */
+function fingerprint(dir = source, hash = createHash('sha1')) {
+  for (const e of readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
     const p = join(dir, e.name)
-    if (e.isDirectory()) newest = Math.max(newest, newestSource(p))
-    else if (e.name.endsWith('.ts') && !e.name.endsWith('.test.ts')) newest = Math.max(newest, statSync(p).mtimeMs)
+    if (e.isDirectory()) fingerprint(p, hash)
+    else if (e.name.endsWith('.ts') && !e.name.endsWith('.test.ts')) {
+      const s = statSync(p)
+      hash.update(`${relative(root, p)} ${s.size} ${s.mtimeMs}\n`)
+    }
   }
-  return newest
+  return dir === source ? `${root} ${hash.digest('hex')}` : ''
 }
 
-/** The bundle in `outDir`, built again only when a demo server source is newer. */
+/** The bundle in `outDir`, built again when the demo server's sources changed since. */
 export async function ensureDemoBundle(outDir = DEFAULT_DEMO_DIR) {
   const entry = join(outDir, ENTRY)
-  if (existsSync(entry) && statSync(entry).mtimeMs >= newestSource()) return entry
-  return buildDemoBundle(outDir)
+  const now = fingerprint()
+  const stamp = join(outDir, STAMP)
+  if (existsSync(entry) && existsSync(stamp) && readFileSync(stamp, 'utf8') === now) return entry
+  await buildDemoBundle(outDir)
+  writeFileSync(stamp, now)
+  return entry
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

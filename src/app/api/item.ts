@@ -46,9 +46,23 @@ export interface ItemReplyFields {
   uid?: unknown
 }
 
+/** The seller by the item's shop id, or by its own id (the item page also names the item). */
+export type SellerLookupFields =
+  | { shopId: string; site: string | number }
+  | { sellerId: string; site: string | number }
+  | { sellerId: string; site: string | number; itemCode: string }
+
+/** One page of a seller's items: 1 for the first, then the key the last page gave. */
+export interface SellerItemsFields {
+  sellerId: string
+  site: string | number
+  sellerPageId: string | number
+  /** The word of the shop's search box ('' for all items). */
+  keyword: string
+}
+
 /**
- * The request layer adds `login_token` to every call, the watch calls' included. The seller,
- * comments and Rakuten picture look-ups are listed with the results grid's paths.
+ * The request layer adds `login_token` to every call, the watch calls' included.
  */
 export interface ItemApi {
   '/item!getItemByIdAndSite': { fields: ItemByIdFields | ItemByCodeFields; reply: ItemReplyFields }
@@ -57,4 +71,19 @@ export interface ItemApi {
   '/favour!ajaxWatch': { fields: { order_source: string | number; out_item_code: string }; reply: object }
   '/favour!CancelFavour': { fields: { values: string }; reply: object }
   '/favour!addSellerDirect': { fields: { sellerID: string; site: string | number }; reply: object }
+  /** `data`: the seller record (`SellerCard`, with `sellerIntroduction` and `site`). */
+  '/item!getSellerBySellerId': { fields: SellerLookupFields; reply: { data?: unknown } }
+  /** `data`: {`list` of item cards, `next_page`: the key of the next page, absent or empty on the last}. */
+  '/item!getItemListBySellerId': { fields: SellerItemsFields; reply: { data?: unknown } }
+  /** `data`: {`comments`: the seller's reviews}. */
+  '/item!ajaxGetItemComments': { fields: { sellerId: string; order_source: string | number }; reply: { data?: unknown } }
+  /** `images`: more pictures of a Rakuten item. */
+  '/item!ajaxGetRakutenImages': { fields: { itemCode: string }; reply: { images?: unknown } }
+  /** The packing fee and the postage of a parcel (yuan) for a weight in kilograms and a delivery method code ('' for none). */
+  '/costCalc!getInternationalPostage': {
+    fields: { weight: string; logistics_type_cnjp: string }
+    reply: { packaging_expenses?: unknown; logistics_fee_cnjp?: unknown }
+  }
+  /** `items`: every delivery method for a weight in kilograms {`display_name`, `send_days`, `logisticsFeeCnjp`}. */
+  '/costCalc!getInternationalPostageList': { fields: { weight: string | number }; reply: { items?: unknown } }
 }

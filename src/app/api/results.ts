@@ -83,16 +83,14 @@ export interface SearchReply {
 
 export interface ResultsApi {
   '/item!getKmvItemByCategory': { fields: ResultsQueryFields | PhotoQueryFields | ListQueryFields; reply: SearchReply }
-  /** A card's title in Chinese (`data`); `forbidenFlag` 2 marks an item that must not be opened. */
-  '/item!translate': { fields: { query: string; itemCode: string | number; ftype: string }; reply: { data?: unknown; forbidenFlag?: unknown } }
+  /**
+   * A text in Chinese (`data`): a card's or an item's title or description, an item's comment
+   * (`ftype` "c" and its id), or a seller's introduction (the text alone). `forbidenFlag` 2
+   * marks an item that must not be opened.
+   */
+  '/item!translate': { fields: { query: string; itemCode: string | number; ftype: string } | { query: string }; reply: { data?: unknown; forbidenFlag?: unknown } }
   '/item!translateReported': { fields: { kid: string; keyword: string }; reply: object }
   '/item!closeProductListHint': { fields: Record<string, never>; reply: object }
-  '/item!getSellerBySellerId': { fields: Record<string, unknown>; reply: { data?: unknown } }
-  '/item!getItemListBySellerId': { fields: Record<string, unknown>; reply: { data?: unknown } }
-  '/item!ajaxGetItemComments': { fields: Record<string, unknown>; reply: { data?: unknown } }
-  '/item!ajaxGetRakutenImages': { fields: Record<string, unknown>; reply: { data?: unknown } }
-  '/costCalc!getInternationalPostage': { fields: Record<string, unknown>; reply: { data?: unknown } }
-  '/costCalc!getInternationalPostageList': { fields: Record<string, unknown>; reply: { data?: unknown } }
   /** A saved search: the condition as text (`value`) and as JSON (`comment`). */
   '/favour!addFavourite': { fields: { value: string; comment: string }; reply: object }
 }

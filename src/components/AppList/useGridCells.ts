@@ -38,12 +38,8 @@ export interface GridMeasures<T extends AppListEntry> {
 /** The finger must rest this long before the bar reorders. */
 export const REST_MS = 100
 
-/**
- * The grid's cells and slots: their layout from the list, and the drag steps that move an
- * entry to another slot. A reorder is reported with the list in its new order; the holder
- * passes that list back, and the cells are laid out again from it.
- */
-export function useGridCells<T extends AppListEntry>(props: GridMeasures<T>, editing: () => boolean, reorder: (list: T[]) => void) {
+/** The cells laid out from the list, and the steps a drag moves them by. */
+function useGridLayout<T extends AppListEntry>(props: GridMeasures<T>, heldId: () => AppListEntry['id'] | null) {
   const columnNum = () => props.columnNum ?? 4
   const baseZ = () => props.zIndex ?? 100
   const windowWidth = getSystemInfoSync().windowWidth || 750
@@ -57,11 +53,6 @@ export function useGridCells<T extends AppListEntry>(props: GridMeasures<T>, edi
   const boxHeight = ref(10)
   const xMoveUnit = ref(0)
   const yMoveUnit = ref(0)
-  const curTouchPostionIndex = ref(0)
-  /** The cell under the finger, if any: it follows the finger until released. */
-  let touched: AppListEntry['id'] | null = null
-  const last = { x: 0, y: 0 }
-  let moveTimer: ReturnType<typeof setTimeout> | undefined
 
   const geometry = (): GridGeometry => ({
     columnNum: columnNum(),
@@ -86,6 +77,7 @@ export function useGridCells<T extends AppListEntry>(props: GridMeasures<T>, edi
     yMoveUnit.value = rowPx() + px(props.rowSpace ?? 15)
     const g = geometry()
     const previous = new Map(cloneList.value.map((c) => [c.id, c]))
+    const touched = heldId()
     positionList.value = list.map((e, i) => ({ ...slotPosition(i, g), id: e.id }))
     cloneList.value = list.map((e, i) => {
       const slot = positionList.value[i]
@@ -111,29 +103,100 @@ export function useGridCells<T extends AppListEntry>(props: GridMeasures<T>, edi
     return positionList.value.map((s) => list.find((e) => e.id === s.id)).filter((e): e is T => !!e)
   }
 
-  function onTouchstart(cell: Pick<Cell, 'id' | 'x' | 'y'>): void {
-    if (!editing()) return
-    const i = positionList.value.findIndex((s) => s.id === cell.id)
-    curTouchPostionIndex.value = i < 0 ? 0 : i
-    touched = cell.id
-    last.x = cell.x
-    last.y = cell.y
+  /** The touched cell rises above the others, which stack in their order. */
+  function raise(id: AppListEntry['id']): void {
     cloneList.value.forEach((c, k) => {
-      c.isTouched = c.id === cell.id
+      c.isTouched = c.id === id
       c.zIndex = c.isTouched ? c.zIndex + 100000 : baseZ() + k + 1
     })
   }
 
-  const dropAtLast = () => sortStep(dropSlot(curTouchPostionIndex.value, last.x, last.y, positionList.value.length, geometry()))
+  /** The cell under the finger takes the finger's place. */
+  function follow(id: AppListEntry['id'], x: number, y: number): void {
+    const c = cloneList.value.find((k) => k.id === id)
+    if (c) {
+      c.x = x
+      c.y = y
+    }
+  }
+
+  /** The slots take the ids in this order; every cell but the held one moves to its slot. */
+  function fillSlots(ids: AppListEntry['id'][], held: AppListEntry['id'] | null): void {
+    ids.forEach((id, i) => (positionList.value[i].id = id))
+    for (const c of cloneList.value) {
+      if (c.isTouched && held === c.id) continue
+      const slot = positionList.value[ids.indexOf(c.id)]
+      if (slot) {
+        c.x = slot.x
+        c.y = slot.y
+      }
+    }
+  }
+
+  /** Every cell back in its slot, at the base stacking order. */
+  function snap(): void {
+    for (const c of cloneList.value) {
+      const slot = positionList.value.find((s) => s.id === c.id)
+      if (slot) {
+        c.x = slot.x
+        c.y = slot.y
+      }
+      c.isTouched = false
+      c.zIndex = baseZ()
+    }
+  }
+
+  return {
+    cloneList: readonly(cloneList),
+    positionList: readonly(positionList),
+    columnWidth: readonly(columnWidth),
+    rowNum: readonly(rowNum),
+    boxHeight: readonly(boxHeight),
+    xMoveUnit: readonly(xMoveUnit),
+    yMoveUnit: readonly(yMoveUnit),
+    geometry,
+    px,
+    measure,
+    handleListData,
+    listFromSlots,
+    raise,
+    follow,
+    fillSlots,
+    snap,
+  }
+}
+
+/**
+ * The grid's cells and slots: their layout from the list, and the drag steps that move an
+ * entry to another slot. A reorder is reported with the list in its new order; the holder
+ * passes that list back, and the cells are laid out again from it.
+ */
+export function useGridCells<T extends AppListEntry>(props: GridMeasures<T>, editing: () => boolean, reorder: (list: T[]) => void) {
+  /** The cell under the finger, if any: it follows the finger until released. */
+  let touched: AppListEntry['id'] | null = null
+  const layout = useGridLayout(props, () => touched)
+  const curTouchPostionIndex = ref(0)
+  const last = { x: 0, y: 0 }
+  let moveTimer: ReturnType<typeof setTimeout> | undefined
+
+  const slotIds = () => layout.positionList.value.map((s) => s.id)
+
+  function onTouchstart(cell: Pick<Cell, 'id' | 'x' | 'y'>): void {
+    if (!editing()) return
+    const i = slotIds().indexOf(cell.id)
+    curTouchPostionIndex.value = i < 0 ? 0 : i
+    touched = cell.id
+    last.x = cell.x
+    last.y = cell.y
+    layout.raise(cell.id)
+  }
+
+  const dropAtLast = () => sortStep(dropSlot(curTouchPostionIndex.value, last.x, last.y, slotIds().length, layout.geometry()))
 
   /** The cell reports a new top-left; only the user's own moves count. */
   function onChange(cell: Pick<Cell, 'id'>, e: { x: number; y: number; source: 'touch' | string }): void {
     if (!editing() || e.source !== 'touch') return
-    const c = cloneList.value.find((k) => k.id === cell.id)
-    if (c) {
-      c.x = e.x
-      c.y = e.y
-    }
+    layout.follow(cell.id, e.x, e.y)
     last.x = e.x
     last.y = e.y
     clearTimeout(moveTimer)
@@ -146,22 +209,9 @@ export function useGridCells<T extends AppListEntry>(props: GridMeasures<T>, edi
   /** Moves the entry of the dragged slot to slot `t`, lays the cells out and reports the order. */
   function sortStep(t: number): void {
     const d = curTouchPostionIndex.value
-    const ids = moveId(
-      positionList.value.map((s) => s.id),
-      d,
-      t,
-    )
-    ids.forEach((id, i) => (positionList.value[i].id = id))
-    for (const c of cloneList.value) {
-      if (c.isTouched && touched === c.id) continue
-      const slot = positionList.value[ids.indexOf(c.id)]
-      if (slot) {
-        c.x = slot.x
-        c.y = slot.y
-      }
-    }
+    layout.fillSlots(moveId(slotIds(), d, t), touched)
     curTouchPostionIndex.value = t
-    if (t !== d) reorder(listFromSlots())
+    if (t !== d) reorder(layout.listFromSlots())
   }
 
   /** The finger lifted: a move still waiting for its rest lands now, then every cell snaps to its slot. */
@@ -173,15 +223,7 @@ export function useGridCells<T extends AppListEntry>(props: GridMeasures<T>, edi
       dropAtLast()
     }
     touched = null
-    for (const c of cloneList.value) {
-      const slot = positionList.value.find((s) => s.id === c.id)
-      if (slot) {
-        c.x = slot.x
-        c.y = slot.y
-      }
-      c.isTouched = false
-      c.zIndex = baseZ()
-    }
+    layout.snap()
   }
 
   /** Editing ended: a drag under way is dropped. */
@@ -192,19 +234,8 @@ export function useGridCells<T extends AppListEntry>(props: GridMeasures<T>, edi
   }
 
   return {
-    cloneList: readonly(cloneList),
-    positionList: readonly(positionList),
-    columnWidth: readonly(columnWidth),
-    rowNum: readonly(rowNum),
-    boxHeight: readonly(boxHeight),
-    xMoveUnit: readonly(xMoveUnit),
-    yMoveUnit: readonly(yMoveUnit),
+    ...layout,
     curTouchPostionIndex: readonly(curTouchPostionIndex),
-    geometry,
-    px,
-    measure,
-    handleListData,
-    listFromSlots,
     onTouchstart,
     onChange,
     onTouchend,
