@@ -7,13 +7,14 @@ import type { SearchApi } from './api/search'
 import type { DirectoryApi } from './api/directory'
 import type { CashierApi } from './api/cashier'
 import type { ItemApi } from './api/item'
+import type { AddressApi } from './api/address'
 
 /**
  * The server's paths, each with the fields its request carries and the shape of its reply.
  * Reply fields are `unknown` unless the request layer itself makes them so: pages read them
  * through the readers of `reply.ts`. A path that is not listed here cannot be called.
  */
-export interface ApiMap extends AppApi, LoginApi, HomeApi, ResultsApi, SearchApi, DirectoryApi, ItemApi, CashierApi {}
+export interface ApiMap extends AppApi, LoginApi, HomeApi, ResultsApi, SearchApi, DirectoryApi, ItemApi, CashierApi, AddressApi {}
 
 /** One path of the map: what its request carries and what its reply may hold. */
 export interface Endpoint {

@@ -85,6 +85,16 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<HttpRe
     header['Content-Type'] ??= 'application/x-www-form-urlencoded'
     body = typeof fields === 'string' ? fields : encodeFields(fields)
   }
+  return fetchWithin<T>('request', timeout, (signal) =>
+    fetch(url, { method, headers: header, body, credentials: opts.withCredentials ? 'include' : 'same-origin', signal }),
+  )
+}
+
+/**
+ * Sends a call once the gate opens and reads its reply; aborts it after `timeout` ms. A
+ * failure rejects with `HttpError` of kind "timeout" or "network", named after `what`.
+ */
+async function fetchWithin<T>(what: string, timeout: number, send: (signal: AbortSignal) => Promise<Response>): Promise<HttpResponse<T>> {
   const ctrl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -93,18 +103,12 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<HttpRe
   }, timeout)
   try {
     await gate
-    const res = await fetch(url, {
-      method,
-      headers: header,
-      body,
-      credentials: opts.withCredentials ? 'include' : 'same-origin',
-      signal: ctrl.signal,
-    })
+    const res = await send(ctrl.signal)
     const text = await res.text()
     return { statusCode: res.status, header: headersOf(res.headers), data: parseBody(text) as T }
   } catch (e) {
-    if (timedOut) throw new HttpError('request:fail timeout', 'timeout')
-    throw new HttpError(`request:fail ${(e as Error)?.message ?? 'network'}`, 'network')
+    if (timedOut) throw new HttpError(`${what}:fail timeout`, 'timeout')
+    throw new HttpError(`${what}:fail ${(e as Error)?.message ?? 'network'}`, 'network')
   } finally {
     clearTimeout(timer)
   }
@@ -144,19 +148,7 @@ export function uploadFile<T = unknown>(opts: UploadOptions): Promise<HttpRespon
       void gate.then(() => xhr.send(form))
     })
   }
-  const ctrl = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    ctrl.abort()
-  }, timeout)
-  return gate
-    .then(() => fetch(opts.url, { method: 'POST', body: form, headers: opts.header, signal: ctrl.signal }))
-    .then(async (res) => ({ statusCode: res.status, header: headersOf(res.headers), data: parseBody(await res.text()) as T }))
-    .catch((e) => {
-      throw new HttpError(timedOut ? 'uploadFile:fail timeout' : `uploadFile:fail ${(e as Error)?.message}`, timedOut ? 'timeout' : 'network')
-    })
-    .finally(() => clearTimeout(timer))
+  return fetchWithin<T>('uploadFile', timeout, (signal) => fetch(opts.url, { method: 'POST', body: form, headers: opts.header, signal }))
 }
 
 export interface DownloadResult {

@@ -25,8 +25,8 @@ interface SignInReply {
 export interface LoginApi {
   /** A picture captcha; no form shows it. */
   '/regist!genVelifyPic': { fields: Record<string, never>; reply: { data?: unknown } }
-  /** Sends an SMS code to the phone. */
-  '/regist!getTempPassword': { fields: { telephone: string }; reply: object }
+  /** Sends an SMS code to the phone; the real-name check adds the typed picture code. */
+  '/regist!getTempPassword': { fields: { telephone: string; picYzm?: string }; reply: object }
   /**
    * Signs a phone number in, registering it when it has no account: from the one-tap
    * login (the carrier's number) or from WeChat (a WeChat login code and a phone code).

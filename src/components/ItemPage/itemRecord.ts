@@ -140,30 +140,41 @@ export interface SellerCard {
   sellerImage?: string
   /** Absent while no seller is known: then no rating rule holds. */
   sellerRatingsGood?: Amount
-  sellerRatingsNormal?: number
-  sellerRatingsBad?: number
+  sellerRatingsNormal?: Amount
+  sellerRatingsBad?: Amount
   sellerVerification?: boolean
   whetherToCollectSellerId?: boolean
   isHighEvaluation?: boolean
   isFastDelivery?: boolean
   isFastReturnLetter?: boolean
+  /** The seller's own introduction (rich text, line breaks kept); '' for none. */
+  sellerIntroduction?: string
+  /** The seller's marketplace; 13 (Rakuten) has no ratings. */
+  site?: number
+}
+
+/** A count the record may lack: absent stays absent (the screen shows "-"). */
+function countOf(r: Rec, key: 'sellerRatingsGood' | 'sellerRatingsNormal' | 'sellerRatingsBad'): Partial<SellerCard> {
+  const n = amount(r[key])
+  return n === '' ? {} : { [key]: n }
 }
 
 export function readSellerCard(x: unknown): SellerCard {
   const r = record(x)
-  const good = amount(r.sellerRatingsGood)
   return {
     sellerId: text(r.sellerId),
     sellerName: text(r.sellerName),
     sellerImage: text(r.sellerImage),
-    ...(good === '' ? {} : { sellerRatingsGood: good }),
-    sellerRatingsNormal: numOr(r.sellerRatingsNormal, 0),
-    sellerRatingsBad: numOr(r.sellerRatingsBad, 0),
+    ...countOf(r, 'sellerRatingsGood'),
+    ...countOf(r, 'sellerRatingsNormal'),
+    ...countOf(r, 'sellerRatingsBad'),
     sellerVerification: flag(r.sellerVerification),
     whetherToCollectSellerId: flag(r.whetherToCollectSellerId),
     isHighEvaluation: flag(r.isHighEvaluation),
     isFastDelivery: flag(r.isFastDelivery),
     isFastReturnLetter: flag(r.isFastReturnLetter),
+    sellerIntroduction: text(r.sellerIntroduction),
+    ...(num(r.site) === undefined ? {} : { site: num(r.site) }),
   }
 }
 

@@ -8,6 +8,7 @@ import { shareItem } from './shareItem'
 import { useItemLinks } from './useItemLinks'
 import { useItemLoad } from './useItemLoad'
 import { useItemLogin } from './useItemLogin'
+import { useEstimator } from './useEstimator'
 import { useItemNotices } from './useItemNotices'
 import { useRelated } from './useRelated'
 import { useTranslate } from './useTranslate'
@@ -15,10 +16,11 @@ import { useWatch } from './useWatch'
 
 /**
  * `ItemPageCore`: the logic of an item page (load, translation, related goods, watch and
- * follow, history, share and links), set up inside the calling page. While the page lives
+ * follow, history, share and links, the cost estimator), set up inside the calling page.
+ * The Mercari auction page passes its own list of delivery methods. While the page lives
  * the item's reads go out as GET.
  */
-export function useItemPageCore() {
+export function useItemPageCore(options: { methods?: readonly string[] } = {}) {
   const release = holdGet()
   const page = currentPage()
 
@@ -37,6 +39,7 @@ export function useItemPageCore() {
   const links = useItemLinks({ item: load.getItem, comments: load.comments, shopId: () => load.query.value.shopId })
   const notices = useItemNotices(() => load.edit.fields({ vipTips: false }))
   const login = useItemLogin()
+  const estimator = useEstimator({ item: load.getItem, fields: load.fields, methods: options.methods })
 
   const token = ref('')
   const bagCount = ref(0)
@@ -102,6 +105,8 @@ export function useItemPageCore() {
     collect: watch.collect,
     // banners and notes
     ...notices,
+    // the cost estimator
+    ...estimator,
     // links
     ...links,
     backLeft,

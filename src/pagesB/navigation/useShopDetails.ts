@@ -5,6 +5,9 @@ import { itemPromoPicture } from '@/app/settings'
 import { useStore } from '@/app/store'
 import { useItemPageCore } from '@/components/ItemPage/useItemPageCore'
 import { badgesOf, bottomOffset, newAndUsed, priceBlockOf } from './itemScreen'
+import { hasSellerCard, itemFactsOf, methodText, pathChips, sellerViewOf } from './itemFacts'
+import { badgeNotes } from './itemNotes'
+import { useExplanations } from './useExplanations'
 
 /**
  * The fixed-price item page `pagesB/navigation/shopDetails`: the item page core with what
@@ -19,6 +22,30 @@ export function useShopDetails() {
 
   const huawei = computed(() => store.channel === 'huawei')
   const getHobby = 'one'
+  const explanations = useExplanations()
+
+  /** The information pictures of the badge row: the notes with this item's method and ratings. */
+  function openBadgeNotes(): void {
+    core.getMethod(methodText(core.getItem.value.shippingMethodCh), core.target.value.sellerRatingsGood)
+  }
+
+  const facts = {
+    facts: computed(() => itemFactsOf(core.getItem.value, core.fields.value)),
+    paths: computed(() => pathChips(core.fields.value.paths)),
+    sellerCard: computed(() => hasSellerCard(core.getItem.value.site)),
+    seller: computed(() => sellerViewOf(core.target.value, core.getItem.value)),
+    notes: computed(() =>
+      badgeNotes({
+        item: core.getItem.value,
+        fields: core.fields.value,
+        methodStatus: core.methodStatus.value,
+        ratingsGood: core.ratingsGood.value,
+        applyName: store.applyName,
+      }),
+    ),
+    openBadgeNotes,
+    ...explanations,
+  }
 
   const screen = {
     huawei,
@@ -35,7 +62,7 @@ export function useShopDetails() {
     getHobby,
   }
 
-  return { ...core, ...screen }
+  return { ...core, ...screen, ...facts }
 }
 
 export type ShopDetails = ReturnType<typeof useShopDetails>

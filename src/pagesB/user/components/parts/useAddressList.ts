@@ -1,0 +1,81 @@
+import { readonly, ref, shallowRef } from 'vue'
+import { showToast } from '@/framework'
+import { requestPost } from '@/app/request'
+import { oneAtATime } from '@/components/SubmitLock/submitLock'
+import { readAddressList, type DeliveryAddress } from '@/components/DeliveryAddress/deliveryAddress'
+import { answeredOk, answerOf, messageOfAnswer } from './answer'
+
+export const NETWORK_TOAST = '网络异常，请重试'
+
+export interface AddressListOptions {
+  /** The package whose address is chosen; the picker sends no `dno` at all. */
+  dno?: () => string
+  /**
+   * The picker's way: a failed or refused load shows the retry view only while no list has
+   * been shown; later it leaves the screen as it was. The book's way (false): a load without
+   * an answer always brings the retry view, and a refused one keeps the list shown so far.
+   */
+  keepShownList?: boolean
+}
+
+/**
+ * The address list of the book and the picker: loaded on every show, the loading and retry
+ * view, and deletion by the entry's 1-based position in the list as loaded (the numbering
+ * the server deletes by, the same the form's update sends).
+ */
+export function useAddressList(opts: AddressListOptions = {}) {
+  const list = shallowRef<DeliveryAddress[]>([])
+  /** No list on screen yet (or the retry view stands in for it). */
+  const loading = ref(true)
+  const overtime = ref(false)
+
+  async function load(): Promise<void> {
+    const a = await answerOf(requestPost('/userMsg!getAddress', opts.dno ? { dno: opts.dno() } : {}))
+    const entries = a?.http === 200 ? a.body.rcv_addrs : undefined
+    if (a && (Array.isArray(entries) || answeredOk(a))) {
+      list.value = readAddressList(entries)
+      loading.value = false
+      overtime.value = false
+      return
+    }
+    if (a) showToast({ title: messageOfAnswer(a) || '加载失败', icon: 'none', duration: 2000 })
+    if (opts.keepShownList) {
+      if (loading.value) overtime.value = true
+    } else if (a) loading.value = false
+    else {
+      loading.value = true
+      overtime.value = true
+    }
+  }
+
+  /** The loading control's report: false is its "重新加载", which loads once. */
+  function listenRef(value: boolean): void {
+    if (value) {
+      overtime.value = true
+      return
+    }
+    overtime.value = false
+    void load()
+  }
+
+  /** Deletes the entry at `position` (1-based); the list loads again after a success. */
+  const deleteAt = oneAtATime(async (position: number): Promise<void> => {
+    const a = await answerOf(requestPost('/userMsg!ajaxDelAddressByIndex', { address_index: position }))
+    if (!a) {
+      showToast({ title: NETWORK_TOAST, icon: 'none', duration: 2000 })
+      return
+    }
+    showToast({ title: messageOfAnswer(a) || (answeredOk(a) ? '删除成功' : '删除失败'), icon: 'none', duration: 2000 })
+    if (answeredOk(a)) await load()
+  })
+
+  /** Puts the entry at `p` first and the former first at `p`; the others stay. */
+  function swapWithFirst(p: number): void {
+    const next = list.value.slice()
+    if (p <= 0 || p >= next.length) return
+    ;[next[0], next[p]] = [next[p], next[0]]
+    list.value = next
+  }
+
+  return { list: readonly(list), loading: readonly(loading), overtime: readonly(overtime), load, listenRef, deleteAt, swapWithFirst }
+}
