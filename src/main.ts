@@ -1,4 +1,5 @@
 import '@/styles/tokens.css'
+import '@/styles/controls.css'
 import { createPinia } from 'pinia'
 import { defineAsyncComponent } from 'vue'
 import { startFramework } from '@/framework/start'

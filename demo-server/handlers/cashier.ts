@@ -51,12 +51,20 @@ export interface DemoBill {
   /** A package's postage: loaded by its package number only. */
   postage: boolean
   paid: boolean
+  /** The coupon on the bill (see `coupons.ts`): its record, name and what it takes off, in cents. */
+  coupon?: BillCoupon
+}
+
+export interface BillCoupon {
+  id: number
+  name: string
+  cents: number
 }
 
 /** A package's postage bill, or why it cannot be paid here. */
 type PackageEntry = { ono: string } | { refusal: { message: string; JumpPath: number } }
 
-interface LoginBills {
+export interface LoginBills {
   bills: Record<string, DemoBill>
   packages: Record<string, PackageEntry>
   /** The deposit balance, in cents. */
@@ -100,10 +108,29 @@ function sum(list: number[]): number {
   return list.reduce((a, b) => a + b, 0)
 }
 
-/** The bill's total, in cents. */
-export function totalCents(b: DemoBill): number {
+/** The service fee of the bill's items, in cents. */
+export const commissionCents = (b: DemoBill): number => COMMISSION_CENTS * b.items.length
+
+/** The bill's total before its coupon, in cents. */
+export function baseCents(b: DemoBill): number {
   if (!b.items.length) return b.fixedCents - b.disCents
-  return sum(b.items.map(itemCents)) + b.logisticsCents + COMMISSION_CENTS * b.items.length + sum(b.items.map(serviceCents)) - b.disCents
+  return sum(b.items.map(itemCents)) + b.logisticsCents + commissionCents(b) + sum(b.items.map(serviceCents)) - b.disCents
+}
+
+/** The bill's total, in cents: a coupon takes off at most what there is to pay. */
+export function totalCents(b: DemoBill): number {
+  const base = baseCents(b)
+  return base - Math.min(b.coupon?.cents ?? 0, Math.max(base, 0))
+}
+
+/** What the bill tells of its coupons: whether it takes one, and how many the coupon picker offers. */
+export type CouponOffer = (req: ApiRequest, login: string, b: DemoBill) => Promise<{ cheakHaveCoupon: boolean; couponsCnt: number }>
+
+let couponOffer: CouponOffer = async () => ({ cheakHaveCoupon: false, couponsCnt: 0 })
+
+/** The coupons' side (`coupons.ts`) tells the bills what coupons they offer. */
+export function offerCouponsBy(fn: CouponOffer): void {
+  couponOffer = fn
 }
 
 function bill(partial: Partial<DemoBill> & Pick<DemoBill, 'ono' | 'pno' | 'p_type' | 'p_name'>): DemoBill {
@@ -166,7 +193,7 @@ function seed(): LoginBills {
 }
 
 /** Whose bills a call is about: the user of a known token, else the token itself; '' for none. */
-function loginOf(req: ApiRequest): string {
+export function loginOf(req: ApiRequest): string {
   return loginOfToken(req.fields.login_token ?? '')
 }
 
@@ -176,7 +203,7 @@ function loginOfToken(token: string): string {
   return user ? `u${user.uid}` : `t${token}`
 }
 
-function billsOf(login: string): LoginBills {
+export function billsOf(login: string): LoginBills {
   return (state().logins[login] ??= seed())
 }
 
@@ -227,8 +254,9 @@ export function createBill(token: string, items: NewBillItem[], opts: { p_name?:
 }
 
 /** The bill as "/kmvPay!itemPay" and "/kmvPay!deliveryPay" send it. */
-function billReply(b: DemoBill, balanceCents: number): Record<string, unknown> {
+async function billReply(req: ApiRequest, login: string, b: DemoBill, balanceCents: number): Promise<Record<string, unknown>> {
   const withItems = b.items.length > 0
+  const coupons = await couponOffer(req, login, b)
   return {
     ono: b.ono,
     pno: b.pno,
@@ -240,13 +268,13 @@ function billReply(b: DemoBill, balanceCents: number): Record<string, unknown> {
     whpj: (RATE_CENTS / 100).toFixed(2),
     itemAmount: yuan(sum(b.items.map(itemCents))),
     logistics_fee_jp: yuan(b.logisticsCents),
-    commission: yuan(COMMISSION_CENTS * b.items.length),
+    commission: yuan(commissionCents(b)),
     transfer_fee: '0.00',
     itemVasPrice: yuan(sum(b.items.map(serviceCents))),
     authenticityAmount: 0,
-    cheakHaveCoupon: false,
-    couponsCnt: 0,
-    couponName: '',
+    cheakHaveCoupon: coupons.cheakHaveCoupon,
+    couponsCnt: coupons.couponsCnt,
+    couponName: b.coupon?.name ?? '',
     userQuanyi: b.p_type === 13 ? ['出价额度提升至50万日元'] : [],
     weekReturn: b.weekReturn,
     showSellerRating: b.showSellerRating,
@@ -260,17 +288,11 @@ function billReply(b: DemoBill, balanceCents: number): Record<string, unknown> {
   }
 }
 
-const needLogin = { status: 200, message: '请先登录' }
+export const needLogin = { status: 200, message: '请先登录' }
 const PAID = '该账单已支付，请勿重复支付'
 
-/** The caller's bills; undefined without a login. */
-function callerBills(req: ApiRequest): LoginBills | undefined {
-  const login = loginOf(req)
-  return login ? billsOf(login) : undefined
-}
-
 /** Why a bill cannot be loaded or paid (missing or paid already); undefined when it can. */
-function unpaid(b: DemoBill | undefined): { status: number; message: string } | undefined {
+export function unpaid(b: DemoBill | undefined): { status: number; message: string } | undefined {
   if (!b) return { status: 100, message: '账单不存在' }
   if (b.paid) return { status: 100, message: PAID }
   return undefined
@@ -308,24 +330,26 @@ function openPayment(req: ApiRequest, login: string, b: DemoBill, partCents: num
 }
 
 defineApis({
-  '/kmvPay!itemPay': (req) => {
-    const mine = callerBills(req)
-    if (!mine) return needLogin
+  '/kmvPay!itemPay': async (req) => {
+    const login = loginOf(req)
+    if (!login) return needLogin
+    const mine = billsOf(login)
     const b = mine.bills[req.fields.ono ?? '']
     const refusal = unpaid(b?.postage ? undefined : b)
     if (refusal) return refusal
     if (!applyServices(b, req.fields.itemVasMapStr)) return { status: 100, message: '增值服务信息有误' }
-    return { status: 0, message: 'ok', data: billReply(b, mine.balanceCents) }
+    return { status: 0, message: 'ok', data: await billReply(req, login, b, mine.balanceCents) }
   },
 
-  '/kmvPay!deliveryPay': (req) => {
-    const mine = callerBills(req)
-    if (!mine) return needLogin
+  '/kmvPay!deliveryPay': async (req) => {
+    const login = loginOf(req)
+    if (!login) return needLogin
+    const mine = billsOf(login)
     const entry = mine.packages[req.fields.dno ?? '']
     if (!entry) return { status: 100, message: '包裹不存在' }
     if ('refusal' in entry) return { status: 100, message: entry.refusal.message, data: { JumpPath: entry.refusal.JumpPath } }
     const b = mine.bills[entry.ono]
-    return unpaid(b) ?? { status: 0, message: 'ok', data: billReply(b, mine.balanceCents) }
+    return unpaid(b) ?? { status: 0, message: 'ok', data: await billReply(req, login, b, mine.balanceCents) }
   },
 
   '/kmvPay!generalPay': (req) => {

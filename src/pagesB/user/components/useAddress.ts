@@ -4,9 +4,7 @@ import { requestPost } from '@/app/request'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { addressItem } from '@/components/DeliveryAddress/deliveryAddress'
 import { answeredOk, answerOf, messageOfAnswer } from './parts/answer'
-import { NETWORK_TOAST, useAddressList } from './parts/useAddressList'
-
-export const DELETE_QUESTION = '确定要删除改地址吗？'
+import { DELETE_QUESTION, NETWORK_TOAST, useAddressList } from './parts/useAddressList'
 
 /**
  * The address book: the user's addresses, the current one first, with default, edit and

@@ -6,6 +6,8 @@ import { readAddressList, type DeliveryAddress } from '@/components/DeliveryAddr
 import { answeredOk, answerOf, messageOfAnswer } from './answer'
 
 export const NETWORK_TOAST = '网络异常，请重试'
+/** Both lists ask this before an entry is deleted. */
+export const DELETE_QUESTION = '确定要删除改地址吗？'
 
 export interface AddressListOptions {
   /** The package whose address is chosen; the picker sends no `dno` at all. */
