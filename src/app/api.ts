@@ -7,6 +7,7 @@ import type { SearchApi } from './api/search'
 import type { DirectoryApi } from './api/directory'
 import type { CashierApi } from './api/cashier'
 import type { ItemApi } from './api/item'
+import type { CouponsApi } from './api/coupons'
 import type { AddressApi } from './api/address'
 
 /**
@@ -14,7 +15,7 @@ import type { AddressApi } from './api/address'
  * Reply fields are `unknown` unless the request layer itself makes them so: pages read them
  * through the readers of `reply.ts`. A path that is not listed here cannot be called.
  */
-export interface ApiMap extends AppApi, LoginApi, HomeApi, ResultsApi, SearchApi, DirectoryApi, ItemApi, CashierApi, AddressApi {}
+export interface ApiMap extends AppApi, LoginApi, HomeApi, ResultsApi, SearchApi, DirectoryApi, ItemApi, CashierApi, CouponsApi, AddressApi {}
 
 /** One path of the map: what its request carries and what its reply may hold. */
 export interface Endpoint {

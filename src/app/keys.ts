@@ -90,6 +90,8 @@ declare module '@/framework/storage' {
     // ---- the cashier ----
     /** The bill the cashier last loaded, as the server sent it; read again when the coupon picker returns. */
     data: unknown
+    /** The bill handed to the coupon picker (its `ono`, `pno` and `onoType` are read); removed when the picker closes. */
+    couponsData: unknown
   }
 }
 

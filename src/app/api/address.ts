@@ -18,8 +18,11 @@ export interface AddressApi {
   '/userMsg!getAddress': { fields: { dno?: string }; reply: { rcv_addrs?: unknown } }
   /** `isDefault` 2 makes the entry the package's address, 1 the user's default. */
   '/userMsg!ajaxDefaultAddress': { fields: { dno: string; addressId: string; isDefault: 1 | 2 }; reply: object }
-  /** `address_index`: the entry's 1-based position in the list as loaded. */
-  '/userMsg!ajaxDelAddressByIndex': { fields: { address_index: number }; reply: object }
+  /**
+   * `address_index`: the entry's 1-based position in the list as loaded; a book loaded for a
+   * package adds its `dno`, since that list puts the package's address first.
+   */
+  '/userMsg!ajaxDelAddressByIndex': { fields: { address_index: number; dno?: string }; reply: object }
   '/userMsg!ajaxAddAddress': { fields: AddressFormFields; reply: object }
   '/userMsg!ajaxUpdateAddressByIndex': { fields: AddressFormFields & { address_index: string; addressId: string }; reply: object }
   /** The real-name record, at the top level of the reply. */

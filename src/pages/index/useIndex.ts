@@ -13,6 +13,7 @@ import { events, onLoad, onPageScroll, onReachBottom, onShow, onUnload, pageScro
 import { isRecord } from '@/app/reply'
 import { useLoginPopup } from '@/app/session'
 import { useStore } from '@/app/store'
+import { legalPages, openFooterLink } from '@/components/HomeFooter/footer'
 import * as search from './parts/homeSearch'
 import { isMarketId, type HomeSlide } from './parts/homeThemes'
 import { stateView } from './parts/stateView'
@@ -63,8 +64,8 @@ function homeLinks(huawei: () => boolean) {
     HandNovice: () => open('/pagesC/other/newHand'),
     Handinternational: () => open('/pagesB/user/modify/logistics'),
     HandCost: () => open('/pagesB/user/modify/composition'),
-    HandUser: () => open(huawei() ? '/pagesB/user/modify/agreement_JP' : '/pagesB/user/modify/agreement', { id: 1 }),
-    HandPrivacy: () => open(huawei() ? '/pagesB/user/modify/conceal_JP' : '/pagesB/user/modify/conceal', { id: 1 }),
+    HandUser: () => openFooterLink(legalPages(huawei()).agreement),
+    HandPrivacy: () => openFooterLink(legalPages(huawei()).privacy),
     HandIntegral: () => open('/pagesB/user/modify/integral'),
     HandReturn: () => open('/pagesB/user/modify/reimbursement'),
     Handembargo: () => open('/pagesB/user/modify/restrictions'),

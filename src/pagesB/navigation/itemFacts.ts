@@ -1,5 +1,5 @@
 import { feeRow, toCents, type FeeRow } from '@/components/ItemPage/fees'
-import type { Amount, ItemPageFields, MarketItem, PathStep, SellerCard } from '@/components/ItemPage/itemRecord'
+import type { Amount, ItemPageFields, MarketItem, PathStep } from '@/components/ItemPage/itemRecord'
 
 /** What the attribute table, the item path and the seller card show of the loaded item. */
 
@@ -60,38 +60,5 @@ export const pathChips = (paths: readonly PathStep[]): PathStep[] => paths.filte
 /** Suruga-ya, Rakuten (its own row) and animate items have no seller card. */
 export const hasSellerCard = (site: number): boolean => ![5, 13, 14].includes(site)
 
-/** A rating count as shown: "-" while the record lacks it. */
-export const countText = (n: Amount | undefined | null): string => (n === undefined || n === null || n === '' ? '-' : String(n))
-
 /** The shipping method as the fact line shows it. */
 export const methodText = (method: string): string => (method === '未知' ? '无' : method)
-
-/** The seller card as drawn: the avatar ('' for the placeholder), name, counts, follow state and service marks. */
-export interface SellerView {
-  avatar: string
-  name: string
-  verified: boolean
-  good: string
-  normal: string
-  bad: string
-  followed: boolean
-  marks: string[]
-}
-
-export function sellerViewOf(target: SellerCard, item: Pick<MarketItem, 'sellerImage' | 'sellerName'>): SellerView {
-  const marks: string[] = []
-  if (target.isHighEvaluation) marks.push('高评价')
-  if (target.isFastDelivery) marks.push('平均24小时发货')
-  if (target.isFastReturnLetter) marks.push('平均12小时回信')
-  return {
-    avatar: target.sellerImage && item.sellerImage ? target.sellerImage : '',
-    name: target.sellerName || item.sellerName,
-    verified: !!target.sellerVerification,
-    good: countText(target.sellerRatingsGood),
-    normal: countText(target.sellerRatingsNormal),
-    bad: countText(target.sellerRatingsBad),
-    followed: !!target.whetherToCollectSellerId,
-    marks,
-  }
-}
-

@@ -5,8 +5,9 @@ import { itemPromoPicture } from '@/app/settings'
 import { useStore } from '@/app/store'
 import { useItemPageCore } from '@/components/ItemPage/useItemPageCore'
 import { badgesOf, bottomOffset, newAndUsed, priceBlockOf } from './itemScreen'
-import { hasSellerCard, itemFactsOf, methodText, pathChips, sellerViewOf } from './itemFacts'
-import { badgeNotes } from './itemNotes'
+import { sellerViewOf } from '@/components/ItemPage/sellerView'
+import { hasSellerCard, itemFactsOf, methodText, pathChips } from './itemFacts'
+import { EXPLANATIONS, badgeNotes, type Explanation } from './itemNotes'
 import { useExplanations } from './useExplanations'
 
 /**
@@ -44,8 +45,38 @@ export function useShopDetails() {
       }),
     ),
     openBadgeNotes,
+    methodText,
     ...explanations,
+    /** The three label dialogs as drawn; the shipping one links to the postage page. */
+    explanationViews: computed(() =>
+      (Object.keys(EXPLANATIONS) as Explanation[]).map((which) => ({
+        which,
+        show: explanations[which].value,
+        ...EXPLANATIONS[which],
+        ...(which === 'Nemshipping' ? { link: '《国际邮费》', after: '说明。' } : {}),
+      })),
+    ),
   }
+
+  /** What the cost estimator shows. */
+  const estimatorView = computed(() => ({
+    show: core.estimate.value,
+    index: core.estimateIndex.value,
+    rows: core.estimateRows.value,
+    taxChoices: core.selectorList_xf,
+    weights: core.selectorList_zl,
+    methods: core.selectorList_yj,
+    taxIndex: core.selectorIndex_xf.value,
+    weightIndex: core.selectorIndex_zl.value,
+    methodIndex: core.selectorIndex_yj.value,
+    packaging: core.packaging_expenses.value,
+    postage: core.logistics_fee_cnjp.value,
+    total: core.expensesShown.value,
+    grams: core.getCalcLogistics.value,
+    postageRows: core.getDeliveryDisInfo.value,
+    listOpen: core.deliveryDisOpen.value,
+    morlani: store.applyName === 'Morlani',
+  }))
 
   const screen = {
     huawei,
@@ -62,7 +93,7 @@ export function useShopDetails() {
     getHobby,
   }
 
-  return { ...core, ...screen, ...facts }
+  return { ...core, ...screen, ...facts, estimatorView }
 }
 
 export type ShopDetails = ReturnType<typeof useShopDetails>

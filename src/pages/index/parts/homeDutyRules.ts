@@ -1,9 +1,9 @@
-/** Rules and settings of the home duties: the sign-in card, coupon cards, migration and update. */
+/** Rules and settings of the home duties: the sign-in card, coupon cards and the update package. */
 import { navigateTo, showToast, type RouteUrl } from '@/framework'
 import { listOf, text } from '@/app/reply'
-import { mainHost, updateHost } from '@/app/settings'
+import { updatePackageUrl as packageUrl } from '@/app/hotapp'
+import { updateHost } from '@/app/settings'
 import { statusIs, type Status } from '@/app/status'
-import { versionNumber } from '@/app/version'
 
 /** The sign-in card's date: 2027年1月1日, without leading zeros. */
 export function signDate(d: Date = new Date()): string {
@@ -53,36 +53,9 @@ export function normaliseCoupons(list: unknown): ClaimableCoupon[] | null {
   }))
 }
 
-/** The migration notice comes back after three days (in milliseconds, as `getTimestamp` holds them). */
-export const MIGRATION_INTERVAL = 259200000
-
-export function migrationDue(now: number, stored: unknown): boolean {
-  const last = Number(stored)
-  return now - (Number.isFinite(last) ? last : 0) >= MIGRATION_INTERVAL
-}
-
-/** The home tab's update package; only a version of digits names a file, on the configured host. */
+/** The home tab's update package: on the configured update host. */
 export function updatePackageUrl(version: unknown): string | null {
-  const v = typeof version === 'string' ? version.trim() : typeof version === 'number' ? String(version) : ''
-  if (!/^\d+$/.test(v) || versionNumber(v) === null) return null
-  return updateHost() + '/hotapp/' + v + '_huawei.wgt'
-}
-
-// ---- settings of the sister edition ----------------------------------------------------
-
-const env = import.meta.env
-const trim = (s: string) => s.replace(/\/+$/, '')
-
-/** The sister edition's web host (its user agreement page lives there); the main host unless set. */
-export function sisterWebHost(): string {
-  return trim(env.VITE_SISTER_WEB_HOST || mainHost())
-}
-export function sisterAgreementUrl(): string {
-  return sisterWebHost() + '/#/pagesB/user/modify/agreement'
-}
-/** The sister edition's app-link page, which opens or installs it; the main host unless set. */
-export function sisterAppLink(): string {
-  return trim(env.VITE_SISTER_APP_LINK || mainHost())
+  return packageUrl(version, updateHost())
 }
 
 /** The activity article behind the discount picture. */

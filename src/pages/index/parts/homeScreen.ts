@@ -1,4 +1,4 @@
-/** Small rules of the home screen: which body shows, the message badge, edition pictures, footer settings. */
+/** Small rules of the home screen: which body shows, the message badge, edition pictures. */
 import { isMarketId, hostPicture } from './homeThemes'
 
 export type BodyState = 'loading' | 'home' | 'content' | 'market'
@@ -25,18 +25,6 @@ export function headerLogo(channel: string, applyName: string): 'channel' | 'squ
 
 export function videoPoster(applyName: string): string {
   return hostPicture(applyName === 'Morlani' ? 'video-poster-morlani.png' : 'video-poster-pro.png')
-}
-
-const env = import.meta.env
-
-/** The operator block of the footer: build settings; the defaults are placeholders until real record numbers are set. */
-export const FOOTER = {
-  company: env.VITE_OPERATOR_NAME || 'Vantoli 运营主体（示例）',
-  icp: env.VITE_ICP_NUMBER || '沪ICP备00000000号-1',
-  icpChannel: env.VITE_ICP_NUMBER_CHANNEL || '沪ICP备00000000号-3A',
-  police: env.VITE_POLICE_NUMBER || '00000000000000',
-  icpLookup: env.VITE_ICP_LOOKUP || 'https://beian.miit.gov.cn/',
-  policeLookup: env.VITE_POLICE_LOOKUP || 'https://beian.mps.gov.cn/#/query/webSearch?code=',
 }
 
 let marked = false

@@ -11,26 +11,19 @@ import { isRecord } from '@/app/reply'
 import { useLoginPopup, type LoginPopup } from '@/app/session'
 import { loginAPP as oneTapLogin } from '@/app/univerify'
 import type { HomeDutyHooks } from '../useIndex'
+import { updateHost } from '@/app/settings'
+import { useMigration } from '@/components/MigrationNotice/useMigration'
+import { useVersionDialog } from '@/components/updateVersion/useVersionDialog'
 import { couponAction, laterTimers } from './homeDutyRules'
 import { stateView } from './stateView'
 import { useCoupons } from './useCoupons'
 import { useHomeHeader, type HomeHeader } from './useHomeHeader'
 import { useInterestPicker } from './useInterestPicker'
-import { useMigration } from './useMigration'
 import { useSignIn } from './useSignIn'
-import { useVersionDialog } from './useVersionDialog'
 import { useWelcomeLayers } from './useWelcomeLayers'
 
-export {
-  couponAction,
-  migrationDue,
-  MIGRATION_INTERVAL,
-  signDate,
-  signPictureIndex,
-  updatePackageUrl,
-  type ClaimableCoupon,
-  type CouponAction,
-} from './homeDutyRules'
+export { couponAction, signDate, signPictureIndex, updatePackageUrl, type ClaimableCoupon, type CouponAction } from './homeDutyRules'
+export { migrationDue, MIGRATION_INTERVAL } from '@/components/MigrationNotice/useMigration'
 
 /** What the login popup reports after a login. */
 export interface LoginMsg {
@@ -63,7 +56,7 @@ export function createHomeDuties(host: DutyHost = { header: useHomeHeader(), pop
   const interest = useInterestPicker()
   const welcome = useWelcomeLayers()
   const migration = useMigration(loginAPP)
-  const version = useVersionDialog()
+  const version = useVersionDialog({ packageHost: updateHost, loadingText: '努力更新中...' })
 
   /** The login popup's report after a login: the login card goes, the picker and the gift may open. */
   function openMsg(e: LoginMsg = {}): void {
@@ -118,12 +111,14 @@ export function createHomeDuties(host: DutyHost = { header: useHomeHeader(), pop
     closeDiscount: welcome.closeDiscount,
     discountBtn: welcome.discountBtn,
     openTransferNotice: migration.openTransferNotice,
-    HandBarrn: migration.HandBarrn,
+    migration,
+    version,
+    HandBarrn: migration.openNotice,
     remarkCheckboxChange: migration.remarkCheckboxChange,
     remarkBtn: migration.remarkBtn,
     transferBtn: migration.transferBtn,
     transformationalGrammar: migration.transformationalGrammar,
-    isVersionInfo: version.isVersionInfo,
+    isVersionInfo: version.offerOnce,
     updateVersion: version.updateVersion,
     newerVersionKnown: version.newerVersionKnown,
     onPageShow,

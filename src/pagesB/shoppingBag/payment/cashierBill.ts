@@ -142,12 +142,16 @@ export function auctionNotice(items: readonly CashierItem[]): boolean {
   return items[0]?.order_source === 15
 }
 
-/**
- * The lines of the itemised block, each a label and its value, in their order. The coupon
- * row among them belongs to the coupon chip and is placed with it.
- */
-export function amountLines(bill: CashierBill, authenticityAmount: unknown): { label: string; value: string }[] {
-  const lines = [
+/** One line of the itemised block; the coupon line shows the coupon chip in place of a value. */
+export interface AmountLine {
+  label: string
+  value: string
+  coupon?: true
+}
+
+/** The lines of the itemised block, each a label and its value, in their order. */
+export function amountLines(bill: CashierBill, authenticityAmount: unknown): AmountLine[] {
+  const lines: AmountLine[] = [
     { label: '当前汇率', value: bill.whpj },
     { label: '商品总价', value: `${bill.itemAmount}元` },
     { label: '日本国内运费', value: `${bill.logistics_fee_jp}元` },
@@ -156,6 +160,7 @@ export function amountLines(bill: CashierBill, authenticityAmount: unknown): { l
   ]
   if (aboveZero(authenticityAmount)) lines.push({ label: '煤炉鉴定服务费', value: `${text(authenticityAmount)}元` })
   if (aboveZero(bill.disAmount)) lines.push({ label: '优惠减免', value: `-${bill.disAmount}元` })
+  if (bill.cheakHaveCoupon) lines.push({ label: '优惠券', value: '', coupon: true })
   if (bill.itemVasPrice !== '' && num(bill.itemVasPrice) !== 0) lines.push({ label: '检品费', value: `${bill.itemVasPrice}元` })
   return lines
 }

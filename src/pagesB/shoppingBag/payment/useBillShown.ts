@@ -62,6 +62,22 @@ export function useBillShown(onDepositBill: () => void) {
     couponName.value = name
   }
 
+  /**
+   * A coupon chosen or dropped on this page: the bill's amount becomes the server's new one
+   * (nothing else of the bill changes) and the page's coupon name follows. In the plain
+   * layout the new amount is what is due, in place of an earlier picker amount.
+   */
+  function couponChanged(amount: string, name: string): void {
+    if (bill.value) bill.value = { ...bill.value, amount }
+    couponName.value = name
+    if (!ItemsShow.value) disAmount.value = ''
+  }
+
+  /** The page's coupon name becomes that of the coupon the bill carries. */
+  function takeBillCoupon(): void {
+    couponName.value = bill.value?.couponName ?? ''
+  }
+
   function drop(): void {
     bill.value = undefined
   }
@@ -94,6 +110,8 @@ export function useBillShown(onDepositBill: () => void) {
     show,
     showPurchase,
     takePickerResult,
+    couponChanged,
+    takeBillCoupon,
     drop,
     setItemVas,
   }

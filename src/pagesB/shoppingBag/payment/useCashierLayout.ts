@@ -22,6 +22,13 @@ export function useCashierLayout(bill: CashierBillState) {
   const depositRow = computed(() => pType.value === 13 && aboveZero(bill.bill.value?.balance))
   const auction = computed(() => auctionNotice(bill.DataItems.value))
   const appraisal = computed(() => aboveZero(bill.authenticityAmount.value))
+  /** The bill's "优惠券" row with its chip. */
+  const couponRow = computed(() => bill.bill.value?.cheakHaveCoupon === true)
+  /** The plain layout's "使用优惠券" row: no discount on the payment, no deposit bill, and coupons to pick. */
+  const pickerRow = computed(() => {
+    const b = bill.bill.value
+    return !!b && !bill.ItemsShow.value && bill.paymentHaveDis.value <= 0 && b.p_type !== 13 && b.couponsCnt > 0
+  })
 
-  return { showWechat, showAlipay, serviceButtons, depositRow, auction, appraisal }
+  return { showWechat, showAlipay, serviceButtons, depositRow, auction, appraisal, couponRow, pickerRow }
 }

@@ -5,6 +5,8 @@ import { useCashierChannels } from './useCashierChannels'
 import { useCashierLayout } from './useCashierLayout'
 import { useCashierPay } from './useCashierPay'
 import { useCashierService } from './useCashierService'
+import { useCouponPicker } from './useCouponPicker'
+import { useCouponSheet } from './useCouponSheet'
 
 /**
  * The cashier: the one page that pays every bill. It opens on a bill number (`id`), a
@@ -16,6 +18,8 @@ export function usePayment() {
   const pay = useCashierPay(bill, channels)
   const service = useCashierService(bill)
   const layout = useCashierLayout(bill)
+  const sheet = useCouponSheet(bill)
+  const picker = useCouponPicker(bill, sheet)
   /** The second-hand notice popup. */
   const methodPopup = ref(false)
 
@@ -46,6 +50,8 @@ export function usePayment() {
     ...pay,
     ...service,
     ...layout,
+    ...sheet,
+    ...picker,
     methodPopup: readonly(methodPopup),
     getMethod,
     closeMethod,

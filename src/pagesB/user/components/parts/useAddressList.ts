@@ -62,7 +62,8 @@ export function useAddressList(opts: AddressListOptions = {}) {
 
   /** Deletes the entry at `position` (1-based); the list loads again after a success. */
   const deleteAt = oneAtATime(async (position: number): Promise<void> => {
-    const a = await answerOf(requestPost('/userMsg!ajaxDelAddressByIndex', { address_index: position }))
+    const dno = opts.dno?.() ?? ''
+    const a = await answerOf(requestPost('/userMsg!ajaxDelAddressByIndex', dno ? { address_index: position, dno } : { address_index: position }))
     if (!a) {
       showToast({ title: NETWORK_TOAST, icon: 'none', duration: 2000 })
       return

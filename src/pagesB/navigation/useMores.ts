@@ -1,0 +1,57 @@
+import { computed, ref, shallowRef } from 'vue'
+import { getStorageSync, onLoad, showToast } from '@/framework'
+import { requestPostNew } from '@/app/request'
+import { messageOf, text } from '@/app/reply'
+import { isOk } from '@/app/status'
+import { NETWORK_TEXT } from '@/components/ItemPage/useTranslate'
+import { readComments, type CommentEntry } from './comments'
+
+/**
+ * The comments page `pagesB/navigation/mores`: the comments the last item page handed over,
+ * each under a masked name, each translated on request. Nothing is written back.
+ */
+export function useMores() {
+  const website = shallowRef<CommentEntry[]>([])
+  const id = ref('')
+  const type = ref('2')
+
+  function patch(i: number, change: Partial<CommentEntry>): void {
+    website.value = website.value.map((e, at) => (at === i ? { ...e, ...change } : e))
+  }
+
+  /** "译" of entry i: the translation, or back to the comment's own text. */
+  async function translateBtn(i: number): Promise<void> {
+    const e = website.value[i]
+    if (!e || e.loadSort) return
+    if (e.translation !== 0) return patch(i, { translation: 0, loadSort: false, comments: e.nameJp || e.before })
+    patch(i, { translation: 1, loadSort: true, before: e.comments })
+    const failed = (message: string) => {
+      patch(i, { translation: 0, loadSort: false })
+      showToast({ title: message || NETWORK_TEXT, icon: 'none' })
+    }
+    try {
+      const res = await requestPostNew('/item!translate', { query: e.comments, itemCode: id.value, ftype: 'c' + e.id })
+      const chinese = text(res.data.data)
+      if (isOk(res.data.status) && chinese) patch(i, { loadSort: false, comments: chinese })
+      else failed(messageOf(res.data))
+    } catch {
+      failed('')
+    }
+  }
+
+  /** The one header label. */
+  const typeBtn = () => (type.value = '2')
+
+  onLoad((q) => {
+    website.value = readComments(getStorageSync('website'))
+    if (q.id) id.value = q.id
+  })
+
+  return {
+    website: computed(() => website.value),
+    id: computed(() => id.value),
+    type: computed(() => type.value),
+    translateBtn,
+    typeBtn,
+  }
+}

@@ -1,0 +1,61 @@
+import { computed, readonly, ref, shallowRef } from 'vue'
+import { showToast } from '@/framework'
+import { imageHost } from '@/app/settings'
+import { useStore } from '@/app/store'
+import { oneAtATime } from '@/components/SubmitLock/submitLock'
+import { kilogramsOf, postageList, type PostageRow } from '@/components/Postage/postage'
+
+/** The picture comparing the delivery methods, by edition. */
+export function comparisonPicture(applyName: string): string {
+  return imageHost() + (applyName === 'Morlani' ? '/kmvimg/app/postage_compare_morlani.png' : '/kmvimg/app/postage_compare_jp.png')
+}
+
+/** The postage estimator: grams typed, the methods' postage at that weight shown. */
+export function useEstimation() {
+  const store = useStore()
+  const getCalcLogistics = ref('')
+  const getDeliveryDisInfo = shallowRef<PostageRow[]>([])
+  const deliveryDisOpen = ref(false)
+
+  const tableShown = computed(() => deliveryDisOpen.value && getDeliveryDisInfo.value.length > 0)
+  const picture = computed(() => comparisonPicture(store.applyName))
+
+  /** Every change of the field; an empty field brings the picture back. */
+  function calcLogisticsInput(typed: string): void {
+    getCalcLogistics.value = typed
+    if (typed === '') deliveryDisOpen.value = false
+  }
+
+  /** "开 始 计 算". */
+  const calcLogisticsFee = oneAtATime(async (): Promise<void> => {
+    const kg = kilogramsOf(getCalcLogistics.value)
+    if (kg === undefined) {
+      showToast({ title: '请输入正确重量', icon: 'none' })
+      return
+    }
+    let rows: PostageRow[] | 'refused'
+    try {
+      rows = await postageList(kg)
+    } catch {
+      showToast({ title: '网络异常，请重试', icon: 'none' })
+      return
+    }
+    if (rows === 'refused') return
+    if (!rows.length) {
+      showToast({ title: '该重量暂无发货方式', icon: 'none' })
+      return
+    }
+    getDeliveryDisInfo.value = rows
+    deliveryDisOpen.value = true
+  })
+
+  return {
+    getCalcLogistics: readonly(getCalcLogistics),
+    getDeliveryDisInfo: readonly(getDeliveryDisInfo),
+    deliveryDisOpen: readonly(deliveryDisOpen),
+    tableShown,
+    picture,
+    calcLogisticsInput,
+    calcLogisticsFee,
+  }
+}
