@@ -16,12 +16,13 @@ interface ImportMetaEnv {
   readonly VITE_ICP_LOOKUP?: string
   readonly VITE_POLICE_LOOKUP?: string
   readonly VITE_SISTER_WEB_HOST?: string
-  readonly VITE_SISTER_APP_LINK?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_ITEM_PROMO_MORLANI?: string
   readonly VITE_ITEM_PROMO_OTHER?: string
   readonly VITE_ITEM_PROMO_HUAWEI?: string
   readonly VITE_PROMO_CARD_PICTURE?: string
+  readonly VITE_TEST_ACCOUNT_ID?: string
+  readonly VITE_TEST_TOKEN?: string
 }
 
 interface ImportMeta {

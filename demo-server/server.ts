@@ -100,7 +100,8 @@ function keeper(file: string, fresh: boolean) {
     rmSync(file, { force: true })
     inNamespace(DEFAULT_NAMESPACE, resetDb)
   }
-  let written = ''
+  // Nothing is written until the state changes.
+  let written = inNamespace(DEFAULT_NAMESPACE, snapshotDb)
   try {
     const saved = readFileSync(file, 'utf8')
     restoreDb(saved)

@@ -142,6 +142,25 @@ function relatedCards(h: number) {
   })
 }
 
+/** The listing's own comments, in Japanese; the names are masked on screen (an emoji stays whole). */
+const COMMENTS: { name: string; jp: string; ch: string }[] = [
+  { name: 'ゆき', jp: 'こちらはまだ購入可能でしょうか？', ch: '请问这件还可以购买吗？' },
+  { name: 'Tokyo Select', jp: 'はい、購入可能です。よろしくお願いします。', ch: '是的，可以购买。请多关照。' },
+  { name: '🍓いちご', jp: 'お値下げは可能でしょうか？', ch: '请问可以降价吗？' },
+  { name: 'K', jp: '箱はありますか？', ch: '有盒子吗？' },
+]
+const COMMENT_CH = new Map(COMMENTS.map((c) => [c.jp, c.ch]))
+
+function itemComments(h: number) {
+  return COMMENTS.map((c, i) => ({
+    id: 9000 + (h % 1000) * 10 + i,
+    user: { name: c.name },
+    commentTime: `2027-0${1 + (i % 3)}-1${i} 1${i}:2${i}`,
+    comments: c.jp,
+    nameJp: c.jp,
+  }))
+}
+
 /** The price block's five forms, in turn by code. */
 function priceFields(h: number, priceFen: number) {
   const price = cents(priceFen)
@@ -222,10 +241,7 @@ function itemOf(code: string, site: number, card: Card | undefined, token: strin
     IUCode: `https://jp.mercari.com/item/${code}`,
     item_variants: variantsOf(h, priceFen, yen),
     relatedItems: { list: relatedCards(h) },
-    comments: [
-      { name: 'ゆき', comment: 'こちらはまだ購入可能でしょうか？', time: '2天前' },
-      { name: '出品者', comment: 'はい、購入可能です。', time: '2天前' },
-    ],
+    comments: itemComments(h),
   }
 }
 
@@ -271,10 +287,31 @@ const getItemByIdAndSite: ApiHandler = async (req) => {
 
 // ---- seller, reviews, pictures -----------------------------------------------------------
 
-function sellerOf(sellerId: string, token: string) {
+/** A seller's own introduction: line breaks and a little markup, sentence by sentence translatable. */
+const INTRO: [string, string][] = [
+  ['ご覧いただきありがとうございます。', '感谢您的浏览。'],
+  ['<b>丁寧な梱包</b>を心がけております。', '<b>我们用心包装每一件商品</b>。'],
+  ['ご購入後、2〜3日以内に発送いたします。', '购买后2~3天内发货。'],
+  ['プロフィールを必ずお読みください。', '请务必阅读个人简介。'],
+]
+const INTRO_CH = new Map(INTRO)
+const introduction = () => INTRO.map(([jp]) => jp).join('\n')
+
+function sellerOf(sellerId: string, site: number, token: string) {
   const h = hash(sellerId)
+  if (site === 13)
+    return {
+      sellerId,
+      sellerName: '楽天ブックス公式ショップ',
+      sellerImage: picture('乐天', h % 97, 120, 120),
+      sellerIntroduction: '楽天市場の公式ショップです。\n<b>全国送料無料</b>でお届けします。',
+      site,
+      whetherToCollectSellerId: state().followed[token]?.includes(sellerId) ? 1 : 0,
+    }
   return {
     sellerId,
+    site,
+    sellerIntroduction: h % 7 === 6 ? '' : introduction(),
     sellerName: ['小樱的店', 'はなこ', 'Tokyo Select', '古着屋ミナミ'][h % 4],
     sellerImage: picture('店', h % 97, 120, 120),
     sellerRatingsGood: [3, 9, 10, 128, 2456][h % 5],
@@ -288,6 +325,46 @@ function sellerOf(sellerId: string, token: string) {
   }
 }
 
+/** A page of the seller page's grid. */
+export const SELLER_PAGE_SIZE = 10
+
+/** The seller's items (18 to 27 of them), in the form of the results cards. */
+function itemsOfSeller(sellerId: string, site: number) {
+  const h = hash(sellerId)
+  return Array.from({ length: 18 + (h % 10) }, (_, i) => {
+    const s = ITEMS[(h + i) % ITEMS.length]
+    const yen = s.yen + ((h + i * 37) % 20) * 100
+    return {
+      id: `m8${String(((h % 100000) * 100 + i) % 10000000000).padStart(10, '0')}`,
+      site: site || 2,
+      image: picture(s.ch.split(' ')[0], (h + i) % 997, 400, 400),
+      name: s.jp,
+      nameJp: s.jp,
+      nameCh: '',
+      translation: 0,
+      price: yen,
+      price_rmb: cents(fenOfYen(yen)),
+      status: 0,
+      isCollected: 0,
+      loadSort: false,
+    }
+  })
+}
+
+/** Pages are keyed "np-<n>" after the first (1); the last page has no `next_page`. A word keeps the items whose title holds it. */
+const sellerItems: ApiHandler = (req) => {
+  const sellerId = req.fields.sellerId ?? ''
+  if (!sellerId) return { status: 100, message: '未找到卖家信息' }
+  const asked = req.fields.sellerPageId ?? '1'
+  const page = asked === '1' ? 1 : Number(/^np-(\d+)$/.exec(asked)?.[1] ?? NaN)
+  if (!Number.isInteger(page) || page < 1) return { status: 100, message: '页码有误' }
+  const word = (req.fields.keyword ?? '').trim()
+  const all = itemsOfSeller(sellerId, Number(req.fields.site) || 0).filter((c) => !word || c.name.includes(word) || (TITLE_CH.get(c.name) ?? '').includes(word))
+  const list = all.slice((page - 1) * SELLER_PAGE_SIZE, page * SELLER_PAGE_SIZE)
+  const more = page * SELLER_PAGE_SIZE < all.length
+  return { status: 0, message: '', data: { list, ...(more ? { next_page: `np-${page + 1}` } : {}) } }
+}
+
 const REVIEWS = ['发货很快，包装仔细，非常满意！', '和描述一致，卖家很好沟通。', '东西不错，下次还来。', '物流稍慢，但商品没问题。']
 
 // ---- the title and description translation ------------------------------------------------
@@ -297,14 +374,20 @@ const titleTranslate = lookupApi('/item!translate')
 /** A description: each known sentence in Chinese; a title of these items: its Chinese; any other text as the results do it. */
 const translate: ApiHandler = (req) => {
   const query = req.fields.query ?? ''
-  if (req.fields.ftype === 'd') {
-    let zh = query
-    for (const [jp, ch] of DESCRIPTION_CH) zh = zh.split(jp).join(ch)
-    return { status: 0, message: '', data: zh === query ? `${query}（译）` : zh }
-  }
+  const ftype = req.fields.ftype
+  // A seller's introduction comes alone, an item's comment with "c" and its id.
+  if (ftype === undefined) return { status: 0, message: '', data: bySentence(query, INTRO_CH) }
+  if (ftype.startsWith('c')) return { status: 0, message: '', data: COMMENT_CH.get(query) ?? `${query}（译）` }
+  if (ftype === 'd') return { status: 0, message: '', data: bySentence(query, DESCRIPTION_CH) }
   const own = TITLE_CH.get(query.replace(/ 〇〇様 専用$/, ''))
   if (own) return { status: 0, message: '', data: query.endsWith('様 専用') ? `${own} 〇〇专用` : own, forbidenFlag: 0 }
   return titleTranslate ? titleTranslate(req) : { status: 0, message: '', data: query }
+}
+
+function bySentence(query: string, sentences: Map<string, string>): string {
+  let zh = query
+  for (const [jp, ch] of sentences) zh = zh.split(jp).join(ch)
+  return zh === query ? `${query}（译）` : zh
 }
 
 // ---- watch and follow --------------------------------------------------------------------
@@ -316,10 +399,11 @@ function listFor(map: Record<string, string[]>, token: string): string[] {
 defineApis({
   '/item!getItemByIdAndSite': getItemByIdAndSite,
   '/item!getSellerBySellerId': (req) => {
-    const id = req.fields.sellerId ?? ''
+    const id = req.fields.shopId || req.fields.sellerId || ''
     if (!id) return { status: 100, message: '未找到卖家信息' }
-    return { status: 0, message: '', data: sellerOf(id, tokenOf(req)) }
+    return { status: 0, message: '', data: sellerOf(id, Number(req.fields.site) || 0, tokenOf(req)) }
   },
+  '/item!getItemListBySellerId': sellerItems,
   '/item!ajaxGetItemComments': (req) => {
     const h = hash(req.fields.sellerId ?? '')
     const comments = Array.from({ length: 3 + (h % 4) }, (_, i) => ({ name: `买家${(h + i) % 1000}`, comment: REVIEWS[(h + i) % REVIEWS.length], grade: i % 5 === 4 ? 'normal' : 'good' }))

@@ -72,7 +72,9 @@ export const p95 = (xs) => {
 export function appendOnce({ route, cards }) {
   const screen = document.querySelector(`.fw-page[data-route="${route}"]`)
   const scroller = screen.querySelector('.fw-page__scroll')
-  const count = () => screen.querySelectorAll(cards).length
+  // A grid that draws only the cards in view tells how many it has placed.
+  const placed = () => screen.querySelector('[data-cards]')?.getAttribute('data-cards')
+  const count = () => Number(placed() ?? screen.querySelectorAll(cards).length)
   const n0 = count()
   const t0 = performance.now()
   scroller.scrollTo(0, scroller.scrollHeight)
@@ -110,3 +112,11 @@ export function scrollFrames({ route, step, frames: most }) {
   })
 }
 
+
+/** In the page: the cards a list holds (placed, when its grid draws only those in view). */
+export function cardCount({ route, cards }) {
+  const screen = document.querySelector(`.fw-page[data-route="${route}"]`)
+  if (!screen) return 0
+  const placed = screen.querySelector('[data-cards]')?.getAttribute('data-cards')
+  return Number(placed ?? screen.querySelectorAll(cards).length)
+}

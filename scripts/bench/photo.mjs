@@ -2,7 +2,7 @@
 // ten appended one by one as the list reaches its end, then the whole list scrolled through.
 // The longest main-thread task during the appends and while scrolling, the append time and the
 // frame time. The demo server is told to find fifty pages for the bench's own namespace.
-import { appendOnce, longestTaskIn, median, observePerf, p95, readPerf, scrollFrames } from './perf.mjs'
+import { appendOnce, cardCount, longestTaskIn, median, observePerf, p95, readPerf, scrollFrames } from './perf.mjs'
 
 const ROUTE = 'pagesC/seach/identify'
 const RESULTS = 500
@@ -16,8 +16,8 @@ export async function run({ newPage, baseURL, demo }) {
     await demo.set(context, ['areas', 'photo-search', 'pages'], RESULTS / PER_PAGE)
     const photo = `${baseURL}demo-img/5-400x400.png?t=photo`
     await page.goto(`${baseURL}#/${ROUTE}?imgName=bench-photo.jpg&getImg=${encodeURIComponent(photo)}`)
-    const count = () => page.evaluate((r) => document.querySelectorAll(`.fw-page[data-route="${r}"] .gl-goods`).length, ROUTE)
-    await page.waitForFunction((r) => document.querySelectorAll(`.fw-page[data-route="${r}"] .gl-goods`).length >= 10, ROUTE, { timeout: 30000 })
+    const count = () => page.evaluate(cardCount, { route: ROUTE, cards: '.gl-goods' })
+    await page.waitForFunction(cardCount, { route: ROUTE, cards: '.gl-goods' }, { timeout: 30000, polling: 100 })
     const times = []
     const windows = []
     while ((await count()) < RESULTS) {
@@ -29,7 +29,7 @@ export async function run({ newPage, baseURL, demo }) {
     const scroll = await page.evaluate(scrollFrames, { route: ROUTE, step: 120, frames: 3000 })
     const { long } = await readPerf(page)
     return {
-      'photo.count': { label: 'photo results: results on screen', value: await count(), unit: '' },
+      'photo.count': { label: 'photo results: results placed in the list', value: await count(), unit: '' },
       'photo.append.median': { label: 'photo results: append one page (median)', value: median(times), unit: 'ms' },
       'photo.append.longTask': { label: 'photo results: longest task during an append', value: longestTaskIn(long, windows), unit: 'ms' },
       'photo.scroll.frame': { label: 'photo results: frame time scrolling 500 results (p95)', value: p95(scroll.frames), unit: 'ms' },

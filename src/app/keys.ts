@@ -92,6 +92,10 @@ declare module '@/framework/storage' {
     data: unknown
     /** The bill handed to the coupon picker (its `ono`, `pno` and `onoType` are read); removed when the picker closes. */
     couponsData: unknown
+
+    // ---- the user centre ----
+    /** The address the outside page shows (a site message's link). */
+    outside: string
   }
 }
 

@@ -27,10 +27,19 @@ export async function openLink(target: string): Promise<boolean> {
       return false
     }
   }
-  const url = routeUrl(address)
+  return openRoute(address, { relaunchTabWithQuery: true })
+}
+
+/**
+ * A page of the app and nothing else (a to-do entry's link): a route of the table opens
+ * forward with its query, a tab page by a switch (or, with `relaunchTabWithQuery`, by a
+ * relaunch when it carries a query); anything else opens nothing. Resolves whether a page opened.
+ */
+export async function openRoute(target: string, opts: { relaunchTabWithQuery?: boolean } = {}): Promise<boolean> {
+  const url = routeUrl(target)
   if (!url) return false
   try {
-    if (isTabRoute(splitUrl(url.slice(1)).path)) await (url.includes('?') ? reLaunch({ url }) : switchTab({ url }))
+    if (isTabRoute(splitUrl(url.slice(1)).path)) await (opts.relaunchTabWithQuery && url.includes('?') ? reLaunch({ url }) : switchTab({ url }))
     else await navigateTo({ url })
     return true
   } catch {

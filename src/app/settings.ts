@@ -71,3 +71,13 @@ export function itemPromoPicture(applyName: string, channel: string): string {
 export function promoCardPicture(): string {
   return env.VITE_PROMO_CARD_PICTURE || imageHost() + '/kmvimg/app/goods_promo_card.png'
 }
+
+/** The account id that shows the user tab's "测试客服" entry; empty: no account does. */
+export function testAccountId(): string {
+  return (env.VITE_TEST_ACCOUNT_ID ?? '').trim()
+}
+
+/** The login token for which the message centre's customer-service entry opens the chat; empty: none. */
+export function testToken(): string {
+  return (env.VITE_TEST_TOKEN ?? '').trim()
+}

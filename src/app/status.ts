@@ -10,3 +10,5 @@ export const needsLogin = (s: Status) => is(s, 200)
 /** 100 or "100": failure, show `message`. */
 export const isFail = (s: Status) => is(s, 100)
 export const statusIs = is
+/** Exactly the text "0": success for the calls whose server sends it so (a number 0 is not). */
+export const isOkText = (s: Status) => s === '0'

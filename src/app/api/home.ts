@@ -54,9 +54,10 @@ export interface HomeApi {
   }
   '/guide!getThemeContent': { fields: None; reply: { customTheme?: unknown; data?: unknown } }
   '/guide!getGuideDataBySite': { fields: { dataType: 'categories' | 'keywords'; site: number | string }; reply: { data?: unknown } }
+  /** The home's article feed (`label`), and the announcements (`type` 4, `gonggao_flag` "1", `index` '' for the first load). */
   '/article!getNextPageArticle': {
-    fields: { type: string; label: string; index: number; num: number }
-    reply: { articleList?: unknown; data?: unknown }
+    fields: { type: string | number; label?: string; index: number | string; num: number; gonggao_flag?: '1' }
+    reply: { articleList?: unknown; data?: unknown; count?: unknown }
   }
   '/disCoupon!getDisCouponList': { fields: None; reply: { data?: unknown } }
   '/disCoupon!getKmvDis': { fields: { id: number | string }; reply: { data?: unknown } }

@@ -10,6 +10,7 @@
  */
 import { reactive, type InjectionKey } from 'vue'
 import { events, onLoad, onPageScroll, onReachBottom, onShow, onUnload, pageScrollTo } from '@/framework'
+import { openLink } from '@/app/links'
 import { isRecord } from '@/app/reply'
 import { useLoginPopup } from '@/app/session'
 import { useStore } from '@/app/store'
@@ -202,7 +203,7 @@ export function createHome() {
     /** A banner slide: the migration slide opens its notice, other slides their link. */
     HandBarrn: (slide: HomeSlide, preferUrl = false) => {
       if (slide?.href === 'qianyiBtn') duties.HandBarrn?.()
-      else search.openSlideLink(slide, preferUrl)
+      else void openLink(search.slideTarget(slide, preferUrl))
     },
     HandBo: homeTheme.HandBo,
     HandSign: () => duties.HandSign?.(),

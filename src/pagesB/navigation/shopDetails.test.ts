@@ -9,11 +9,14 @@ vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/checkbox/style/index', () => ({}))
 vi.mock('vant/es/tabs/style/index', () => ({}))
 vi.mock('vant/es/tab/style/index', () => ({}))
-import { setStorageSync } from '@/framework'
+vi.mock('vant/es/field/style/index', () => ({}))
+vi.mock('vant/es/picker/style/index', () => ({}))
+import { afterEach } from 'vitest'
+import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { resetRequestState } from '@/app/request'
 import { useStore } from '@/app/store'
-import { overrideApi } from '../../../demo-server'
+import { overrideApi, receivedOf } from '../../../demo-server'
 import ShopDetails from './shopDetails.vue'
 
 const ITEM = '/item!getItemByIdAndSite'
@@ -37,6 +40,18 @@ beforeEach(() => {
   resetRequestState()
   setStorageSync('token', 'tk-1')
 })
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+/** The dialogs open over the page, outside it. */
+const body = () => document.body.textContent ?? ''
+const clickText = async (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], text: string) => {
+  const el = wrapper.findAll('button').find((b) => b.text().includes(text))
+  if (!el) throw new Error(`no button "${text}"`)
+  await el.trigger('click')
+  await flush(8)
+}
 
 describe('the item page on screen', () => {
   it('shows the title, the yuan price, the yen line and the badges', async () => {
@@ -87,5 +102,99 @@ describe('the item page on screen', () => {
     expect(wrapper.text()).not.toContain('热门商品')
     await wrapper.findAll('[role="tab"]')[1].trigger('click')
     expect(wrapper.text()).toContain('12.收到包裹后，如果发现有破损，该如何处理？')
+  })
+})
+
+describe('the item\'s facts and seller', () => {
+  const fee = (item: Record<string, unknown>, extra: Record<string, unknown> = {}) => open({ commission: 20, transfer_fee: 30, ...item }, { disCommission: 20, disTransfer_fee: 30, ...extra })
+
+  it.each([
+    [{}, {}, '20元', '0元（原价 30 元）'],
+    [{}, { disCommission: 0, disTransfer_fee: 10 }, '(日常20元)', '(日常30元)10元'],
+    [{}, { disCommission: 15 }, '(日常20元)15元', '0元（原价 30 元）'],
+  ])('item %j with %j: service fee %s, transfer fee %s', async (item, extra, commission, transfer) => {
+    const { wrapper } = await fee(item, extra)
+    expect(wrapper.find('[data-test="fact-commission"]').text()).toBe(commission)
+    expect(wrapper.find('[data-test="fact-transfer"]').text()).toBe(transfer)
+  })
+
+  it('shows the rows of an animate item and no seller card', async () => {
+    const { wrapper } = await open({ site: 14, startTime: '2027-03-20', logistics_fee_jp: 900, brand_name_jp: 'ANIPLEX' })
+    const facts = wrapper.find('[data-test="item-facts"]').text()
+    expect(facts).toContain('animate')
+    expect(facts).toContain('品牌ANIPLEX')
+    expect(facts).toContain('发售时间2027-03-20')
+    expect(wrapper.find('[data-test="fact-domestic"]').text()).toBe('30元 （满8800日元可免邮）')
+    expect(wrapper.find('[data-test="seller-card"]').exists()).toBe(false)
+  })
+
+  it('the path leaves out "拍卖", and the postage estimate reads as sent', async () => {
+    const { wrapper } = await open({}, { path: [{ name: '娱乐' }, { name: '拍卖' }, { name: '手办' }], logistics_fee_cnjp: '68.00' })
+    expect(wrapper.findAll('.ipath__chip').map((c) => c.text())).toEqual(['娱乐', '手办'])
+    expect(wrapper.find('[data-test="fact-postage"]').text()).toBe('如重量≤300g，预估68.00元起（实际以入库后称重为准）')
+  })
+
+  it('the seller card follows the seller once and opens the seller page', async () => {
+    overrideApi('/item!getSellerBySellerId', () => ({ status: 0, data: { sellerId: 's1', sellerName: 'はなこ', sellerRatingsGood: 12, sellerRatingsNormal: 0, whetherToCollectSellerId: 0 } }))
+    const { wrapper } = await open({ sellerId: 's1', sellerName: '小樱的店', shippingMethodCh: '未知' })
+    const card = wrapper.find('[data-test="seller-card"]')
+    expect(card.find('[data-test="seller-name"]').text()).toBe('はなこ')
+    expect(card.find('[data-test="ratings-normal"]').text()).toBe('0')
+    expect(card.find('[data-test="ratings-bad"]').text()).toBe('-')
+    expect(card.text()).toContain('物流保障无')
+    await clickText(wrapper, '收藏卖家')
+    expect(wrapper.find('[data-test="seller-card"]').text()).toContain('已收藏卖家')
+    expect(receivedOf('/favour!addSellerDirect')[0].fields).toMatchObject({ sellerID: 's1', site: '2' })
+    await clickText(wrapper, '卖家出品信息')
+    const top = getCurrentPages().at(-1)!
+    expect([top.route, top.options.sellerId, top.options.site]).toEqual(['pagesB/user/navigation/seller', 's1', '2'])
+  })
+
+  it('"商品状态" opens its dialog, and "我知道了" closes it', async () => {
+    const { wrapper } = await open()
+    await clickText(wrapper, '商品状态')
+    await expect.poll(body).toContain('该商品状态是参考商品来源网站描述获取。')
+    const ok = [...document.body.querySelectorAll('button')].find((b) => b.textContent === '我知道了' && b.closest('[role="dialog"]')?.getAttribute('aria-label') === '商品状态')!
+    ok.click()
+    await flush(8)
+    expect([...document.body.querySelectorAll('.van-popup')].filter((p) => (p as HTMLElement).style.display !== 'none' && p.textContent?.includes('该商品状态'))).toHaveLength(0)
+  })
+
+  it('the postage dialog links to the logistics page and stays open', async () => {
+    const { wrapper } = await open()
+    await clickText(wrapper, '国际运费')
+    await expect.poll(body).toContain('《国际邮费》')
+    const link = [...document.body.querySelectorAll('a')].find((a) => a.textContent === '《国际邮费》')!
+    link.click()
+    await flush(8)
+    expect(getCurrentPages().at(-1)!.route).toBe('pagesB/user/modify/logistics')
+    expect(body()).toContain('该预估价格非实际国际邮费价格')
+  })
+
+  it('the badge row\'s picture opens the notes with this item\'s method and ratings', async () => {
+    overrideApi('/item!getSellerBySellerId', () => ({ status: 0, data: { sellerId: 's1', sellerRatingsGood: 3 } }))
+    const { wrapper } = await open({ shippingMethodCh: '未知', condition: '目立った傷や汚れなし' })
+    await wrapper.find('[aria-label="标签说明"]').trigger('click')
+    await expect.poll(() => document.body.querySelector('[data-test="badge-notes"]')).not.toBeNull()
+    const notes = document.body.querySelector('[data-test="badge-notes"]')!.textContent
+    expect(notes).toContain('物流保障：无')
+    expect(notes).toContain('好评较少')
+    expect(notes).toContain('二手')
+  })
+
+  it('"费用预估" opens the estimator on its first tab with the start values', async () => {
+    const { wrapper } = await open({ price_rmb: '427.68' })
+    await clickText(wrapper, '费用预估')
+    await expect.poll(() => document.body.querySelector('[data-test="est-price"]')).not.toBeNull()
+    const est = document.body.querySelector('[data-test="estimator"]')!
+    expect(est.querySelector('[data-test="est-price"]')!.textContent).toBe('427.68元')
+    expect(est.querySelector('[data-test="pick-tax"]')!.textContent).toBe('价格已含税')
+    expect(est.querySelector('[data-test="pick-weight"]')!.textContent).toBe('0千克')
+    expect(est.querySelector('[data-test="pick-method"]')!.textContent).toBe('请选择邮寄方式')
+    expect(est.querySelector('[data-test="est-total"]')!.textContent).toBe('0')
+    ;[...est.querySelectorAll('button')].find((b) => b.textContent === '计 算 费 用')!.click()
+    await flush(8)
+    expect(est.querySelector('[data-test="est-total"]')!.textContent).toBe('428')
+    expect(feedbackLog.toasts).toHaveLength(0)
   })
 })

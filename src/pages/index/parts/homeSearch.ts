@@ -2,24 +2,9 @@
  * Every search and item opening the home starts: the search records written under
  * `param3`, the marketplace search box, and the links of banner slides.
  */
-import {
-  buildPath,
-  getStorageSync,
-  isTabRoute,
-  native,
-  navigateTo,
-  reLaunch,
-  routeUrl,
-  setStorageSync,
-  showToast,
-  splitUrl,
-  switchTab,
-  type QueryInput,
-  type RoutePath,
-} from '@/framework'
+import { buildPath, getStorageSync, navigateTo, setStorageSync, showToast, type QueryInput, type RoutePath } from '@/framework'
 import { isRecord, text } from '@/app/reply'
 import type { SearchCondition } from '@/app/types'
-import { isServiceAddress, openWebview } from '@/app/tools'
 import { ItemRoute } from '@/components/GoodsList/itemRoute'
 import type { HomeSlide } from './homeThemes'
 
@@ -215,24 +200,10 @@ export function itemDetails_new(ctx: SearchContext, e: ItemTap): void {
 // ---- banner and slide links ------------------------------------------------------------
 
 /**
- * A slide's link: a page of the app (with its query) opens in the app, an address on the
- * service's hosts in the web view, any other web address in the system browser, anything
- * else nothing. The markers "video" and "qianyiBtn" are handled by their own controls.
+ * What a slide opens (by the app's link rule): its `href`, or its `url` where the caller
+ * prefers it. The markers "video" and "qianyiBtn" are handled by their own controls.
  */
-export function openSlideLink(slide: HomeSlide | null | undefined, preferUrl = false): void {
+export function slideTarget(slide: HomeSlide | null | undefined, preferUrl = false): string {
   const target = text(preferUrl && filled(slide?.url) ? slide?.url : slide?.href).trim()
-  if (!target || target === 'video' || target === 'qianyiBtn') return
-  if (/^https?:\/\//i.test(target)) {
-    if (isServiceAddress(target)) openWebview({ title: '', path: target })
-    else native().browser.openURL(target).catch(() => showToast({ title: '无法打开链接', icon: 'none' }))
-    return
-  }
-  const url = routeUrl(target)
-  if (!url) return
-  if (isTabRoute(splitUrl(url.slice(1)).path)) {
-    const go = url.includes('?') ? reLaunch({ url }) : switchTab({ url })
-    go.catch(() => undefined)
-    return
-  }
-  navigateTo({ url }).catch(() => undefined)
+  return target === 'video' || target === 'qianyiBtn' ? '' : target
 }

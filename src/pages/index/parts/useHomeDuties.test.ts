@@ -376,8 +376,9 @@ describe('migration notice', () => {
     expect(getStorageSync('footmark')).toBe('')
     const urls = double.callsOf('browser.openURL').map((c) => c.args[0] as string)
     expect(urls).toHaveLength(2)
-    // Without a sister-edition setting the app's own main host stands in.
-    expect(urls).toEqual([mainHost() + '?1798790400000', mainHost() + '?1798790400000&channel=' + useStore().channel])
+    // The sister edition's app-link page; without a sister-edition host the app's own main host stands in.
+    const link = mainHost() + '/applinks/index_app.html'
+    expect(urls).toEqual([link + '?1798790400000', link + '?1798790400000&channel=' + useStore().channel])
   })
 
   it('a login is needed: the one-tap login starts; another refusal leaves the notice open', async () => {

@@ -4,7 +4,7 @@ vi.mock('vant/es/icon/style/index', () => ({}))
 import { setStorageSync } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { useStore } from '@/app/store'
-import { overrideApi } from '../../../../demo-server'
+import { overrideApi, receivedOf } from '../../../../demo-server'
 import { conditionMarks, itemLogo } from './cashierBill'
 import payment from './payment.vue'
 
@@ -102,5 +102,68 @@ describe('cashier screen', () => {
     await flush()
     expect(wrapper.find('[data-test="due"]').text().replace(/\s+/g, ' ')).toBe('176.00 元186.00元')
     expect(wrapper.find('s').text()).toBe('186.00元')
+  })
+})
+
+const receivedOfUse = () => receivedOf('/disCoupon!useCoupon')
+
+describe('cashier coupon rows', () => {
+  /** Each row's texts, part by part. */
+  const sheetRows = () =>
+    [...document.querySelectorAll('[data-test="sheet-coupon"]')].map((e) =>
+      [...e.querySelectorAll('.sheet-coupon__main > p, .sheet-coupon__side > *, .u-parse')].map((p) => p.textContent?.trim()).filter(Boolean).join(' | '),
+    )
+
+  it('places the chip among the itemised lines and opens the sheet from it', async () => {
+    overrideApi('/disCoupon!getPaymentCoupon', () => ({
+      status: 0,
+      integralDisList: [{ activity_id: 9, couponName: '积分券', e_time: '2027-06-30 23:59:59', disIntegral: 100, dis_comment: '<p>积分说明</p>', bottomType: 3 }],
+      canGetCouponList: [{ activity_id: 7, couponName: '活动券', e_time: '2027-01-31 23:59:59', dis_comment: '<p>活动说明</p>', bottomType: 2 }],
+      coupons: [{ id: 1, couponName: '自有券', e_time: '2027-02-28 23:59:59', dis_comment: '<p>自有说明</p>', bottomType: 1 }],
+    }))
+    const w = await screen({ cheakHaveCoupon: true, disAmount: '5.00', itemVasPrice: '15.00', items: [item()] })
+    const labels = w.findAll('.amounts__line, [data-test="coupon-row"]').map((l) => l.text().replace(/\s+/g, ''))
+    expect(labels.slice(-3)).toEqual(['优惠减免-5.00元', '优惠券点击选择优惠券', '检品费15.00元'])
+    await w.find('[data-test="coupon-row"]').trigger('click')
+    await flush()
+    expect(document.body.textContent).toContain('可用券')
+    expect(sheetRows()).toEqual([
+      '自有券 | 自有说明 | 使用说明 | 去使用',
+      '活动券 | 券兑换截至时间:2027-01-31 | 活动说明 | 使用说明 | 领取并使用',
+      '积分券 | 券兑换截至时间:2027-06-30 | 积分说明 | 使用说明 | 100积分兑换 | 兑换并使用',
+    ])
+    expect(document.body.textContent).toContain('不使用优惠券')
+  })
+
+  it('shows only the empty mark when there are no coupons', async () => {
+    overrideApi('/disCoupon!getPaymentCoupon', () => ({ status: 0, coupons: [], canGetCouponList: [], integralDisList: [] }))
+    const w = await screen({ cheakHaveCoupon: true })
+    await w.find('[data-test="coupon-row"]').trigger('click')
+    await flush()
+    expect(document.body.textContent).toContain('暂无数据!')
+    expect(document.body.textContent).not.toContain('不使用优惠券')
+  })
+
+  it('explains a coupon\'s kind from its "使用说明" without choosing it', async () => {
+    overrideApi('/disCoupon!getPaymentCoupon', () => ({ status: 0, coupons: [{ id: 1, couponName: '包裹券', discount_type: 3, bottomType: 1 }] }))
+    const w = await screen({ cheakHaveCoupon: true })
+    await w.find('[data-test="coupon-row"]').trigger('click')
+    await flush()
+    ;(document.querySelector('.sheet-coupon__explain') as HTMLElement).click()
+    await flush()
+    const popup = document.querySelector('[data-test="coupon-explain-3"]')!
+    expect(popup.textContent).toContain('包裹券说明')
+    expect(popup.textContent).toContain('券说明：')
+    expect(popup.querySelectorAll('li')).toHaveLength(6)
+    expect(receivedOfUse()).toEqual([])
+  })
+
+  it.each([
+    ['', '3张可用'],
+    ['满100减10', '满100减10'],
+  ])('the plain layout\'s picker row with coupon name %j shows %s', async (couponName, shown) => {
+    const w = await screen({ cheakHaveCoupon: true, couponsCnt: 3, couponName, p_type: 2 })
+    expect(w.find('.plain-bill [data-test="coupon-row"]').text()).toContain('点击选择优惠券')
+    expect(w.find('[data-test="picker-row"]').text()).toBe(shown)
   })
 })

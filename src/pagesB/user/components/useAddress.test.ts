@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { answerModal, feedbackLog, feedbackState, getCurrentPages, setStorageSync } from '@/framework'
 import { createTestPage, flush } from '@/framework/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
+import { demoServer } from '../../../../demo-server/node'
 import { useAddress } from './useAddress'
+
+afterEach(() => demoServer.resetHandlers())
+
+/** The network refuses every call to this path until the handlers are reset. */
+const offline = (path: string) => demoServer.use(http.all(`*/api/${path.slice(1)}`, () => HttpResponse.error()))
 
 const entry = (id: string, name: string) => ({ id, name, telephone: '1380000000' + id, post_code: '518000', provinces: '广东', city: '深圳', detailed: name + '路1号', address: '' })
 const FOUR = [entry('11', 'A'), entry('12', 'B'), entry('13', 'C'), entry('14', 'D')]
@@ -135,20 +142,18 @@ describe('the address book', () => {
   })
 
   it('a load without an answer shows the retry view, and "重新加载" loads once', async () => {
-    overrideApi('/userMsg!getAddress', () => raw('', 502))
-    overrideApi('/userMsg!getAddress', () => {
-      throw new TypeError('offline')
-    })
+    offline('/userMsg!getAddress')
     const { ab } = await openBook()
     expect(ab.loading.value).toBe(true)
     expect(ab.overtime.value).toBe(true)
+    demoServer.resetHandlers()
     overrideApi('/userMsg!getAddress', () => ({ status: 0, rcv_addrs: FOUR }))
     ab.listenRef(true)
     await flush()
-    expect(receivedOf('/userMsg!getAddress')).toHaveLength(1)
+    expect(receivedOf('/userMsg!getAddress')).toHaveLength(0)
     ab.listenRef(false)
     await flush()
-    expect(receivedOf('/userMsg!getAddress')).toHaveLength(2)
+    expect(receivedOf('/userMsg!getAddress')).toHaveLength(1)
     expect(ab.loading.value).toBe(false)
     expect(names(ab)).toEqual(['A', 'B', 'C', 'D'])
   })
