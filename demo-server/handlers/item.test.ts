@@ -88,3 +88,45 @@ describe('demo item paths', () => {
     expect(String(r.data)).toContain('<svg')
   })
 })
+
+describe('demo seller paths', () => {
+  const page = async (sellerPageId: string | number, keyword = '', sellerId = 's123') =>
+    (await requestPost('/item!getItemListBySellerId', { sellerId, site: 2, sellerPageId, keyword })).data as Loose
+
+  it('pages a seller\'s items by `next_page`; the last page has none', async () => {
+    const first = await page(1)
+    expect(first.data.list).toHaveLength(10)
+    const second = await page(first.data.next_page)
+    const third = await page(second.data.next_page)
+    expect([first.data.next_page, second.data.next_page, third.data.next_page]).toEqual(['np-2', 'np-3', undefined])
+    const ids = [...first.data.list, ...second.data.list, ...third.data.list].map((c: Loose) => c.id)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect((await page('np-x')).status).toBe(100)
+  })
+
+  it('keeps the items whose title holds the word', async () => {
+    const r = await page(1, '初音')
+    expect(r.data.list.length).toBeGreaterThan(0)
+    expect(r.data.list.every((c: Loose) => c.name.includes('初音'))).toBe(true)
+  })
+
+  it('answers a seller by shop id or seller id, a Rakuten seller without ratings', async () => {
+    const byShop: Loose = (await requestPost('/item!getSellerBySellerId', { shopId: 'shop1', site: 2 })).data
+    expect(byShop.data).toMatchObject({ site: 2, sellerIntroduction: expect.stringContaining('\n') })
+    const rakuten: Loose = (await requestPost('/item!getSellerBySellerId', { sellerId: 'rk1', site: 13 })).data
+    expect(rakuten.data.site).toBe(13)
+    expect(rakuten.data.sellerRatingsGood).toBeUndefined()
+  })
+
+  it('translates an introduction alone and a comment by "c" and its id', async () => {
+    const intro: Loose = (await requestPostNew('/item!translate', { query: 'ご覧いただきありがとうございます。\n<b>丁寧な梱包</b>を心がけております。' })).data
+    expect(intro.data).toBe('感谢您的浏览。\n<b>我们用心包装每一件商品</b>。')
+    const comment: Loose = (await requestPostNew('/item!translate', { query: '箱はありますか？', itemCode: 'm1', ftype: 'c9001' })).data
+    expect(comment.data).toBe('有盒子吗？')
+  })
+
+  it('gives an item comments with a user, a time, the text and its id', async () => {
+    const item = (await byId('m24682468246')).item
+    expect(item.comments[0]).toMatchObject({ id: expect.any(Number), user: { name: expect.any(String) }, commentTime: expect.any(String), comments: expect.any(String), nameJp: expect.any(String) })
+  })
+})

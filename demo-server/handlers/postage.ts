@@ -1,15 +1,14 @@
 import { defineApis } from '../core'
 
 /**
- * The cost calculator: the packing fee and postage of one parcel for a weight (kilograms)
- * and a delivery method code, and the postage of every method for a weight. Fees carry
- * tenths of a yuan, as the service quotes them. See README "Postage".
+ * The cost calculator's quote: the packing fee and postage of one parcel for a weight
+ * (kilograms) and a delivery method code. Fees carry tenths of a yuan, as the service
+ * quotes them (the postage list of every method lives with the user centre's estimator).
  */
 
 interface Method {
   code: string
   name: string
-  days: string
   /** The heaviest parcel it takes (kg). */
   max: number
   /** Kilograms per step, the first step's fee and each further step's, in tenths of a yuan. */
@@ -19,11 +18,11 @@ interface Method {
 }
 
 export const METHODS: Method[] = [
-  { code: '6', name: 'EP小包', days: '5-10天', max: 2, step: 0.5, first: 725, more: 214 },
-  { code: '0', name: 'EMS', days: '3-7天', max: 30, step: 0.5, first: 1587, more: 363 },
-  { code: '1', name: '邮局空运', days: '7-14天', max: 30, step: 0.5, first: 1204, more: 285 },
-  { code: '2', name: '邮局海运', days: '30-60天', max: 30, step: 1, first: 962, more: 189 },
-  { code: '80', name: 'Pipo件', days: '10-15天', max: 20, step: 1, first: 1389, more: 456 },
+  { code: '6', name: 'EP小包', max: 2, step: 0.5, first: 725, more: 214 },
+  { code: '0', name: 'EMS', max: 30, step: 0.5, first: 1587, more: 363 },
+  { code: '1', name: '邮局空运', max: 30, step: 0.5, first: 1204, more: 285 },
+  { code: '2', name: '邮局海运', max: 30, step: 1, first: 962, more: 189 },
+  { code: '80', name: 'Pipo件', max: 20, step: 1, first: 1389, more: 456 },
 ]
 
 /** Fees are sent as numbers with their tenths (158.7). */
@@ -54,11 +53,5 @@ defineApis({
     if (!m) return { status: 100, message: '暂不支持该邮寄方式' }
     if (kg > m.max) return { status: 100, message: `${m.name}限重${m.max}千克，请选择其他邮寄方式` }
     return { status: 0, message: '', packaging_expenses: yuan(packingTenths(kg)), logistics_fee_cnjp: yuan(postageTenths(m, kg)) }
-  },
-  '/costCalc!getInternationalPostageList': (req) => {
-    const kg = weightOf(req.fields.weight)
-    if (kg === undefined || kg <= 0) return { status: 100, message: '请输入正确重量' }
-    const items = METHODS.filter((m) => kg <= m.max).map((m) => ({ display_name: m.name, send_days: m.days, logisticsFeeCnjp: yuan(postageTenths(m, kg)) }))
-    return { status: 0, message: '', items }
   },
 })

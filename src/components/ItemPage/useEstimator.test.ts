@@ -153,7 +153,7 @@ describe('the postage list', () => {
 
   it.each([
     ['no method for the weight', () => ({ status: 0, items: [] }), '该重量暂无发货方式'],
-    ['a refusal', () => ({ status: 100, message: '请输入正确重量' }), '请输入正确重量'],
+    ['a refusal', () => ({ status: 100, message: '系统繁忙' }), '网络异常，请重试'],
     ['a failure', () => raw('', 500), '网络异常，请重试'],
   ])('%s keeps the list shown and says why', async (_, reply, message) => {
     const e = estimator()

@@ -1,24 +1,12 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { listOf, messageOf, num, text } from '@/app/reply'
+import { messageOf } from '@/app/reply'
 import { isOk } from '@/app/status'
+import { kilogramsOf, postageList, type PostageRow } from '@/components/Postage/postage'
 import { ESTIMATE_METHODS, TAX_CHOICES, WEIGHT_LABELS, estimateBase, estimateFee, estimateTotal, methodCode, quoteFigure, totalYuan, weightOf, wholeYuanUp } from './fees'
 import type { Amount, ItemPageFields, MarketItem } from './itemRecord'
 import { NETWORK_TEXT } from './useTranslate'
-
-/** One delivery method of the postage list. */
-export interface PostageRow {
-  display_name: string
-  send_days: string
-  logisticsFeeCnjp: Amount
-}
-
-const readPostageRow = (r: Record<string, unknown>): PostageRow => ({
-  display_name: text(r.display_name),
-  send_days: text(r.send_days),
-  logisticsFeeCnjp: typeof r.logisticsFeeCnjp === 'number' || typeof r.logisticsFeeCnjp === 'string' ? r.logisticsFeeCnjp : '',
-})
 
 const say = (title: string) => showToast({ title, icon: 'none' })
 
@@ -135,14 +123,13 @@ export function useEstimator(deps: EstimatorDeps) {
 
   /** "开 始 计 算": the postage of every method for the typed grams. */
   async function calcLogisticsFee(): Promise<void> {
-    const grams = num(getCalcLogistics.value)
-    if (grams === undefined || grams <= 0) return say('请输入正确重量')
+    const kg = kilogramsOf(getCalcLogistics.value)
+    if (kg === undefined) return say('请输入正确重量')
     const seq = ++listSeq
     try {
-      const res = await requestPost('/costCalc!getInternationalPostageList', { weight: grams / 1000 })
+      const rows = await postageList(kg)
       if (seq !== listSeq) return
-      if (!isOk(res.data.status)) return say(messageOf(res.data) || NETWORK_TEXT)
-      const rows = listOf(res.data.items, readPostageRow)
+      if (rows === 'refused') return say(NETWORK_TEXT)
       if (!rows.length) return say('该重量暂无发货方式')
       getDeliveryDisInfo.value = rows
       deliveryDisOpen.value = true

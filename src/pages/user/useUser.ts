@@ -3,7 +3,7 @@
  * reads the token, loads the user centre, marks the tabs and loads the level row. It hosts
  * the new-version dialog and the edition migration notice, and reloads on `getlist`.
  */
-import { computed, ref, type InjectionKey } from 'vue'
+import { computed, readonly, ref, type InjectionKey } from 'vue'
 import { events, onLoad, onReady, onShow, onUnload, removeTabBarBadge, setStorageSync, setTabBarBadge } from '@/framework'
 import { applyBadgeRule } from '@/app/badge'
 import { flag } from '@/app/reply'
@@ -95,9 +95,9 @@ export function useUser() {
 
   return {
     state: s,
-    token,
+    token: readonly(token),
     signedIn,
-    withShow,
+    withShow: readonly(withShow),
     view,
     userExp: exp.userExp,
     migration,

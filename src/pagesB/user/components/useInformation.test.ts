@@ -16,7 +16,7 @@ const offline = (path: string) => demoServer.use(http.all(`*/api/${path.slice(1)
 const ID = '11010519900307123X'
 const RECORD = { status: 0, real_name: '李明', real_id: ID }
 
-async function openPage(query = '', settle: () => Promise<void> = () => flush()) {
+async function openPage(query = '', settle: () => Promise<unknown> = () => flush()) {
   setStorageSync('token', 'rn-token')
   const t = createTestPage('pagesB/user/components/information' + (query ? '?' + query : ''))
   const rn = t.run(() => useInformation())
