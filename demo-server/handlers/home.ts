@@ -2,6 +2,7 @@ import { defineApis, defineFiles, knownApis, raw, type ApiHandler } from '../cor
 import { area, db } from '../db'
 import { picture } from '../pictures'
 import { themeBar } from './directory'
+import { announcementPage } from './user'
 
 // The home tab: the home theme, content themes, marketplace homes, goods floors and rows,
 // the category and brand trees, the size picker and the article feed; and the home's own pictures.
@@ -267,6 +268,8 @@ defineShared({
     return { status: '0', message: 'ok', items: itemsPage(req.fields.keyword ?? '', req.fields.categoryId ?? '', page, req.fields.site ?? '') }
   },
   '/article!getNextPageArticle': (req) => {
+    // Type 4: the announcements of the user centre.
+    if (req.fields.type === '4') return announcementPage(req)
     const index = Number(req.fields.index) || 0
     if (index >= 60) return { status: '100', message: '没有更多了' }
     return { status: '0', articleList: articlesFrom(100 + index, Math.min(20, 60 - index)) }

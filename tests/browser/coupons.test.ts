@@ -68,7 +68,7 @@ describe('cashier coupons', () => {
     await top(page).getByRole('checkbox', { name: ODD_NAME }).click()
     await expect.poll(() => stack(page)).toEqual([CASHIER])
     await expect.poll(() => due(page).textContent()).toBe('176.00 元186.00元')
-    expect(await top(page).locator('[data-test="picker-row"]').textContent()).toBe(ODD_NAME)
+    expect(await top(page).locator('[data-test="picker-row"] button').textContent()).toBe(ODD_NAME)
     expect((await received('/disCoupon!useCoupon'))[0].fields).toMatchObject({ login_token: 'demo-token', ono: 'Y270101001', pno: '2701', id: '5001' })
     expect(await page.evaluate(() => localStorage.getItem('couponsData'))).toBeNull()
     await context.close()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { WEIGHT_LABELS, estimateBase, estimateFee, estimateTotal, feeRow, methodCode, quoteFigure, toCents, weightOf, wholeYuanUp } from './fees'
+import { WEIGHT_LABELS, type EstimateParts, estimateBase, estimateFee, estimateTotal, feeRow, methodCode, quoteFigure, toCents, weightOf, wholeYuanUp } from './fees'
 
 describe('the fee rule', () => {
   it.each([
@@ -68,8 +68,8 @@ describe('the fee rule', () => {
     ['100.2', { base: '100.2' }, 101],
     ['a whole sum', { base: '427', logisticsJp: '30' }, 457],
     ['shipping unreadable, quotes out', { base: 50, logisticsJp: '待定', packaging: null, postage: null }, 50],
-  ])('the total of %s reads %s', (_, parts, shown) => {
-    expect(wholeYuanUp(estimateTotal({ base: 0, tax: false, logisticsJp: 0, packaging: 0, postage: 0, ...parts }))).toBe(shown)
+  ])('the total of %s reads %s', (_, parts: Partial<EstimateParts> & Pick<EstimateParts, 'base'>, shown) => {
+    expect(wholeYuanUp(estimateTotal({ tax: false, logisticsJp: 0, packaging: 0, postage: 0, ...parts }))).toBe(shown)
   })
 
   it.each([

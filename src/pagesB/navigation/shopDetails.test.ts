@@ -44,7 +44,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-/** The dialogs open over the page, outside it. */
+/** The whole document: the dialogs lie over the page. */
 const body = () => document.body.textContent ?? ''
 const clickText = async (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], text: string) => {
   const el = wrapper.findAll('button').find((b) => b.text().includes(text))

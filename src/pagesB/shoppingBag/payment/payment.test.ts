@@ -151,7 +151,7 @@ describe('cashier coupon rows', () => {
     await flush()
     ;(document.querySelector('.sheet-coupon__explain') as HTMLElement).click()
     await flush()
-    const popup = document.querySelector('[data-test="coupon-explain-3"]')!
+    const popup = document.querySelector('[data-test="coupon-explain-3"]')!.closest('.notice-popup__box')!
     expect(popup.textContent).toContain('包裹券说明')
     expect(popup.textContent).toContain('券说明：')
     expect(popup.querySelectorAll('li')).toHaveLength(6)
@@ -164,6 +164,6 @@ describe('cashier coupon rows', () => {
   ])('the plain layout\'s picker row with coupon name %j shows %s', async (couponName, shown) => {
     const w = await screen({ cheakHaveCoupon: true, couponsCnt: 3, couponName, p_type: 2 })
     expect(w.find('.plain-bill [data-test="coupon-row"]').text()).toContain('点击选择优惠券')
-    expect(w.find('[data-test="picker-row"]').text()).toBe(shown)
+    expect(w.find('[data-test="picker-row"] button').text()).toBe(shown)
   })
 })

@@ -30,5 +30,8 @@ export function useCashierLayout(bill: CashierBillState) {
     return !!b && !bill.ItemsShow.value && bill.paymentHaveDis.value <= 0 && b.p_type !== 13 && b.couponsCnt > 0
   })
 
-  return { showWechat, showAlipay, serviceButtons, depositRow, auction, appraisal, couponRow, pickerRow }
+  /** What the picker row shows: the page's coupon name, else how many coupons there are to pick. */
+  const pickerText = computed(() => bill.couponName.value || `${bill.bill.value?.couponsCnt ?? 0}张可用`)
+
+  return { showWechat, showAlipay, serviceButtons, depositRow, auction, appraisal, couponRow, pickerRow, pickerText }
 }
