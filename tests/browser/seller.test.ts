@@ -13,7 +13,15 @@ afterAll(async () => {
 const ITEM_ROUTE = 'pagesB/navigation/shopDetails'
 const signedIn = { storage: { token: 'demo-token' } }
 const on = (page: Page, route: string) => page.locator(`.fw-page[data-route="${route}"]:visible`)
-const scrollToEnd = (page: Page, route: string) => on(page, route).locator('.fw-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+/** Up to the top and down to the end, as a user scrolls for more. */
+const scrollToEnd = (page: Page, route: string) =>
+  on(page, route)
+    .locator('.fw-page__scroll')
+    .evaluate(async (el) => {
+      el.scrollTo(0, 0)
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      el.scrollTo(0, el.scrollHeight)
+    })
 
 describe('the seller and comments pages', () => {
   it('the seller card opens the seller page, which pages to "最后一页了！" and searches in the shop', async () => {

@@ -12,7 +12,7 @@ export interface PickerHandOver {
 }
 
 export function pickerHandOver(q: Query): PickerHandOver {
-  const both = !!q.getOno || !!q.getEstimate
+  const both = !!q.getOno && !!q.getEstimate
   return { application: q.application === '1', ono: both ? q.getOno : '', estimate: both ? q.getEstimate : '' }
 }
 

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { feedbackLog, setStorageSync } from '@/framework'
+import { createTestPage, flush } from '@/framework/testing'
+import { overrideApi, receivedOf } from '../../../../demo-server'
+import { useAnnouncement } from './useAnnouncement'
+
+async function opened(query: string) {
+  setStorageSync('token', 'demo-token')
+  const page = createTestPage('pagesB/user/navigation/announcement?' + query)
+  const a = page.run(() => useAnnouncement())
+  page.load()
+  page.show()
+  await flush()
+  return { page, a }
+}
+
+describe('an announcement', () => {
+  it.each([
+    ['id=4860000&isLookNewActicle=true', 'true'],
+    ['id=4860000&isLookNewActicle=false', 'false'],
+    ['id=4860000', 'false'],
+  ])('opened with %s sends lookNewActicle %s', async (query, sent) => {
+    const { a } = await opened(query)
+    expect(receivedOf('/article!getArticle')[0].fields).toMatchObject({ arid: '4860000', lookNewActicle: sent })
+    expect(a.article.value?.title).toBe('春节期间发货安排')
+  })
+
+  it('every reach of the end posts the points request; only a good reply is shown', async () => {
+    const { page } = await opened('id=4860000')
+    page.reachBottom()
+    await flush()
+    page.reachBottom()
+    await flush()
+    expect(receivedOf('/article!readFiveIntegral').map((r) => r.fields.arid)).toEqual(['4860000', '4860000'])
+    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['阅读完成，积分+5'])
+  })
+
+  it('a failing load shows its message and leaves the page blank', async () => {
+    overrideApi('/article!getArticle', () => ({ status: '100', message: '公告不存在或已下线' }))
+    const { page, a } = await opened('id=1')
+    expect(a.article.value).toBeNull()
+    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['公告不存在或已下线'])
+    page.reachBottom()
+    await flush()
+    expect(receivedOf('/article!readFiveIntegral')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
+import { createTestPage, flush } from '@/framework/testing'
+import { overrideApi, receivedOf } from '../../../../demo-server'
+import { useOtice } from './useOtice'
+
+const PATH = '/article!getNextPageArticle'
+
+async function opened() {
+  setStorageSync('token', 'demo-token')
+  const page = createTestPage('pagesB/user/navigation/otice')
+  const o = page.run(() => useOtice())
+  page.load()
+  page.show()
+  await flush()
+  return { page, o }
+}
+
+describe('the announcement list', () => {
+  it('sends index "" first, then the chosen page\'s offset; every show reloads the page shown', async () => {
+    const { page, o } = await opened()
+    expect(o.list.value).toHaveLength(10)
+    expect(o.count.value).toBe(23)
+    o.handleCurrentChange(1)
+    await flush()
+    o.handleCurrentChange(3)
+    await flush()
+    expect(o.list.value).toHaveLength(3)
+    page.show()
+    await flush()
+    const sent = receivedOf(PATH).map((r) => r.fields)
+    expect(sent.map((f) => f.index)).toEqual(['', '0', '20', '20'])
+    expect(sent[0]).toMatchObject({ type: '4', num: '10', gonggao_flag: '1', login_token: 'demo-token' })
+  })
+
+  it('marks new rows and opens a row with its mark', async () => {
+    const { o } = await opened()
+    expect(o.list.value.map((r) => r.isNew)).toEqual([true, true, true, false, false, false, false, false, false, false])
+    o.HandJinp(o.list.value[0])
+    await flush()
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pagesB/user/navigation/announcement', query: { id: o.list.value[0].arid, isLookNewActicle: 'true' } })
+    o.HandJinp(o.list.value[5])
+    await flush()
+    expect(getCurrentPages().at(-1)?.query.isLookNewActicle).toBe('false')
+  })
+
+  it.each([
+    [{ status: '100', erroMsg: '公告加载失败', message: '系统繁忙' }, '公告加载失败'],
+    [{ status: '100', erroMsg: '', message: '系统繁忙' }, '系统繁忙'],
+    [{ status: 0, message: '请稍后' }, '请稍后'],
+  ])('a failing reply %j shows %s and keeps the rows', async (reply, shown) => {
+    const { page, o } = await opened()
+    overrideApi(PATH, () => reply)
+    page.show()
+    await flush()
+    expect(feedbackLog.toasts.map((t) => t.title)).toEqual([shown])
+    expect(o.list.value).toHaveLength(10)
+  })
+})

@@ -1,0 +1,64 @@
+/**
+ * The announcement list ("公告信息"): ten to a page with a page control, reloaded on every
+ * show so that an announcement read meanwhile loses its red dot.
+ */
+import { readonly, ref } from 'vue'
+import { buildPath, navigateTo, onShow, showToast } from '@/framework'
+import { listOf, numOr, text } from '@/app/reply'
+import { requestPost } from '@/app/request'
+import { isOkText } from '@/app/status'
+
+export interface AnnouncementRow {
+  arid: string
+  title: string
+  /** The announcement is new to this user. */
+  isNew: boolean
+  bodyTxt: string
+  c_time_stirng: string
+}
+
+export const imilt = 10
+
+export function useOtice() {
+  const list = ref<AnnouncementRow[]>([])
+  const count = ref(0)
+  /** The offset of the page shown; '' until a page is chosen in the control. */
+  const offset = ref<number | ''>('')
+  const current = ref(1)
+
+  async function initialization(): Promise<void> {
+    try {
+      const body = (await requestPost('/article!getNextPageArticle', { type: 4, num: imilt, index: offset.value, gonggao_flag: '1' })).data
+      if (isOkText(body.status)) {
+        list.value = listOf(body.articleList, (r) => ({
+          arid: text(r.arid),
+          title: text(r.title),
+          isNew: numOr(r.newActicle, 0) === 1,
+          bodyTxt: text(r.bodyTxt),
+          c_time_stirng: text(r.c_time_stirng),
+        }))
+        count.value = numOr(body.count, 0)
+      } else {
+        showToast({ title: body.erroMsg || body.message || '', icon: 'none', duration: 2000 })
+      }
+    } catch {
+      // the rows of the last load stay
+    }
+  }
+
+  /** Page `p` chosen in the control. */
+  function handleCurrentChange(p: number): void {
+    current.value = p
+    offset.value = p * imilt - imilt
+    void initialization()
+  }
+
+  function HandJinp(row: AnnouncementRow): void {
+    const url = buildPath('/pagesB/user/navigation/announcement', { id: row.arid, isLookNewActicle: row.isNew ? 'true' : 'false' })
+    void navigateTo({ url }).catch(() => undefined)
+  }
+
+  onShow(() => void initialization())
+
+  return { list: readonly(list), count: readonly(count), current: readonly(current), imilt, initialization, handleCurrentChange, HandJinp }
+}
