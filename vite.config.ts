@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { ownKitResolver } from './scripts/kit-resolver'
+import { routePreload } from './scripts/route-preload'
 import { DEMO_MARKER, nodeRequest, sendReply } from './scripts/serve.mjs'
 
 /**
@@ -50,10 +51,13 @@ export default defineConfig(({ mode }) => {
         resolvers: [VantResolver(), ownKitResolver()],
       }),
       demoServer(demo),
+      // The page the address names loads beside the entry (src/app/routes.ts: ENTRY_PAGE).
+      routePreload({ entryRoute: 'pages/index/index', routeFolders: /\/src\/((?:pages|pagesB|pagesC)\/(?:(?!\/parts\/).)+)\.vue$/ }),
     ],
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      rollupOptions: { output: { experimentalMinChunkSize: 20000 } },
     },
   }
 })

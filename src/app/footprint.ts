@@ -26,11 +26,10 @@ export function footmarkDate(d: Date): string {
 }
 
 /**
- * The stored history, oldest first. It is kept as a JSON text; a value that is missing,
- * does not parse or is no list counts as an empty history.
+ * A list the item pages keep in storage, stored as the list itself or as its JSON text: its
+ * records, or none when it is missing, does not parse or is no list.
  */
-export function readFootmarks(): Record<string, unknown>[] {
-  const stored = getStorageSync('footmark')
+export function storedRecords(stored: unknown): Record<string, unknown>[] {
   let list: unknown = stored
   if (typeof stored === 'string') {
     try {
@@ -40,6 +39,11 @@ export function readFootmarks(): Record<string, unknown>[] {
     }
   }
   return Array.isArray(list) ? list.filter(isRecord) : []
+}
+
+/** The stored history, oldest first (kept as a JSON text; anything unreadable is an empty history). */
+export function readFootmarks(): Record<string, unknown>[] {
+  return storedRecords(getStorageSync('footmark'))
 }
 
 /**

@@ -96,6 +96,20 @@ declare module '@/framework/storage' {
     // ---- the user centre ----
     /** The address the outside page shows (a site message's link). */
     outside: string
+
+    // ---- the account pages ----
+    /** The user name handed to the one-time name page: {`index`: 1, `userName`} (read with the reply readers). */
+    NewNamedata: unknown
+    /** Set false at logout, just before storage is cleared. */
+    tologinAPPOpenken: boolean
+
+    // ---- my orders ----
+    /** When the order list last offered its follow popup (ms). */
+    weixinStatus: number
+    /** The order row the order list hands to the order detail page and package creation. */
+    getOrderDetail: unknown
+    /** true: package creation works on the handed order alone; false: it offers the other orders too. */
+    getOrderJudge: boolean
   }
 }
 

@@ -1,11 +1,11 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { messageOf } from '@/app/reply'
 import { isOk } from '@/app/status'
-import { kilogramsOf, postageList, type PostageRow } from '@/components/Postage/postage'
 import { ESTIMATE_METHODS, TAX_CHOICES, WEIGHT_LABELS, estimateBase, estimateFee, estimateTotal, methodCode, quoteFigure, totalYuan, weightOf, wholeYuanUp } from './fees'
 import type { Amount, ItemPageFields, MarketItem } from './itemRecord'
+import { usePostageLookup } from './usePostageLookup'
 import { NETWORK_TEXT } from './useTranslate'
 
 const say = (title: string) => showToast({ title, icon: 'none' })
@@ -26,6 +26,7 @@ export interface EstimatorDeps {
  * The cost estimator: tab 1 adds price, domestic shipping, packing and a postage quote for
  * a weight and a method; tab 2 lists every method's postage for a weight in grams. Only the
  * answer to the latest pick fills the quote; until it comes the quote shows nothing.
+ * Closing with the close icon starts tab 1 afresh; tab 2 keeps its weight and list.
  */
 export function useEstimator(deps: EstimatorDeps) {
   const selectorList_yj = deps.methods ?? ESTIMATE_METHODS
@@ -39,11 +40,8 @@ export function useEstimator(deps: EstimatorDeps) {
   const logistics_fee_cnjp = ref<Amount | null>(0)
   /** The total in tenths of a cent. */
   const total = ref(0)
-  const getCalcLogistics = ref('')
-  const getDeliveryDisInfo = shallowRef<PostageRow[]>([])
-  const deliveryDisOpen = ref(false)
+  const lookup = usePostageLookup()
   let quoteSeq = 0
-  let listSeq = 0
 
   function resetFigures(): void {
     quoteSeq++
@@ -115,29 +113,6 @@ export function useEstimator(deps: EstimatorDeps) {
     })
   }
 
-  /** Every input of the grams field; an emptied field brings the picture back. */
-  function calcLogisticsInput(value: string): void {
-    getCalcLogistics.value = value
-    if (value === '') deliveryDisOpen.value = false
-  }
-
-  /** "开 始 计 算": the postage of every method for the typed grams. */
-  async function calcLogisticsFee(): Promise<void> {
-    const kg = kilogramsOf(getCalcLogistics.value)
-    if (kg === undefined) return say('请输入正确重量')
-    const seq = ++listSeq
-    try {
-      const rows = await postageList(kg)
-      if (seq !== listSeq) return
-      if (rows === 'refused') return say(NETWORK_TEXT)
-      if (!rows.length) return say('该重量暂无发货方式')
-      getDeliveryDisInfo.value = rows
-      deliveryDisOpen.value = true
-    } catch {
-      if (seq === listSeq) say(NETWORK_TEXT)
-    }
-  }
-
   /** The figures of tab 1 as the dialog shows them, fees as sent. */
   const estimateRows = computed(() => {
     const item = deps.item.value
@@ -166,9 +141,7 @@ export function useEstimator(deps: EstimatorDeps) {
     /** The total as "总计" shows it: the next whole yuan. */
     expensesShown: computed(() => wholeYuanUp(total.value)),
     estimateRows,
-    getCalcLogistics: computed(() => getCalcLogistics.value),
-    getDeliveryDisInfo: computed(() => getDeliveryDisInfo.value),
-    deliveryDisOpen: computed(() => deliveryDisOpen.value),
+    ...lookup,
     estimateBtn,
     dismissEstimate,
     estimateList,
@@ -176,8 +149,6 @@ export function useEstimator(deps: EstimatorDeps) {
     pickerChange_zl,
     pickerChange_yj,
     calculateExpenses,
-    calcLogisticsInput,
-    calcLogisticsFee,
   }
 }
 

@@ -1,3 +1,4 @@
+import { storedRecords } from '@/app/footprint'
 import { listOf, numOr, record, text } from '@/app/reply'
 
 /** The comments an item page hands over under storage `website`, as the comments page reads them. */
@@ -34,16 +35,7 @@ export function maskName(name: string): string {
 
 /** The handed-over entries: a value that is missing, does not parse or is no list holds none. */
 export function readComments(stored: unknown): CommentEntry[] {
-  let list: unknown = stored
-  if (typeof stored === 'string') {
-    try {
-      list = JSON.parse(stored)
-    } catch {
-      return []
-    }
-  }
-  if (!Array.isArray(list)) return []
-  return listOf(list, (r) => ({
+  return listOf(storedRecords(stored), (r) => ({
     name: maskName(text(record(r.user).name)),
     commentTime: text(r.commentTime),
     comments: text(r.comments),

@@ -68,7 +68,7 @@ export function menuRows(huawei: boolean): MenuRow[] {
   const rows: MenuRow[] = [
     { row: 0, title: '帮助·客服', icon: 'service-o', emphasised: true },
     { row: 1, title: '订阅关键词', icon: 'bell' },
-    { row: 2, title: '运费计算', icon: 'calculator-o' },
+    { row: 2, title: '运费计算', icon: 'balance-list-o' },
     { row: 3, title: '邀请好友', icon: 'friends-o', tag: '送“免邮券”' },
     { row: 4, title: '晒单征集', icon: 'photo-o', tag: '最高可领2400个积分', points: true },
     { row: 5, title: '我的积分', icon: 'points' },

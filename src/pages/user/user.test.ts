@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+vi.mock('vant/es/popup/style/index', () => ({}))
+vi.mock('vant/es/icon/style/index', () => ({}))
+import { getCurrentPages, setStorageSync } from '@/framework'
+import { flush, mountPage } from '@/framework/testing'
+import { useStore } from '@/app/store'
+import UserPage from './user.vue'
+
+const mounted: { unmount: () => void }[] = []
+afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount()
+  document.body.innerHTML = ''
+})
+
+async function open() {
+  const m = await mountPage(UserPage, 'pages/user/user')
+  mounted.push(m.wrapper)
+  await flush(8)
+  return m
+}
+
+const text = () => document.body.textContent ?? ''
+const button = (t: string) => [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === t)
+
+describe('the user tab screen', () => {
+  it('signed in: the to-do rows numbered from 1, the shortcuts\' badges and the announcements', async () => {
+    setStorageSync('token', 'demo-token')
+    await open()
+    expect(text()).toContain('待办(3)')
+    expect(text()).toContain('(1)\u00a0您有2个订单待付款')
+    expect(text()).toContain('今日汇率：4.85')
+    expect(document.querySelectorAll('.um__article')).toHaveLength(2)
+    const badges = [...document.querySelectorAll('.uc__shortcut [data-test="count-badge"]')].map((b) => b.textContent)
+    expect(badges).toEqual(['2', '5+', '1', '3'])
+    button('全部订单')!.click()
+    await flush()
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pagesB/user/components/payment', query: { id: '0' } })
+  })
+
+  it('"迁移" opens the notice with the user tab\'s benefit lines', async () => {
+    useStore().applyName = 'Morlani'
+    setStorageSync('token', 'demo-token')
+    setStorageSync('pop_up_prompt_confirmation', '1')
+    setStorageSync('getTimestamp', Date.now())
+    await open()
+    expect(text()).not.toContain('迁移告知书')
+    button('迁移')!.click()
+    await flush()
+    expect(text()).toContain('迁移告知书')
+    expect(text()).toContain('②全网手续费一律0元；')
+    expect(text()).not.toContain('煤炉专区最高85折减免')
+  })
+
+  it.each([
+    ['huawei', false],
+    ['xiaomi', true],
+  ])('channel %s: the help row and the banner shown %s', async (channel, shown) => {
+    useStore().channel = channel
+    setStorageSync('token', 'demo-token')
+    await open()
+    expect(!!button('帮助·客服')).toBe(shown)
+    expect(document.querySelectorAll('.um__banner')).toHaveLength(shown ? 1 : 0)
+    expect(text().includes('公网安备')).toBe(shown)
+  })
+})
