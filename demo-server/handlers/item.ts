@@ -30,7 +30,16 @@ export const TRIGGERS = {
   shops: 'm10000000888',
   /** A sold item. */
   sold: 'm10000000999',
+  /** Three named variants; the middle one has no yuan price. */
+  variants: 'm10000000101',
+  /** A Mercari item of 12600 yen whose seller has good ratings: it may be haggled. */
+  haggle: 'm10000000202',
+  /** A seller with 0 good ratings. */
+  noRatings: 'm10000000303',
 } as const
+
+/** The seller of the `noRatings` item. */
+export const NO_RATINGS_SELLER = 's-no-ratings'
 
 /** Yuan for 100 yen, as the server quotes it (the results cards use the same rate). */
 const WHPJ = '4.86'
@@ -178,7 +187,14 @@ function priceFields(h: number, priceFen: number) {
   }
 }
 
-function variantsOf(h: number, priceFen: number, yen: number) {
+function variantsOf(h: number, priceFen: number, yen: number, code: string) {
+  if (code === TRIGGERS.variants)
+    return [
+      { id: 'v-red', name: '红色', price: yen, price_rmb: cents(priceFen) },
+      { id: 'v-blue', name: '蓝色', price: yen + 500 },
+      { id: 'v-black', name: '黑色', price: yen + 1000, price_rmb: cents(priceFen + fenOfYen(1000)) },
+    ]
+  if (code === TRIGGERS.haggle || code === TRIGGERS.noRatings) return []
   if (h % 6 === 0)
     return [
       { id: 'v-new', name: '', price: yen, price_rmb: cents(priceFen) },
@@ -192,7 +208,7 @@ function itemOf(code: string, site: number, card: Card | undefined, token: strin
   const h = hash(code)
   const base = ITEMS[h % ITEMS.length]
   const nameJp = code === TRIGGERS.reserved ? `${base.jp} 〇〇様 専用` : (card?.nameJp ?? base.jp)
-  const yen = card?.price_jpy ?? base.yen + (h % 40) * 100
+  const yen = code === TRIGGERS.haggle ? 12600 : (card?.price_jpy ?? base.yen + (h % 40) * 100)
   const priceFen = card ? fenOf(card.price_rmb) : fenOfYen(yen)
   const label = (TITLE_CH.get(nameJp) ?? base.ch).split(' ')[0]
   const lines = [SENTENCES[0], SENTENCES[1 + (h % 3)], SENTENCES[4], SENTENCES[5 + (h % 3)]]
@@ -231,15 +247,15 @@ function itemOf(code: string, site: number, card: Card | undefined, token: strin
     startTime: site === 14 ? '2027-03-20' : '',
     specialFlag: site === 14 && h % 3 === 0 ? 1 : 0,
     transferFlag: site === 14 && h % 5 === 0 ? 1 : 0,
-    prohibitMercariBargainingFlag: h % 7 === 3 ? 1 : 0,
+    prohibitMercariBargainingFlag: h % 7 === 3 && code !== TRIGGERS.haggle ? 1 : 0,
     shopFlag: shops ? 1 : site === 5 && h % 2 === 0 ? 2 : 0,
     shopId: shops ? `shop${h % 10000}` : '',
-    sellerId: `s${h % 100000}`,
+    sellerId: code === TRIGGERS.noRatings ? NO_RATINGS_SELLER : code === TRIGGERS.haggle ? 's128' : `s${h % 100000}`,
     sellerName: ['小樱的店', 'はなこ', 'Tokyo Select', '古着屋ミナミ'][h % 4],
     sellerImage: h % 5 === 0 ? '' : picture('店', h % 97, 120, 120),
     isCollected: state().watched[token]?.includes(code) ? '1' : '0',
     IUCode: `https://jp.mercari.com/item/${code}`,
-    item_variants: variantsOf(h, priceFen, yen),
+    item_variants: variantsOf(h, priceFen, yen, code),
     relatedItems: { list: relatedCards(h) },
     comments: itemComments(h),
   }
@@ -314,7 +330,7 @@ function sellerOf(sellerId: string, site: number, token: string) {
     sellerIntroduction: h % 7 === 6 ? '' : introduction(),
     sellerName: ['小樱的店', 'はなこ', 'Tokyo Select', '古着屋ミナミ'][h % 4],
     sellerImage: picture('店', h % 97, 120, 120),
-    sellerRatingsGood: [3, 9, 10, 128, 2456][h % 5],
+    sellerRatingsGood: sellerId === NO_RATINGS_SELLER ? 0 : [3, 9, 10, 128, 2456][h % 5],
     sellerRatingsNormal: h % 4,
     sellerRatingsBad: h % 3,
     sellerVerification: h % 2 === 0,

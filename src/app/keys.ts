@@ -110,6 +110,10 @@ declare module '@/framework/storage' {
     getOrderDetail: unknown
     /** true: package creation works on the handed order alone; false: it offers the other orders too. */
     getOrderJudge: boolean
+
+    // ---- the shopping bag ----
+    /** true once the bag's banner was closed: it never shows again. */
+    noticeOffBag: boolean
   }
 }
 

@@ -6,6 +6,7 @@ import {
   appInfo,
   buildPath,
   fireAppLaunch,
+  fireAppReady,
   onShareAppMessage,
   request,
   shareOf,
@@ -44,10 +45,12 @@ afterEach(async () => {
   demoServer.resetHandlers()
 })
 
+/** Starts the app as the framework does: launch, app show, then the first page on screen. */
 function start(): void {
   registerAppLifecycle()
   fireAppLaunch()
   fireAppShow()
+  fireAppReady()
 }
 
 async function reLaunchTo(url: RoutePath | `${RoutePath}?${string}`): Promise<void> {

@@ -5,6 +5,7 @@ import {
   getSystemInfoSync,
   globalData,
   native,
+  onAppReady,
   onAppShow,
   onLaunch,
   removeStorageSync,
@@ -108,18 +109,24 @@ export function stopNotifyPoll(): void {
 
 let versionCheck: Promise<void> = Promise.resolve()
 
-/** The version check of this launch, once it has settled. */
+/** The version check of this launch, once it has settled (settled at once while it has not started). */
 export function versionChecked(): Promise<void> {
   return versionCheck
 }
 
-/** Launch duties, once per run. */
+/**
+ * Launch duties, once per run. The version check and the counters poll wait until the first
+ * page has shown: its first frame needs neither, and the outcome of the check (tab 4's empty
+ * badge) is applied after that page's own first show, which may clear the tab marks.
+ */
 export function launchDuties(): void {
   // A page that set GET mode cannot leave it set across runs.
   removeStorageSync('request_method')
   setStorageSync('sysChannel_gzh', 'h5')
-  versionCheck = checkVersion()
-  startNotifyPoll()
+  onAppReady(() => {
+    versionCheck = checkVersion()
+    startNotifyPoll()
+  })
 }
 
 /** A Wi-Fi address as the device reports it ("0A:FF:10:00:05:7F") in the stored form, or '' if it is none. */

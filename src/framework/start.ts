@@ -1,5 +1,6 @@
 import { createApp, type App, type Plugin } from 'vue'
-import { fireAppHide, fireAppLaunch, fireAppShow } from './app'
+import { afterNextFrame } from './frames'
+import { fireAppHide, fireAppLaunch, fireAppReady, fireAppShow } from './app'
 import { installNativeServices } from './native'
 import { browserServices } from './native/browser'
 import { attachHistory, setAppVisible, setFirstRenderCallback, startAt } from './router'
@@ -29,6 +30,7 @@ export function startFramework(opts: StartOptions): App {
   attachHistory(window)
   setFirstRenderCallback(() => {
     document.getElementById('splash')?.remove()
+    afterNextFrame(fireAppReady)
   })
   fireAppLaunch()
   app.mount(opts.mountTo ?? '#app')

@@ -86,4 +86,56 @@ export interface ItemApi {
   }
   /** `items`: every delivery method for a weight in kilograms {`display_name`, `send_days`, `logisticsFeeCnjp`}. */
   '/costCalc!getInternationalPostageList': { fields: { weight: string | number }; reply: { items?: unknown } }
+  /** Puts the item into the bag: 0 added (`message`), 200 a login is needed, 100 refused (`erroMsg`). */
+  '/cat!ajaxAddShoppingCat': { fields: BagAddFields; reply: object }
+  /**
+   * A haggle: a purchase bill at the offered price (`item_ask_content`, yuan). Buying at once
+   * goes through the request object with `BuyNowFields`.
+   */
+  '/create!createTrade': { fields: HaggleFields; reply: { msg?: unknown; ono?: unknown; pno?: unknown } }
+}
+
+/** One line of the bag, as the item page adds it. */
+export interface BagAddFields {
+  channel: string
+  imei: string
+  oaid: string
+  login_token: string
+  order_source: string | number
+  out_item_code: string
+  itemUrl: string
+  item_variant_id: string
+  item_variant_name: string
+  orderEntrance: string
+  /** The value-added service: 0 none, 1 goods check, 2 photos. */
+  haveItemVas: number
+}
+
+/** Buying at once: the price in yen (the variant's, else the item's); `creatType` 2 orders the item once more. */
+export interface BuyNowFields {
+  price: string | number
+  itemCode: string
+  site: string | number
+  item_variant_id: string
+  item_variant_name: string
+  /** The authenticity check's price in yuan, 0 without it. */
+  authenticityAmount: string | number
+  orderEntrance: string
+  keyword: string
+  creatType: string | number
+  theme_id: string
+  haveItemVas: number
+}
+
+/** A haggle: the item's yen price and the offer in yuan. */
+export interface HaggleFields {
+  login_token: string
+  itemCode: string
+  site: string | number
+  price: string | number
+  item_ask_type: number
+  item_ask_content: string
+  authenticityAmount: string | number
+  keyword: string
+  theme_id: string
 }

@@ -7,3 +7,10 @@ export function countBadge(count: unknown): { text: string; small: boolean } | n
   const text = bagBadgeText(n)
   return text === null ? null : { text, small: n <= 5 }
 }
+
+/** One entry of a badge row: an icon over its title, with an optional count. */
+export interface BadgeEntry {
+  title: string
+  icon: string
+  count?: unknown
+}

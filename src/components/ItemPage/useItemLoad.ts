@@ -192,6 +192,14 @@ export function useItemLoad(hooks: ItemLoadHooks) {
     fields(patch: Partial<ItemPageFields>): void {
       fields.value = { ...fields.value, ...patch }
     },
+    /** The loading view, which also stands while a purchase is on its way. */
+    loadSorting(v: boolean): void {
+      loadSorting.value = v
+    },
+    /** The yuan price the variant picker shows. */
+    priceRmbs(v: string | number): void {
+      price_rmbs.value = v
+    },
   }
 
   return {

@@ -115,6 +115,10 @@ export function useItemPageCore(options: { methods?: readonly string[] } = {}) {
     // what every show reads
     token: computed(() => token.value),
     bagCount: computed(() => bagCount.value),
+    /** The bag count after a bag add. */
+    bagCounted: (n: number) => void (bagCount.value = n),
+    /** Changes of the loaded state that the purchase roads make (loading view, variant price). */
+    editLoad: { loadSorting: load.edit.loadSorting, priceRmbs: load.edit.priceRmbs },
     // derived
     flags,
     noticeBanner,

@@ -195,3 +195,8 @@ export function vasMapText(pieces: readonly { key: string; code: ItemVas }[]): s
 export function cashierVasMap(items: readonly { ono: string; haveItemVas: ItemVas }[]): string {
   return vasMapText(items.map((i) => ({ key: JSON.stringify(i.ono), code: i.haveItemVas })))
 }
+
+/** The bag's form: each key is the cart line's `id` as a bare number, "{}" for no line. */
+export function bagVasMap(lines: readonly { id: number; haveItemVas: ItemVas }[]): string {
+  return vasMapText(lines.map((l) => ({ key: String(l.id), code: l.haveItemVas })))
+}

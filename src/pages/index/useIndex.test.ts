@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, getStorageSync, globalData, setStorageSync, tabBarState, feedbackLog } from '@/framework'
+import { fireAppLaunch, fireAppReady, fireAppShow, getCurrentPages, getStorageSync, globalData, setStorageSync, tabBarState, feedbackLog } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { useStore } from '@/app/store'
 import { requestPost } from '@/app/request'
-import { overrideApi, raw, receivedOf, resetOverrides } from '../../../demo-server'
+import { registerAppLifecycle, stopNotifyPoll, versionChecked } from '@/app/launch'
+import { db, overrideApi, raw, receivedOf, resetOverrides } from '../../../demo-server'
 import { useIndex, type Home } from './useIndex'
 import { messageBadge, bodyState, headerLogo } from './parts/homeScreen'
 import { useHomeDuties } from './parts/useHomeDuties'
@@ -215,6 +216,27 @@ describe('counters and badges', () => {
     page.show()
     await flush()
     expect(tabBarState.marks[4].dot).toBe(dot)
+  })
+
+  it('keeps the empty badge of a newer version on tab 4 through its first show without a token', async () => {
+    vi.useFakeTimers()
+    db.latestVersion = '320205'
+    registerAppLifecycle()
+    fireAppLaunch()
+    fireAppShow()
+    // The version file would answer long before the home page's own chunk has arrived.
+    await vi.advanceTimersByTimeAsync(100)
+    const { page } = home()
+    page.load({})
+    page.show()
+    expect(tabBarState.marks[4].badge).toBeNull()
+    // The first page is on screen.
+    fireAppReady()
+    await versionChecked()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(globalData.isVersion).toBe('320205')
+    expect(tabBarState.marks[4].badge).toBe('')
+    stopNotifyPoll()
   })
 
   it('lights tab 4 for announcements only on the home, and clears tabs 3 and 4 without a token', async () => {

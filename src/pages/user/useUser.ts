@@ -17,7 +17,7 @@ import { useVersionDialog } from '@/components/updateVersion/useVersionDialog'
 import { useUserCentre } from './parts/useUserCentre'
 import { useUserExp } from './parts/useUserExp'
 import { useUserLinks } from './parts/useUserLinks'
-import { counterText, FUND_ENTRIES, levelText, menuRows, ROUTE, showsMembership, versionRowTitle } from './parts/userRules'
+import { counterText, FUND_ENTRIES, levelText, menuRows, ORDER_SHORTCUTS, ROUTE, showsMembership, versionRowTitle } from './parts/userRules'
 
 /** The notice's benefit lines on the user tab. */
 export const USER_BENEFITS = [
@@ -83,6 +83,7 @@ export function useUser() {
       migrate: signedIn.value && store.applyName === 'Morlani' && switchIsOne(s.pop_up_prompt_confirmation),
       backlog: signedIn.value ? s.dailyBacklog : [],
       notify: n,
+      shortcuts: ORDER_SHORTCUTS.map((o) => ({ title: o.title, icon: o.icon, count: n[o.counter] })),
       auctions: signedIn.value && flag(s.isShowYahoo),
       banner: signedIn.value && !huawei.value && s.pic !== '',
       menu: menuRows(huawei.value),

@@ -30,7 +30,7 @@ describe('the user tab screen', () => {
     expect(text()).toContain('(1)\u00a0您有2个订单待付款')
     expect(text()).toContain('今日汇率：4.85')
     expect(document.querySelectorAll('.um__article')).toHaveLength(2)
-    const badges = [...document.querySelectorAll('.uc__shortcut [data-test="count-badge"]')].map((b) => b.textContent)
+    const badges = [...document.querySelectorAll('[data-test="shortcuts"] [data-test="count-badge"]')].map((b) => b.textContent)
     expect(badges).toEqual(['2', '5+', '1', '3'])
     button('全部订单')!.click()
     await flush()

@@ -5,6 +5,8 @@ import { itemPromoPicture } from '@/app/settings'
 import { useStore } from '@/app/store'
 import { sellerViewOf } from '@/components/ItemPage/sellerView'
 import { useItemPageCore } from '@/components/ItemPage/useItemPageCore'
+import { usePurchase } from '@/components/ItemPage/usePurchase'
+import { bottomBarOf } from './bottomBar'
 import { badgesOf, bottomOffset, newAndUsed, priceBlockOf } from './itemScreen'
 import { hasSellerCard, itemFactsOf, methodText, pathChips } from './itemFacts'
 import { EXPLANATIONS, badgeNotes, type Explanation } from './itemNotes'
@@ -17,6 +19,7 @@ import { useExplanations } from './useExplanations'
 export function useShopDetails() {
   const core = useItemPageCore()
   const store = useStore()
+  const purchase = usePurchase(core)
 
   const paddingBottomHeight = ref(90)
   onReady(() => (paddingBottomHeight.value = bottomOffset(getSystemInfoSync().model)))
@@ -93,7 +96,26 @@ export function useShopDetails() {
     getHobby,
   }
 
-  return { ...core, ...screen, ...facts, estimatorView }
+  /** The bottom bar and what the purchase roads' popups show. */
+  const purchaseView = {
+    bar: computed(() => bottomBarOf(core.getItem.value, core.hasForbiddenWords.value, purchase.handBtn_open.value)),
+    /** "加入购物袋" / "立即购买" of the bar: the service step first. */
+    bagTap: () => purchase.serviceBagsBtn(core.getItem.value.site, core.getItem.value.price),
+    buyTap: () => purchase.serviceBagsBtn(core.getItem.value.site, core.getItem.value.price, true),
+    servicePopupProps: computed(() => ({
+      servicePopup: purchase.servicePopup.value,
+      valueAddedPopup: purchase.valueAddedPopup.value,
+      serviceList: purchase.serviceList.value,
+      sourceOpen: purchase.sourceOpen.value,
+      amount_jpys: purchase.amount_jpys.value,
+      order_sourcet: purchase.order_sourcet.value,
+      methodStatus: core.getItem.value.shippingMethodCh,
+      sellerRatingsGood: core.target.value.sellerRatingsGood,
+      othersUse: core.getItem.value.name,
+    })),
+  }
+
+  return { ...core, ...screen, ...facts, estimatorView, ...purchase, ...purchaseView }
 }
 
 export type ShopDetails = ReturnType<typeof useShopDetails>

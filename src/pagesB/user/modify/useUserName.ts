@@ -7,7 +7,8 @@ import { NETWORK_TEXT, say } from '@/components/Account/say'
 import { useCodeButton } from '@/components/Account/useCodeButton'
 import { NO_BIRTHDAY, parseUserRecord } from '@/components/Account/userRecord'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { datePartsOf, dateText } from './parts/birthdayPicker'
+import { dayText } from '@/components/Account/day'
+import { datePartsOf } from './parts/birthdayPicker'
 import { FORMS, PRESET_BIRTHDAY, profileFields, ruleMessage, saveProfile, startModel, type ProfileField, type RuleEvent } from './parts/profileForm'
 
 /** 0 and 1 (or their texts) as the radio group holds them; anything else keeps the start value. */
@@ -52,7 +53,7 @@ export function useUserName() {
   const leave = (field: ProfileField) => test(field, 'blur')
   const pickGender = (value: number) => void (numberValidateForm.gender = value)
   function pickDate(parts: readonly string[]): void {
-    numberValidateForm.datee = dateText(parts)
+    numberValidateForm.datee = dayText(parts)
     datePicked.value = true
   }
 

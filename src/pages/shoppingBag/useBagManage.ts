@@ -1,0 +1,53 @@
+import { readonly, ref, type Ref } from 'vue'
+import { reLaunch, showToast } from '@/framework'
+import { applyBadgeRule } from '@/app/badge'
+import { requestPost } from '@/app/request'
+import { getToken } from '@/app/session'
+import { isOk } from '@/app/status'
+import { linesToDelete, type CartGroup } from './cartLines'
+import { keepBagCount } from './bagCount'
+
+const NO_REPLY = '网络异常，请重试'
+
+/** Manage mode, deleting lines and clearing the invalid ones. */
+export function useBagManage(groups: Ref<CartGroup[]>, reload: () => Promise<void>) {
+  const adminShow = ref(false)
+
+  /** "管理" / "退出管理". */
+  const chooseSwitchover = (): void => void (adminShow.value = !adminShow.value)
+
+  /** "删除": the ticked groups whole and the ticked lines of the others; the server decides on an empty choice. */
+  async function chooseGoodsDelete(): Promise<void> {
+    const ids = linesToDelete(groups.value).map((l) => l.id).join(',')
+    let res
+    try {
+      res = await requestPost('/cat!AjaxDeleteShoppingCat', { login_token: getToken(), ids })
+    } catch {
+      showToast({ title: NO_REPLY, icon: 'none' })
+      return
+    }
+    if (isOk(res.data.status)) {
+      keepBagCount(res.data.shoppingCatCunt, { copy: true })
+      applyBadgeRule(undefined, { tab3Only: true })
+      adminShow.value = false
+      void reLaunch({ url: '/pages/shoppingBag/shoppingBag' })
+    } else {
+      showToast({ title: res.data.message ?? '', icon: 'none', duration: 2000 })
+    }
+  }
+
+  /** "清空失效商品": no question asked; the lists load again. */
+  async function HandEmpty(): Promise<void> {
+    let res
+    try {
+      res = await requestPost('/cat!clearfailureShoppingCat', { login_token: getToken() })
+    } catch {
+      showToast({ title: NO_REPLY, icon: 'none' })
+      return
+    }
+    void reload()
+    if (keepBagCount(res.data.shoppingCatCunt)) applyBadgeRule(undefined, { tab3Only: true })
+  }
+
+  return { adminShow: readonly(adminShow), chooseSwitchover, chooseGoodsDelete, HandEmpty, endManage: () => void (adminShow.value = false) }
+}

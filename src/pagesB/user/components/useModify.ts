@@ -1,0 +1,101 @@
+import { reactive, readonly, ref } from 'vue'
+import { onLoad, reLaunch } from '@/framework'
+import type { ReplyOf } from '@/app/api'
+import { messageOf } from '@/app/reply'
+import { clearToken } from '@/app/session'
+import { postSecret } from '@/app/signIn'
+import { isOk } from '@/app/status'
+import { NETWORK_TEXT, say } from '@/components/Account/say'
+import { useCodeButton } from '@/components/Account/useCodeButton'
+import { usePictureCode } from '@/components/PictureCode/usePictureCode'
+import { oneAtATime } from '@/components/SubmitLock/submitLock'
+import { checkPassMessage, fullPhone, maskPhone, passMessage } from './parts/passwordForm'
+
+/**
+ * The password change: a picture code unlocks the SMS code for the account's number (query
+ * `id`), and the SMS code goes with the new password. Passwords and codes travel in POST
+ * bodies only and live nowhere but in this page's memory. A change signs the phone out.
+ */
+export function useModify() {
+  const phone = ref('')
+  const ruleForm = reactive({ pass: '', checkPass: '', code: '', phone: '' })
+  const errors = reactive({ pass: '', checkPass: '' })
+  const dataURLValue = ref('')
+  /** Which password inputs show their text. */
+  const visible = reactive({ pass: false, checkPass: false })
+  const picture = usePictureCode()
+  const code = useCodeButton()
+
+  onLoad((q) => {
+    void picture.refresh()
+    if (q.id) {
+      phone.value = q.id
+      ruleForm.phone = maskPhone(q.id)
+    }
+  })
+
+  const sentPhone = () => fullPhone(ruleForm.phone, phone.value)
+
+  const typePass = (v: string) => void (ruleForm.pass = v)
+  const typeCheckPass = (v: string) => void (ruleForm.checkPass = v)
+  const typeCode = (v: string) => void (ruleForm.code = v)
+  const typePicture = (v: string) => void (dataURLValue.value = v)
+  const togglePassword = (field: 'pass' | 'checkPass') => void (visible[field] = !visible[field])
+  const leavePass = () => void (errors.pass = passMessage(ruleForm.pass, true))
+  const leaveCheckPass = () => void (errors.checkPass = checkPassMessage(ruleForm.pass, ruleForm.checkPass))
+
+  /** The SMS code link: the tests in their order; the countdown starts 1000 ms after the tap, whatever the reply. */
+  async function getCode(): Promise<void> {
+    if (!dataURLValue.value) return say('请输入验证码')
+    if (code.refuseWhileBusy()) return
+    if (!ruleForm.phone) return say('请输入电话号码')
+    if (ruleForm.phone.length !== 11) return say('电话号码格式不对')
+    code.startSoon()
+    await code.sending(async () => {
+      try {
+        const res = await postSecret('/regist!getTempPassword', { telephone: sentPhone(), picYzm: dataURLValue.value })
+        say(isOk(res.data.status) ? '获取成功,请稍等!' : messageOf(res.data, '验证码发送失败'))
+      } catch {
+        say(NETWORK_TEXT)
+      }
+    })
+  }
+
+  /** "保存": every rule, then the change; only the number 0 is a success. */
+  const submitForm = oneAtATime(async (): Promise<void> => {
+    errors.pass = passMessage(ruleForm.pass)
+    errors.checkPass = checkPassMessage(ruleForm.pass, ruleForm.checkPass)
+    if (errors.pass || errors.checkPass) return
+    let reply: ReplyOf<'/userMsg!modify'>
+    try {
+      reply = (await postSecret('/userMsg!modify', { newPwd: ruleForm.pass, passwd: ruleForm.checkPass, temp_passwd: ruleForm.code, telephone: sentPhone() })).data
+    } catch {
+      return say(NETWORK_TEXT)
+    }
+    if (reply.status !== 0) return say(messageOf(reply, '修改失败'))
+    say(messageOf(reply, '修改成功'))
+    clearToken()
+    await reLaunch('/pages/index/index').catch(() => undefined)
+  })
+
+  return {
+    phone: readonly(phone),
+    ruleForm: readonly(ruleForm),
+    errors: readonly(errors),
+    visible: readonly(visible),
+    dataURL: picture.dataURL,
+    dataURLValue: readonly(dataURLValue),
+    codeText: code.codeText,
+    codeChange: code.codeChange,
+    HandDataURL: picture.refresh,
+    typePass,
+    typeCheckPass,
+    typeCode,
+    typePicture,
+    togglePassword,
+    leavePass,
+    leaveCheckPass,
+    getCode,
+    submitForm,
+  }
+}

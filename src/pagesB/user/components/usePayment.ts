@@ -1,0 +1,49 @@
+import { onLoad, onReachBottom, onReady, onUnload } from '@/framework'
+import type { BillAction, TradeAction } from '@/components/OrderCards/offers'
+import type { TradeRow, UnpaidBill } from '@/components/OrderCards/orderRows'
+import { copyBtn } from '@/components/OrderCards/copy'
+import { openingOf, useOrderFeed } from './parts/useOrderFeed'
+import { useOrderFollow } from './parts/useOrderFollow'
+import { useOrderPhotos } from './parts/useOrderPhotos'
+import { useTradeActions } from './parts/useTradeActions'
+
+/**
+ * "我的订单": the state tabs and "更多" lists with paging and retry, the in-place search,
+ * the three kinds of card with the actions they offer, the photo clock and the follow popup.
+ */
+export function usePayment() {
+  const feed = useOrderFeed()
+  const follow = useOrderFollow()
+  const photos = useOrderPhotos()
+  const actions = useTradeActions(feed.removeRow, () => feed.current.value)
+
+  /** A control of a purchase-order card. */
+  function tradeAct(action: TradeAction, t: TradeRow): void {
+    if (action === 'direct') return actions.Handfound(t)
+    if (action === 'delete') return void actions.deleteOrder(t)
+    if (action === 'pay') return void actions.HandPayment1(t)
+    if (action === 'choose' || action === 'preselect') return actions.HandEstablish(t)
+    if (action === 'photos') return photos.photoBtn(t)
+    if (action === 'confirm') return photos.confirmBtn(t)
+    void actions.HandRemind(action, t)
+  }
+
+  /** "立即付款" of a bill: a bill of an order goes to the cashier; a package's bill is paid with the package actions. */
+  function billAct(action: BillAction, b: UnpaidBill): void {
+    if (action === 'payOrderBill') void actions.HandPayment1(b)
+  }
+
+  onLoad((q) => {
+    follow.offer(q.weixinStatus)
+    feed.keepSizindex(q.sizindex ?? '')
+    feed.open(openingOf(q.id))
+  })
+  onReady(() => photos.start())
+  onReachBottom(() => feed.onReachBottomddd())
+  onUnload(() => {
+    photos.stop()
+    feed.dispose()
+  })
+
+  return { ...feed, ...follow, ...photos, ...actions, tradeAct, billAct, copyBtn }
+}

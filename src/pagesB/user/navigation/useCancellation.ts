@@ -1,0 +1,30 @@
+import { reLaunch } from '@/framework'
+import type { ReplyOf } from '@/app/api'
+import { messageOf } from '@/app/reply'
+import { requestPost } from '@/app/request'
+import { imageHost } from '@/app/settings'
+import { clearToken } from '@/app/session'
+import { isOk } from '@/app/status'
+import { NETWORK_TEXT, say } from '@/components/Account/say'
+import { oneAtATime } from '@/components/SubmitLock/submitLock'
+
+/**
+ * The account deletion page. "确定注销" is the only confirmation; a deletion removes the
+ * stored token alone (the rest of storage stays) and starts the app again on the home tab.
+ */
+export function useCancellation() {
+  const HindInitialization = oneAtATime(async (): Promise<void> => {
+    let reply: ReplyOf<'/userMsg!cancellation'>
+    try {
+      reply = (await requestPost('/userMsg!cancellation', {})).data
+    } catch {
+      return say(NETWORK_TEXT)
+    }
+    if (!isOk(reply.status)) return say(messageOf(reply, '注销失败'))
+    say(messageOf(reply, '注销成功'))
+    clearToken()
+    await reLaunch('/pages/index/index').catch(() => undefined)
+  })
+
+  return { picture: `${imageHost()}/kmvimg/app/cancellation.png`, HindInitialization }
+}

@@ -1,0 +1,123 @@
+import { readonly, ref } from 'vue'
+import { getSystemInfoSync, onLoad, onReachBottom, onReady, onUnload } from '@/framework'
+import { requestPost } from '@/app/request'
+import { isOkText } from '@/app/status'
+import { NETWORK_TEXT, say } from '@/components/Account/say'
+import { dayParts, dayText } from '@/components/Account/day'
+import { readGroups, type MonthGroup } from './parts/paymentGroups'
+
+/** A changed date loads its first page this long after the change. */
+export const DATE_DELAY = 500
+/** Payments per page. */
+export const PAGE_SIZE = 20
+
+export type DateEnd = 'start' | 'end'
+
+/**
+ * The payment history: month groups as the server sends them, each further page appended
+ * as sent, optionally limited to a range of days. A change of either date starts again from
+ * the first page; a reply for dates no longer chosen is dropped, and the end of the list
+ * asks for nothing while a page is on its way.
+ */
+export function useDetails() {
+  const list = ref<MonthGroup[]>([])
+  const startTime = ref('')
+  const endTime = ref('')
+  const offset = ref(0)
+  const screenHeight = ref(600)
+  /** Which date's picker is open. */
+  const picking = ref<DateEnd | ''>('')
+  /** Counts the date changes: a reply of an older count is no longer wanted. */
+  let dates = 0
+  /** The date count whose page is out, or -1 while none is. */
+  let outFor = -1
+  let pending: ReturnType<typeof setTimeout> | undefined
+
+  /** Loads page `offset` for the dates chosen now and appends its groups. */
+  async function initialization(): Promise<void> {
+    const mine = dates
+    const page = offset.value
+    outFor = mine
+    try {
+      const res = await requestPost('/payment!getPaymentsByUid', { startTime: startTime.value, endTime: endTime.value, num: PAGE_SIZE, offset: page })
+      if (mine === dates && isOkText(res.data.status)) list.value = [...list.value, ...readGroups(res.data.payments)]
+    } catch {
+      if (mine !== dates) return
+      // The next end of the list asks for this page again.
+      if (offset.value === page && page > 0) offset.value = page - 1
+      say(NETWORK_TEXT)
+    } finally {
+      if (outFor === mine) outFor = -1
+    }
+  }
+
+  function onReachBottomddd(): void {
+    if (outFor === dates || pending !== undefined) return
+    offset.value++
+    void initialization()
+  }
+
+  /** A date changed: an empty list from the first page, loaded `DATE_DELAY` ms later when `load`. */
+  function restart(load: boolean): void {
+    dates++
+    list.value = []
+    offset.value = 0
+    clearTimeout(pending)
+    pending = undefined
+    if (load)
+      pending = setTimeout(() => {
+        pending = undefined
+        void initialization()
+      }, DATE_DELAY)
+  }
+
+  function HandTiemc(day: string): void {
+    startTime.value = day
+    restart(true)
+  }
+
+  function HandTiems(day: string): void {
+    endTime.value = day
+    const started = startTime.value !== ''
+    if (!started) say('开始时间不能为空!')
+    restart(started)
+  }
+
+  const openPicker = (which: DateEnd) => void (picking.value = which)
+  const closePicker = () => void (picking.value = '')
+  /** The picker's "确认": a day other than the one chosen is a change. */
+  function pickDay(parts: readonly string[]): void {
+    const which = picking.value
+    picking.value = ''
+    const day = dayText(parts)
+    if (which === 'start' && day !== startTime.value) HandTiemc(day)
+    else if (which === 'end' && day !== endTime.value) HandTiems(day)
+  }
+  /** The columns a picker opens on: its date, else today. */
+  function pickerParts(which: DateEnd): string[] {
+    const now = new Date()
+    return dayParts(which === 'start' ? startTime.value : endTime.value, [String(now.getFullYear()), String(now.getMonth() + 1).padStart(2, '0'), String(now.getDate()).padStart(2, '0')])
+  }
+
+  onLoad(() => void initialization())
+  onReady(() => void (screenHeight.value = getSystemInfoSync().screenHeight))
+  onReachBottom(onReachBottomddd)
+  onUnload(() => clearTimeout(pending))
+
+  return {
+    list: readonly(list),
+    startTime: readonly(startTime),
+    endTime: readonly(endTime),
+    offset: readonly(offset),
+    screenHeight: readonly(screenHeight),
+    picking: readonly(picking),
+    initialization,
+    onReachBottomddd,
+    HandTiemc,
+    HandTiems,
+    openPicker,
+    closePicker,
+    pickDay,
+    pickerParts,
+  }
+}
