@@ -25,7 +25,19 @@ interface LoginOrders {
 export const PAGE_SIZE = 4
 const RATE_CENTS = 485
 
-const state = () => area('orders', () => ({ logins: {} as Record<string, LoginOrders> }))
+/** `bench`: when above 0, 已付款 lists that many orders on page 0 (every fifth with a running photo window). */
+const state = () => {
+  const s = area('orders', () => ({ logins: {} as Record<string, LoginOrders>, bench: 0 }))
+  s.logins ??= {}
+  return s
+}
+
+function benchRows(n: number): Row[] {
+  const start = serverTime(Date.now() - 3600000)
+  return Array.from({ length: n }, (_, k) =>
+    trade(`O2799${String(k).padStart(5, '0')}`, k, k % 5 === 0 ? { status: 31, weight: 500, statusNameForUser: '已经入库', store_before_img_date: start, storeBeforeImgList: photos(k) } : {}),
+  )
+}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** A date-time as the server writes it, in local time. */
@@ -149,12 +161,12 @@ function paidRows(start: number): Row[] {
   return [
     trade('O270102001', 1, { pType: 1, urgeDeliveryFlag: 2, statusNameForUser: '已采购，待卖家发货', kf_special_cmt: '该订单享受首单赔付', item_type: 'A' }),
     trade('O270102002', 2, { pType: 1, urgeDeliveryFlag: 1, isWorkOrder: 1, itemVasPrice: 15 }),
-    trade('O270102003', 3, { pType: 1, urgeDeliveryFlag: 3, order_source: 3, status: 3 }),
+    trade('O270102008', 8, { status: 31, weight: 1200, statusNameForUser: '已经入库', itemVasPrice: 25, store_before_img_date: hourAgo, storeBeforeImgList: photos(8) }),
     trade('O270102004', 4, { tradeSetflag: 'G1', statusNameForUser: '已经入库', status: 12, weight: 850, rcv_date_Day: 3, item_type: 'B' }),
+    trade('O270102003', 3, { pType: 1, urgeDeliveryFlag: 3, order_source: 3, status: 3 }),
     trade('O270102005', 5, { statusNameForUser: '已经入库', status: 12, weight: 0 }),
     trade('O270102006', 6, { status: 4, itemVasPrice: 0, statusNameForUser: '卖家已发货', order_source: 13 }),
     trade('O270102007', 7, { status: 4, itemVasPrice: 15, statusNameForUser: '卖家已发货' }),
-    trade('O270102008', 8, { status: 31, weight: 1200, statusNameForUser: '已经入库', itemVasPrice: 25, store_before_img_date: hourAgo, storeBeforeImgList: photos(8) }),
     trade('O270102009', 9, { status: 12, weight: 400, statusNameForUser: '已经入库', itemVasPrice: 25, store_before_img_date: dayAgo, storeBeforeImgList: photos(9) }),
     trade('O270102010', 10, { status: 12, weight: 300, statusNameForUser: '已经入库', itemVasPrice: 25, storeBeforeImgList: photos(10) }),
     trade('O270102011', 11, { status: 12, weight: 600, statusNameForUser: '已经入库', dno: 'D270103001', order_source: 5 }),
@@ -254,6 +266,8 @@ defineApis({
     if (!mine) return needLogin
     const pageType = Number(req.fields.pageType)
     const page = Number(req.fields.page) || 0
+    const bench = Number(state().bench) || 0
+    if (bench > 0 && pageType === 2) return ok({ data: page === 0 ? benchRows(bench) : [] })
     const rows = listOf(req, mine, pageType)
     const paged = pageType === 1 || pageType === 2
     const data = paged ? rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE) : page === 0 ? rows : []

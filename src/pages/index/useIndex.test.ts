@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+// The bag tab is rendered for the hand-off below; its controls' styles are left out.
+vi.mock('vant/es/popup/style/index', () => ({}))
+vi.mock('vant/es/icon/style/index', () => ({}))
+vi.mock('vant/es/empty/style/index', () => ({}))
 import { fireAppLaunch, fireAppReady, fireAppShow, getCurrentPages, getStorageSync, globalData, setStorageSync, tabBarState, feedbackLog } from '@/framework'
-import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { createTestPage, flush, mountPage, nativeServicesDouble } from '@/framework/testing'
+import { appConfig } from '@/app/config'
 import { useStore } from '@/app/store'
 import { requestPost } from '@/app/request'
 import { registerAppLifecycle, stopNotifyPoll, versionChecked } from '@/app/launch'
@@ -132,9 +137,36 @@ describe('page load and show', () => {
     expect(s.tabBar[0].category_icon).toMatch(/icon-home\.png$/)
   })
 
-  // The bag tab writes its route under `curRoute` when it is loaded; until it does, nothing
-  // writes that value, and the hand-off is tested once the bag tab is built.
-  it.todo('coming back from the bag tab: closes the login popup with a token, starts the one-tap login without one')
+  /** Opens the bag tab as the shell does (its page from the route table), then the home tab again. */
+  async function backFromBag() {
+    const load = appConfig.loadPage('pages/shoppingBag/shoppingBag')
+    const bag = await mountPage((await load!()).default, 'pages/shoppingBag/shoppingBag')
+    await flush(8)
+    expect(getStorageSync('curRoute')).toBe('pages/shoppingBag/shoppingBag')
+    const t = home()
+    t.duties()
+    t.page.load({})
+    return { ...t, bag }
+  }
+
+  it('coming back from the bag tab without a token starts the one-tap login', async () => {
+    const { page, bag } = await backFromBag()
+    page.show()
+    await flush(8)
+    expect(nativeServicesDouble().callsOf('carrierLogin.preLogin')).toHaveLength(1)
+    bag.wrapper.unmount()
+  })
+
+  it('coming back from the bag tab with a token closes the login popup and marks the user signed in', async () => {
+    setStorageSync('token', 'demo-token')
+    const { h, s, page, bag } = await backFromBag()
+    h.getData({ show5: true, tab: 1 })
+    page.show()
+    await flush(8)
+    expect([s.list4.show5, getStorageSync('status')]).toEqual([false, 0])
+    expect(nativeServicesDouble().callsOf('carrierLogin.preLogin')).toHaveLength(0)
+    bag.wrapper.unmount()
+  })
 
   it('every show marks the home as the tab last shown', async () => {
     const { s } = await opened()

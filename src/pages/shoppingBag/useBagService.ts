@@ -1,4 +1,4 @@
-import { readonly, ref, type Ref } from 'vue'
+import { computed, readonly, ref, type Ref } from 'vue'
 import { navigateTo } from '@/framework'
 import { codeOfValue, serviceOptions, tickOption, type ItemVas, type ServiceOption } from '@/components/ServicePopup/serviceOptions'
 import type { ServiceChangeEvent } from '@/components/ServicePopup/useServicePopup'
@@ -63,7 +63,8 @@ export function useBagService(groups: Ref<CartGroup[]>, amounts: BagAmountsState
 
   return {
     servicePopup: readonly(servicePopup),
-    serviceList: readonly(serviceList),
+    /** The popup ticks its options from the host's list; the host alone changes it. */
+    serviceList: computed(() => serviceList.value),
     sourceOpen: readonly(sourceOpen),
     amount_jpys: readonly(amount_jpys),
     order_sourcet: readonly(order_sourcet),

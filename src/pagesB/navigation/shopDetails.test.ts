@@ -198,3 +198,67 @@ describe('the item\'s facts and seller', () => {
     expect(feedbackLog.toasts).toHaveLength(0)
   })
 })
+
+describe('the bottom bar and its popups', () => {
+  const bodyButton = async (text: string) => {
+    await expect.poll(() => [...document.body.querySelectorAll('button')].some((b) => b.textContent?.includes(text))).toBe(true)
+    ;[...document.body.querySelectorAll('button')].find((b) => b.textContent?.includes(text))!.click()
+    await flush(8)
+  }
+
+  it('adds through the notice and the choice, with the chosen service', async () => {
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-test="bag-button"]').text()).toBe('加入购物袋')
+    expect(wrapper.find('[data-test="buy-button"]').text()).toBe('立即购买')
+    await wrapper.find('[data-test="bag-button"]').trigger('click')
+    await bodyButton('我已知晓')
+    await bodyButton('确认商品服务')
+    await bodyButton('确认提交')
+    await expect.poll(() => receivedOf('/cat!ajaxAddShoppingCat').length).toBe(1)
+    expect(receivedOf('/cat!ajaxAddShoppingCat')[0].fields).toMatchObject({ out_item_code: 'm1', haveItemVas: '1' })
+  })
+
+  it('a sold item: "商品已售出" and both buttons off', async () => {
+    const { wrapper } = await open({ status: 1 })
+    expect(wrapper.find('[data-test="bag-button"]').text()).toBe('商品已售出')
+    expect(wrapper.find('[data-test="bag-button"]').attributes('disabled')).toBeDefined()
+    expect(wrapper.find('[data-test="buy-button"]').attributes('disabled')).toBeDefined()
+  })
+
+  it('the haggle popup shows the current price and submits only once ticked', async () => {
+    overrideApi('/item!getSellerBySellerId', () => ({ status: 0, data: { sellerId: 's1', sellerRatingsGood: 12 } }))
+    const { wrapper } = await open({ price: 20000, sellerId: 's1' }, { yjprice_rmb: '200', lowest_price: '170' })
+    await wrapper.find('[data-test="haggle-icon"]').trigger('click')
+    await expect.poll(() => document.body.querySelector('[data-test="haggle-popup"]')).not.toBeNull()
+    const popup = document.body.querySelector('[data-test="haggle-popup"]')!
+    expect(popup.textContent).toContain('商品当前价：200元')
+    expect(popup.querySelector('input[type="number"]')!.getAttribute('placeholder')).toBe('不能低于170')
+    const submit = [...popup.querySelectorAll('button')].find((b) => b.textContent === '提交')!
+    expect(submit.disabled).toBe(true)
+    ;(popup.querySelector('input[type="checkbox"]') as HTMLInputElement).click()
+    await flush(8)
+    expect(submit.disabled).toBe(false)
+  })
+
+  it('no haggle icon without a seller known', async () => {
+    overrideApi('/item!getSellerBySellerId', () => ({ status: 100, message: '' }))
+    const { wrapper } = await open({ price: 20000, sellerId: 's1' })
+    expect(wrapper.find('[data-test="haggle-icon"]').exists()).toBe(false)
+  })
+
+  it('the appraisal block reads "已选择" after "确认提交" and keeps its choice after "我再想想"', async () => {
+    const { wrapper } = await open({}, { authenticityFalg: true, authenticityAmount: '150' })
+    const block = () => wrapper.find('[data-test="appraisal-block"]')
+    expect(block().text()).toContain('未选择')
+    await clickText(wrapper, '未选择')
+    await expect.poll(() => document.body.querySelector('[data-test="appraisal-dialog"]')).not.toBeNull()
+    expect(document.body.querySelector('[data-test="appraisal-dialog"]')!.textContent).toContain('150元')
+    await bodyButton('真伪鉴定服务')
+    await bodyButton('确认提交')
+    expect(block().text()).toContain('已选择')
+    await clickText(wrapper, '已选择')
+    await bodyButton('不需要确认服务')
+    await bodyButton('我再想想')
+    expect(block().text()).toContain('已选择')
+  })
+})

@@ -11,6 +11,14 @@ import { usePictureCode } from '@/components/PictureCode/usePictureCode'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { checkPassMessage, fullPhone, maskPhone, passMessage } from './parts/passwordForm'
 
+export type PasswordField = 'pass' | 'checkPass'
+
+/** The two password inputs, new and confirmation. */
+const PASSWORD_FIELDS = [
+  { field: 'pass', label: '新密码', placeholder: '请输入新密码' },
+  { field: 'checkPass', label: '确认密码', placeholder: '请确定新密码' },
+] as const
+
 /**
  * The password change: a picture code unlocks the SMS code for the account's number (query
  * `id`), and the SMS code goes with the new password. Passwords and codes travel in POST
@@ -36,13 +44,16 @@ export function useModify() {
 
   const sentPhone = () => fullPhone(ruleForm.phone, phone.value)
 
-  const typePass = (v: string) => void (ruleForm.pass = v)
-  const typeCheckPass = (v: string) => void (ruleForm.checkPass = v)
+  /** Typing into one of the two password inputs. */
+  const typePassword = (field: PasswordField, v: string) => void (ruleForm[field] = v)
   const typeCode = (v: string) => void (ruleForm.code = v)
   const typePicture = (v: string) => void (dataURLValue.value = v)
-  const togglePassword = (field: 'pass' | 'checkPass') => void (visible[field] = !visible[field])
-  const leavePass = () => void (errors.pass = passMessage(ruleForm.pass, true))
-  const leaveCheckPass = () => void (errors.checkPass = checkPassMessage(ruleForm.pass, ruleForm.checkPass))
+  const togglePassword = (field: PasswordField) => void (visible[field] = !visible[field])
+  /** Leaving a password input tests the rules that are tested then. */
+  function leavePassword(field: PasswordField): void {
+    if (field === 'pass') errors.pass = passMessage(ruleForm.pass, true)
+    else errors.checkPass = checkPassMessage(ruleForm.pass, ruleForm.checkPass)
+  }
 
   /** The SMS code link: the tests in their order; the countdown starts 1000 ms after the tap, whatever the reply. */
   async function getCode(): Promise<void> {
@@ -88,13 +99,12 @@ export function useModify() {
     codeText: code.codeText,
     codeChange: code.codeChange,
     HandDataURL: picture.refresh,
-    typePass,
-    typeCheckPass,
+    PASSWORD_FIELDS,
+    typePassword,
     typeCode,
     typePicture,
     togglePassword,
-    leavePass,
-    leaveCheckPass,
+    leavePassword,
     getCode,
     submitForm,
   }

@@ -17,7 +17,8 @@ export type DateEnd = 'start' | 'end'
  * The payment history: month groups as the server sends them, each further page appended
  * as sent, optionally limited to a range of days. A change of either date starts again from
  * the first page; a reply for dates no longer chosen is dropped, and the end of the list
- * asks for nothing while a page is on its way.
+ * asks for nothing while a page is on its way, nor before a page of the chosen dates came
+ * back (an emptied list would otherwise skip its first page).
  */
 export function useDetails() {
   const list = ref<MonthGroup[]>([])
@@ -31,6 +32,8 @@ export function useDetails() {
   let dates = 0
   /** The date count whose page is out, or -1 while none is. */
   let outFor = -1
+  /** A page for the dates chosen now has come back: only then does the end of the list page on. */
+  let paged = false
   let pending: ReturnType<typeof setTimeout> | undefined
 
   /** Loads page `offset` for the dates chosen now and appends its groups. */
@@ -40,7 +43,10 @@ export function useDetails() {
     outFor = mine
     try {
       const res = await requestPost('/payment!getPaymentsByUid', { startTime: startTime.value, endTime: endTime.value, num: PAGE_SIZE, offset: page })
-      if (mine === dates && isOkText(res.data.status)) list.value = [...list.value, ...readGroups(res.data.payments)]
+      if (mine === dates && isOkText(res.data.status)) {
+        list.value = [...list.value, ...readGroups(res.data.payments)]
+        paged = true
+      }
     } catch {
       if (mine !== dates) return
       // The next end of the list asks for this page again.
@@ -52,7 +58,7 @@ export function useDetails() {
   }
 
   function onReachBottomddd(): void {
-    if (outFor === dates || pending !== undefined) return
+    if (!paged || outFor === dates || pending !== undefined) return
     offset.value++
     void initialization()
   }
@@ -60,6 +66,7 @@ export function useDetails() {
   /** A date changed: an empty list from the first page, loaded `DATE_DELAY` ms later when `load`. */
   function restart(load: boolean): void {
     dates++
+    paged = false
     list.value = []
     offset.value = 0
     clearTimeout(pending)

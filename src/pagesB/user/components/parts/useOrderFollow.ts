@@ -14,9 +14,12 @@ export function useOrderFollow() {
   const weixinStatus = ref(false)
   const store = useStore()
 
-  /** Offers the popup when asked and the last offer lies 48 hours back (a missing time counts as 0). */
+  /**
+   * Offers the popup when the address carries `weixinStatus` (the cashier lands with it
+   * empty) and the last offer lies 48 hours back (a missing time counts as 0).
+   */
   function offer(asked: string | undefined): void {
-    if (!asked) return
+    if (asked === undefined) return
     const now = Date.now()
     const last = getStorageSync('weixinStatus')
     if (now - (typeof last === 'number' ? last : 0) < FOLLOW_EVERY_MS) return

@@ -1,0 +1,206 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { buildPath, feedbackLog, getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/framework'
+import { createTestPage, flush } from '@/framework/testing'
+import { overrideApi, receivedOf } from '../../../../demo-server'
+import { demoServer } from '../../../../demo-server/node'
+import { COUNTDOWN_DELAY } from '@/components/Account/useCodeButton'
+import { checkPassMessage, passMessage } from './parts/passwordForm'
+import { useModify } from './useModify'
+
+afterEach(() => {
+  vi.useRealTimers()
+  demoServer.resetHandlers()
+})
+
+async function openPage(id: string | undefined = '13800138000') {
+  setStorageSync('token', 'demo-token')
+  setStorageSync('notifyInfo', { djqCnt: 2 })
+  await navigateTo('/pagesB/user/components/personalae')
+  const t = createTestPage(buildPath('pagesB/user/components/modify', { id }))
+  const pw = t.run(() => useModify())
+  t.load()
+  await flush()
+  return pw
+}
+const toasts = () => feedbackLog.toasts.map((t) => t.title)
+const routes = () => getCurrentPages().map((p) => p.route)
+
+const LONG = '密码至少8个字符，包含大小写字母、数字、特殊符号其中三种'
+
+describe('the password rules', () => {
+  it.each([
+    ['', '请输入密码'],
+    ['Abcde1!', '密码至少是8位'],
+    ['Abcdefghij1234567890x', LONG],
+    ['Abcd efg1', LONG],
+    ['abcdefgh', LONG],
+    ['abcdefg_', LONG],
+    ['ABCDEFG1', LONG],
+    ['Abcdefg1', ''],
+    ['密码密码ab12', ''],
+    ['abcdef_1', ''],
+  ])('%j at save: %j', (pass, message) => {
+    expect(passMessage(pass)).toBe(message)
+  })
+
+  it('leaving the new password tests only that it is there', () => {
+    expect(passMessage('', true)).toBe('请输入密码')
+    expect(passMessage('abc', true)).toBe('')
+  })
+
+  it.each([
+    ['', '请再次输入密码'],
+    ['Abcdefg2', '两次输入密码不一致!'],
+    ['Abcdefg1', ''],
+  ])('a confirmation %j: %j', (checkPass, message) => {
+    expect(checkPassMessage('Abcdefg1', checkPass)).toBe(message)
+  })
+
+  it('a failing rule shows at its field and nothing is sent', async () => {
+    const pw = await openPage()
+    pw.typePassword('pass', 'abcdefg_')
+    pw.typePassword('checkPass', 'abcdefg_')
+    await pw.submitForm()
+    expect(pw.errors).toEqual({ pass: LONG, checkPass: '' })
+    expect(receivedOf('/userMsg!modify')).toHaveLength(0)
+  })
+})
+
+describe('the phone number', () => {
+  it('11 digits show masked and go whole', async () => {
+    const pw = await openPage('13812345678')
+    expect(pw.ruleForm.phone).toBe('138****5678')
+    pw.typePicture('7K3Q')
+    await pw.getCode()
+    expect(receivedOf('/regist!getTempPassword')[0].fields).toMatchObject({ telephone: '13812345678', picYzm: '7K3Q' })
+  })
+
+  it('"12345" shows as it is and the code link answers "电话号码格式不对"', async () => {
+    const pw = await openPage('12345')
+    expect(pw.ruleForm.phone).toBe('12345')
+    pw.typePicture('7K3Q')
+    await pw.getCode()
+    expect(toasts()).toEqual(['电话号码格式不对'])
+    expect(receivedOf('/regist!getTempPassword')).toHaveLength(0)
+  })
+
+  it('no id leaves the field empty, and the link asks for a number', async () => {
+    const pw = await openPage('')
+    pw.typePicture('7K3Q')
+    await pw.getCode()
+    expect(toasts()).toEqual(['请输入电话号码'])
+  })
+
+  it('loads a picture code on load and on "换一张", keeping what was typed', async () => {
+    const pw = await openPage()
+    expect(pw.dataURL.value).toMatch(/^data:image/)
+    pw.typePicture('7K')
+    await pw.HandDataURL()
+    expect(receivedOf('/regist!genVelifyPic')).toHaveLength(2)
+    expect(pw.dataURLValue.value).toBe('7K')
+  })
+})
+
+describe('the SMS code link', () => {
+  const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms)
+  async function fakePage() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const opened = openPage()
+    await tick(100)
+    return opened
+  }
+
+  it('with no picture code asks for it before any other test', async () => {
+    const pw = await openPage('')
+    await pw.getCode()
+    expect(toasts()).toEqual(['请输入验证码'])
+  })
+
+  it.each([
+    ['a success', () => HttpResponse.json({ status: '0' }), '获取成功,请稍等!'],
+    ['a refusal', () => HttpResponse.json({ status: 1, message: '图形验证码错误' }), '图形验证码错误'],
+    ['HTTP 502', () => HttpResponse.text('', { status: 502 }), '网络异常，请重试'],
+  ])('after %s the countdown starts 1000 ms after the tap', async (_name, reply, message) => {
+    const pw = await fakePage()
+    demoServer.use(http.all('*/api/regist!getTempPassword', reply))
+    pw.typePicture('7K3Q')
+    const sent = pw.getCode()
+    await tick(COUNTDOWN_DELAY - 100)
+    await sent
+    expect(toasts()).toEqual([message])
+    expect(pw.codeText.value).toBe('获取验证码')
+    await tick(100)
+    expect(pw.codeText.value).toBe('60s后重新获取')
+    await pw.getCode()
+    expect(toasts().at(-1)).toBe('倒计时结束后再发送')
+  })
+
+  it('a second tap before the countdown starts sends nothing', async () => {
+    const pw = await fakePage()
+    pw.typePicture('7K3Q')
+    const first = pw.getCode()
+    await tick(50)
+    await first
+    await pw.getCode()
+    expect(receivedOf('/regist!getTempPassword')).toHaveLength(1)
+  })
+})
+
+describe('saving', () => {
+  async function filled() {
+    const pw = await openPage()
+    pw.typePassword('pass', 'Neu-Pass1')
+    pw.typePassword('checkPass', 'Neu-Pass1')
+    pw.typeCode('123456')
+    return pw
+  }
+
+  it('sends the change in the POST body, removes only the token and relaunches the home tab', async () => {
+    const pw = await filled()
+    await pw.submitForm()
+    const [sent] = receivedOf('/userMsg!modify')
+    expect(sent.method).toBe('POST')
+    expect(sent.query).toEqual({})
+    expect(sent.fields).toMatchObject({ newPwd: 'Neu-Pass1', passwd: 'Neu-Pass1', temp_passwd: '123456', telephone: '13800138000', login_token: 'demo-token' })
+    expect(toasts()).toEqual(['密码修改成功，请重新登录'])
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('notifyInfo')).toEqual({ djqCnt: 2 })
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('a save with an empty SMS code goes out; the server decides', async () => {
+    const pw = await filled()
+    pw.typeCode('')
+    await pw.submitForm()
+    expect(toasts()).toEqual(['验证码错误或已过期'])
+    expect(getStorageSync('token')).toBe('demo-token')
+  })
+
+  it.each([
+    ['a text "0"', () => ({ status: '0', message: '请稍后再试' }), '请稍后再试'],
+    ['a refusal', () => ({ status: 100, message: '验证码错误或已过期' }), '验证码错误或已过期'],
+  ])('%s shows the message and keeps the user signed in with every input', async (_name, reply, message) => {
+    overrideApi('/userMsg!modify', reply)
+    const pw = await filled()
+    await pw.submitForm()
+    expect(toasts()).toEqual([message])
+    expect(getStorageSync('token')).toBe('demo-token')
+    expect(pw.ruleForm).toMatchObject({ pass: 'Neu-Pass1', checkPass: 'Neu-Pass1', code: '123456' })
+    expect(routes().at(-1)).toBe('pagesB/user/components/personalae')
+  })
+
+  it('HTTP 502 shows a message and keeps what was typed', async () => {
+    demoServer.use(http.all('*/api/userMsg!modify', () => HttpResponse.text('', { status: 502 })))
+    const pw = await filled()
+    await pw.submitForm()
+    expect(toasts()).toEqual(['网络异常，请重试'])
+    expect(pw.ruleForm.pass).toBe('Neu-Pass1')
+  })
+
+  it('a second tap while the save is out sends nothing', async () => {
+    const pw = await filled()
+    await Promise.all([pw.submitForm(), pw.submitForm()])
+    expect(receivedOf('/userMsg!modify')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { feedbackLog, setStorageSync } from '@/framework'
+import { createTestPage } from '@/framework/testing'
+import { overrideApi, receivedOf } from '../../../../demo-server'
+import { demoServer } from '../../../../demo-server/node'
+import { DATE_DELAY, useDetails } from './useDetails'
+
+afterEach(() => {
+  vi.useRealTimers()
+  demoServer.resetHandlers()
+})
+
+const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms)
+
+async function openPage() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  setStorageSync('token', 'demo-token')
+  const t = createTestPage('pagesB/user/navigation/details')
+  const pd = t.run(() => useDetails())
+  t.load()
+  await tick(50)
+  return { t, pd }
+}
+const sent = () => receivedOf('/payment!getPaymentsByUid').map((r) => ({ ...r.fields }))
+const payments = (pd: Awaited<ReturnType<typeof openPage>>['pd']) => pd.list.value.flatMap((g) => g.payment)
+
+describe('the payment history', () => {
+  it('loads the first page with no dates, then appends each page at the end of the list', async () => {
+    const { t, pd } = await openPage()
+    expect(sent()[0]).toMatchObject({ startTime: '', endTime: '', num: '20', offset: '0' })
+    expect(payments(pd)).toHaveLength(20)
+    expect(pd.list.value[0]).toMatchObject({ month: '12', year: '2026' })
+    const firstMonths = pd.list.value.length
+    t.reachBottom()
+    await tick(50)
+    expect(sent()[1].offset).toBe('1')
+    expect(payments(pd)).toHaveLength(40)
+    // A month that goes on in the next page gets its heading again.
+    expect(pd.list.value[firstMonths].month).toBe(pd.list.value[firstMonths - 1].month)
+  })
+
+  it('the end of the list asks for nothing while a page is out, nor while a changed date waits', async () => {
+    const { t, pd } = await openPage()
+    pd.HandTiemc('2026-09-01')
+    t.reachBottom()
+    await tick(DATE_DELAY + 50)
+    t.reachBottom()
+    t.reachBottom()
+    await tick(50)
+    expect(sent().map((f) => f.offset)).toEqual(['0', '0', '1'])
+  })
+
+  it('only the text "0" is a success; another reply adds nothing', async () => {
+    overrideApi('/payment!getPaymentsByUid', () => ({ status: 0, payments: [{ month: 1, year: 2027, payment: [{ ono: 'X' }] }] }))
+    const { pd } = await openPage()
+    expect(pd.list.value).toEqual([])
+  })
+
+  it('reads groups and rows whatever their fields hold, skipping entries that are no records', async () => {
+    overrideApi('/payment!getPaymentsByUid', () => ({ status: '0', payments: [null, { month: 7, year: '2026', payment: [{ ono: 'B1', amount: 12.5 }, 'x'] }] }))
+    const { pd } = await openPage()
+    expect(pd.list.value).toEqual([{ month: '7', year: '2026', payment: [{ ono: 'B1', p_name: '', payment_time_string: '', amount: '12.5', p_methodNameNew: '' }] }])
+  })
+
+  it('a start date after page 3 empties the list and asks for offset 0 with the date, 500 ms later', async () => {
+    const { t, pd } = await openPage()
+    t.reachBottom()
+    await tick(50)
+    t.reachBottom()
+    await tick(50)
+    pd.HandTiemc('2026-10-01')
+    expect(pd.list.value).toEqual([])
+    expect(pd.offset.value).toBe(0)
+    await tick(DATE_DELAY - 10)
+    expect(sent()).toHaveLength(3)
+    await tick(60)
+    expect(sent()[3]).toMatchObject({ startTime: '2026-10-01', endTime: '', offset: '0' })
+    expect(payments(pd).every((p) => p.payment_time_string >= '2026-10-01')).toBe(true)
+  })
+
+  it('an end date without a start date says "开始时间不能为空!" and sends nothing, the end of the emptied list neither', async () => {
+    const { t, pd } = await openPage()
+    pd.HandTiems('2026-11-30')
+    await tick(DATE_DELAY * 2)
+    t.reachBottom()
+    await tick(50)
+    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['开始时间不能为空!'])
+    expect(sent()).toHaveLength(1)
+    expect(pd.list.value).toEqual([])
+  })
+
+  it('both dates filter the list', async () => {
+    const { pd } = await openPage()
+    pd.HandTiemc('2026-09-01')
+    pd.HandTiems('2026-09-30')
+    await tick(DATE_DELAY + 50)
+    expect(sent().slice(1)).toEqual([expect.objectContaining({ startTime: '2026-09-01', endTime: '2026-09-30', offset: '0' })])
+    expect(pd.list.value.map((g) => g.month)).toEqual(['9'])
+  })
+
+  it('drops a reply for dates no longer chosen', async () => {
+    const { t, pd } = await openPage()
+    let release = () => {}
+    demoServer.use(
+      http.all('*/api/payment!getPaymentsByUid', async () => {
+        await new Promise<void>((r) => (release = r))
+        return HttpResponse.json({ status: '0', payments: [{ month: 12, year: 2026, payment: [{ ono: 'STALE' }] }] })
+      }, { once: true }),
+    )
+    t.reachBottom()
+    await tick(20)
+    pd.HandTiemc('2026-10-01')
+    await tick(DATE_DELAY + 50)
+    release()
+    await tick(50)
+    expect(payments(pd).some((p) => p.ono === 'STALE')).toBe(false)
+    expect(payments(pd).length).toBeGreaterThan(0)
+  })
+
+  it('a page without an answer says so, and the next end of the list asks for it again', async () => {
+    const { t } = await openPage()
+    demoServer.use(http.all('*/api/payment!getPaymentsByUid', () => HttpResponse.text('', { status: 502 }), { once: true }))
+    t.reachBottom()
+    await tick(50)
+    expect(feedbackLog.toasts.map((x) => x.title)).toEqual(['网络异常，请重试'])
+    t.reachBottom()
+    await tick(50)
+    // The failed call never reached the server; the next one asks for the same page.
+    expect(sent().map((f) => f.offset)).toEqual(['0', '1'])
+  })
+
+  it('the pickers send the day as YYYY-MM-DD; the same day again is no change', async () => {
+    const { pd } = await openPage()
+    pd.openPicker('start')
+    pd.pickDay(['2026', '08', '05'])
+    expect(pd.startTime.value).toBe('2026-08-05')
+    expect(pd.picking.value).toBe('')
+    await tick(DATE_DELAY + 50)
+    pd.openPicker('start')
+    pd.pickDay(['2026', '08', '05'])
+    await tick(DATE_DELAY + 50)
+    expect(sent()).toHaveLength(2)
+    expect(pd.pickerParts('start')).toEqual(['2026', '08', '05'])
+  })
+
+  it('an empty history shows the empty view only', async () => {
+    overrideApi('/payment!getPaymentsByUid', () => ({ status: '0', payments: [] }))
+    const { pd } = await openPage()
+    expect(pd.list.value).toEqual([])
+  })
+})
