@@ -33,24 +33,39 @@ describe('start-up', () => {
     await context.close()
   })
 
-  it('gives tab 4 its empty badge when version 320205 is published', async () => {
-    // The bag tab leaves the tab marks alone without a token (the home tab would clear them).
-    const { page, context: ctx, demo } = await openApp(browser, '#/pages/shoppingBag/shoppingBag')
+  it('gives tab 4 its empty badge when version 320205 is published, and the home tab\'s first show keeps it', async () => {
+    const { page, context, demo, hold } = await openApp(browser, '#/pages/index/index')
     const tab4 = page.getByRole('tab', { name: '我的' })
-    await expect.poll(() => tab4.locator('[data-test="tab-badge"]').count()).toBe(0)
-    // Publish the version, then launch again.
+    await page.locator('.home__strip').waitFor()
+    expect(await tab4.locator('[data-test="tab-badge"]').count()).toBe(0)
+    // Publish the version, then launch again from nothing cached (a held route disables the
+    // cache), the page's own chunks held back: the entry alone launches and draws the tab bar.
     await demo.set(['latestVersion'], '320205')
+    const entry = await page.evaluate(() => new URL(document.querySelector<HTMLScriptElement>('script[type="module"]')!.src).pathname)
+    const escaped = entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    const chunks = await hold(new RegExp(`^(?!${escaped}$)/assets/.+\\.js$`))
+    const versionReplies: Promise<unknown>[] = []
+    context.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/hotapp/lastv_huawei.txt') versionReplies.push(r.response())
+    })
     await page.reload()
+    await tab4.waitFor()
+    // Whatever version check has started by now has its answer before the home page arrives.
+    await Promise.all(versionReplies)
+    await chunks.release()
+    await page.locator('.home__strip').waitFor()
     const badge = tab4.locator('[data-test="tab-badge"]')
     await expect.poll(() => badge.count()).toBe(1)
     expect(await badge.textContent()).toBe('')
     expect(await page.getByRole('tab', { name: '购物袋' }).locator('[data-test="tab-badge"]').count()).toBe(0)
     await page.screenshot({ path: '/tmp/spine-badge.png' })
-    await ctx.close()
+    await context.close()
   })
 
   it('a copy of the app framed by itself shows its page without launching again', async () => {
     const { page, context, received } = await openApp(browser, '#/pagesC/teamwork/home', { storage: { token: 'tok-frame' } })
+    // The first load's own version check (sent once its page is on screen) is over before counting.
+    await page.waitForLoadState('networkidle')
     const versionChecks: string[] = []
     context.on('request', (r) => {
       if (new URL(r.url()).pathname === '/hotapp/lastv_huawei.txt') versionChecks.push(r.frame().url())

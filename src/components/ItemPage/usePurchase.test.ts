@@ -81,6 +81,9 @@ describe('the bag add', () => {
     const { buy } = await openItem()
     buy.serviceChange({ detail: { value: '3' } })
     await buy.HnadShopping()
+    // The item page reads by GET; its writes stay POST.
+    expect(receivedOf(ITEM)[0].method).toBe('GET')
+    expect(receivedOf(BAG)[0].method).toBe('POST')
     expect(receivedOf(BAG)[0].fields).toMatchObject({
       imei: 'imei-1',
       oaid: 'oaid-1',
@@ -335,6 +338,7 @@ describe('the haggle', () => {
 
   it('sends 170 of 200 with the yen price, shows msg and opens the bill', async () => {
     const buy = await offer('170')
+    expect(receivedOf(TRADE)[0].method).toBe('POST')
     expect(receivedOf(TRADE)[0].fields).toMatchObject({ login_token: 'tk-1', itemCode: 'm1', site: '2', price: '20000', item_ask_type: '1', item_ask_content: '170', authenticityAmount: '0', keyword: '手办', theme_id: '7' })
     expect(receivedOf(TRADE)[0].fields.haveItemVas).toBeUndefined()
     expect(toasts()).toEqual(['议价已提交'])

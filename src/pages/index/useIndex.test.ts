@@ -139,8 +139,8 @@ describe('page load and show', () => {
 
   /** Opens the bag tab as the shell does (its page from the route table), then the home tab again. */
   async function backFromBag() {
-    const load = appConfig.loadPage('pages/shoppingBag/shoppingBag')
-    const bag = await mountPage((await load!()).default, 'pages/shoppingBag/shoppingBag')
+    const loaded = await appConfig.loadPage('pages/shoppingBag/shoppingBag')!()
+    const bag = await mountPage('default' in loaded ? loaded.default : loaded, 'pages/shoppingBag/shoppingBag')
     await flush(8)
     expect(getStorageSync('curRoute')).toBe('pages/shoppingBag/shoppingBag')
     const t = home()

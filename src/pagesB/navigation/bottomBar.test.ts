@@ -5,28 +5,21 @@ import { bottomBarOf } from './bottomBar'
 
 const item = (site: number, price: number, status: number) => ({ site, price, status })
 
-describe('the bag button', () => {
+describe('the bag and buy buttons', () => {
   it.each([
-    ['forbidden words first, even when sold', item(2, 20000, 1), true, ['加入购物袋', 'grey', false, 35]],
-    ['sold', item(2, 5000, 1), false, ['商品已售出', 'grey', false, 35]],
-    ['a dear Mercari item at status 2 stays open', item(2, 10101, 2), false, ['加入购物袋', 'outlined', true, 30]],
-    ['status 2 elsewhere', item(3, 5000, 2), false, ['禁止购买', 'grey', false, 35]],
-    ['on sale', item(3, 5000, 0), false, ['加入购物袋', 'outlined', true, 35]],
-    ['on sale at exactly 10100 yen', item(2, 10100, 0), false, ['加入购物袋', 'outlined', true, 30]],
-  ])('%s', (_, it0, forbidden, [label, look, active, width]) => {
-    expect(bottomBarOf(it0, forbidden, false).bag).toEqual({ label, look, active, width })
-  })
-})
-
-describe('the buy button', () => {
-  it.each([
-    ['sold', item(2, 5000, 1), false, ['立即购买', 'grey', false, 35]],
-    ['status 2: grey but tappable', item(2, 5000, 2), false, ['立即购买', 'grey', true, 37]],
-    ['on sale', item(2, 5000, 0), false, ['立即购买', 'solid', true, 37]],
-    ['while an order is out', item(2, 5000, 0), true, ['立即购买', 'solid', false, 37]],
-    ['dear', item(3, 20000, 0), false, ['立即购买', 'solid', true, 30]],
-  ])('%s', (_, it0, busy, [label, look, active, width]) => {
-    expect(bottomBarOf(it0, false, busy).buy).toEqual({ label, look, active, width })
+    ['bag', 'forbidden words first, even when sold', item(2, 20000, 1), true, false, ['加入购物袋', 'grey', false, 35]],
+    ['bag', 'sold', item(2, 5000, 1), false, false, ['商品已售出', 'grey', false, 35]],
+    ['bag', 'a dear Mercari item at status 2 stays open', item(2, 10101, 2), false, false, ['加入购物袋', 'outlined', true, 30]],
+    ['bag', 'status 2 elsewhere', item(3, 5000, 2), false, false, ['禁止购买', 'grey', false, 35]],
+    ['bag', 'on sale', item(3, 5000, 0), false, false, ['加入购物袋', 'outlined', true, 35]],
+    ['bag', 'on sale at exactly 10100 yen', item(2, 10100, 0), false, false, ['加入购物袋', 'outlined', true, 30]],
+    ['buy', 'sold', item(2, 5000, 1), false, false, ['立即购买', 'grey', false, 35]],
+    ['buy', 'status 2: grey but tappable', item(2, 5000, 2), false, false, ['立即购买', 'grey', true, 37]],
+    ['buy', 'forbidden words leave it open', item(2, 5000, 0), true, false, ['立即购买', 'solid', true, 37]],
+    ['buy', 'while an order is out', item(2, 5000, 0), false, true, ['立即购买', 'solid', false, 37]],
+    ['buy', 'dear', item(3, 20000, 0), false, false, ['立即购买', 'solid', true, 30]],
+  ] as const)('%s button, %s', (which, _, it0, forbidden, busy, [label, look, active, width]) => {
+    expect(bottomBarOf(it0, forbidden, busy)[which]).toEqual({ label, look, active, width })
   })
 })
 

@@ -57,6 +57,18 @@ describe('the password rules', () => {
     expect(checkPassMessage('Abcdefg1', checkPass)).toBe(message)
   })
 
+  it('leaving a field shows the rules tested then', async () => {
+    const pw = await openPage()
+    pw.leavePassword('pass')
+    pw.leavePassword('checkPass')
+    expect(pw.errors).toEqual({ pass: '请输入密码', checkPass: '请再次输入密码' })
+    pw.typePassword('pass', 'abc')
+    pw.typePassword('checkPass', 'abd')
+    pw.leavePassword('pass')
+    pw.leavePassword('checkPass')
+    expect(pw.errors).toEqual({ pass: '', checkPass: '两次输入密码不一致!' })
+  })
+
   it('a failing rule shows at its field and nothing is sent', async () => {
     const pw = await openPage()
     pw.typePassword('pass', 'abcdefg_')

@@ -1,11 +1,10 @@
 import { reactive, readonly, ref } from 'vue'
 import { onLoad, reLaunch } from '@/framework'
-import type { ReplyOf } from '@/app/api'
 import { messageOf } from '@/app/reply'
 import { clearToken } from '@/app/session'
 import { postSecret } from '@/app/signIn'
 import { isOk } from '@/app/status'
-import { NETWORK_TEXT, say } from '@/components/Account/say'
+import { replyOrSay, say } from '@/components/Account/say'
 import { useCodeButton } from '@/components/Account/useCodeButton'
 import { usePictureCode } from '@/components/PictureCode/usePictureCode'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
@@ -63,12 +62,8 @@ export function useModify() {
     if (ruleForm.phone.length !== 11) return say('电话号码格式不对')
     code.startSoon()
     await code.sending(async () => {
-      try {
-        const res = await postSecret('/regist!getTempPassword', { telephone: sentPhone(), picYzm: dataURLValue.value })
-        say(isOk(res.data.status) ? '获取成功,请稍等!' : messageOf(res.data, '验证码发送失败'))
-      } catch {
-        say(NETWORK_TEXT)
-      }
+      const reply = await replyOrSay(postSecret('/regist!getTempPassword', { telephone: sentPhone(), picYzm: dataURLValue.value }))
+      if (reply) say(isOk(reply.status) ? '获取成功,请稍等!' : messageOf(reply, '验证码发送失败'))
     })
   }
 
@@ -77,12 +72,8 @@ export function useModify() {
     errors.pass = passMessage(ruleForm.pass)
     errors.checkPass = checkPassMessage(ruleForm.pass, ruleForm.checkPass)
     if (errors.pass || errors.checkPass) return
-    let reply: ReplyOf<'/userMsg!modify'>
-    try {
-      reply = (await postSecret('/userMsg!modify', { newPwd: ruleForm.pass, passwd: ruleForm.checkPass, temp_passwd: ruleForm.code, telephone: sentPhone() })).data
-    } catch {
-      return say(NETWORK_TEXT)
-    }
+    const reply = await replyOrSay(postSecret('/userMsg!modify', { newPwd: ruleForm.pass, passwd: ruleForm.checkPass, temp_passwd: ruleForm.code, telephone: sentPhone() }))
+    if (!reply) return
     if (reply.status !== 0) return say(messageOf(reply, '修改失败'))
     say(messageOf(reply, '修改成功'))
     clearToken()

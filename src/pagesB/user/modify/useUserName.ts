@@ -3,7 +3,7 @@ import { hideLoading, onLoad, showLoading } from '@/framework'
 import { messageOf, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
-import { NETWORK_TEXT, say } from '@/components/Account/say'
+import { replyOrSay, say } from '@/components/Account/say'
 import { useCodeButton } from '@/components/Account/useCodeButton'
 import { NO_BIRTHDAY, parseUserRecord } from '@/components/Account/userRecord'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
@@ -63,14 +63,11 @@ export function useUserName() {
     const telephone = numberValidateForm.phone
     if (!telephone) return say('请输入电话号码')
     await code.sending(async () => {
-      try {
-        const res = await requestPost('/regist!getTempPassword', { telephone })
-        if (!isOk(res.data.status)) return say(messageOf(res.data, '验证码发送失败'))
-        showLoading({ title: '正在获取验证码' })
-        code.startSoon(hideLoading)
-      } catch {
-        say(NETWORK_TEXT)
-      }
+      const reply = await replyOrSay(requestPost('/regist!getTempPassword', { telephone }))
+      if (!reply) return
+      if (!isOk(reply.status)) return say(messageOf(reply, '验证码发送失败'))
+      showLoading({ title: '正在获取验证码' })
+      code.startSoon(hideLoading)
     })
   }
 

@@ -1,11 +1,10 @@
 import { reLaunch } from '@/framework'
-import type { ReplyOf } from '@/app/api'
 import { messageOf } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { imageHost } from '@/app/settings'
 import { clearToken } from '@/app/session'
 import { isOk } from '@/app/status'
-import { NETWORK_TEXT, say } from '@/components/Account/say'
+import { replyOrSay, say } from '@/components/Account/say'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
 /**
@@ -14,12 +13,8 @@ import { oneAtATime } from '@/components/SubmitLock/submitLock'
  */
 export function useCancellation() {
   const HindInitialization = oneAtATime(async (): Promise<void> => {
-    let reply: ReplyOf<'/userMsg!cancellation'>
-    try {
-      reply = (await requestPost('/userMsg!cancellation', {})).data
-    } catch {
-      return say(NETWORK_TEXT)
-    }
+    const reply = await replyOrSay(requestPost('/userMsg!cancellation', {}))
+    if (!reply) return
     if (!isOk(reply.status)) return say(messageOf(reply, '注销失败'))
     say(messageOf(reply, '注销成功'))
     clearToken()

@@ -3,7 +3,7 @@ import { onUnload, switchTab } from '@/framework'
 import { messageOf } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
-import { NETWORK_TEXT, say } from '@/components/Account/say'
+import { replyOrSay, say } from '@/components/Account/say'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
 /** The user tab shows this long after a report was taken, while its message is on screen. */
@@ -50,15 +50,12 @@ export function useFeedback() {
     const ticked = list.findIndex((b) => b.checked)
     const stop = feedbackProblem(ticked, problem.value, phone.value)
     if (stop) return say(stop)
-    try {
-      const res = await requestPost('/userMsg!complSave', { types: CLIENTS[ticked].types, comment: problem.value, telephone: phone.value, file: '' })
-      if (!isOk(res.data.status)) return say(messageOf(res.data, '提交失败'))
-      sent = true
-      say(messageOf(res.data, '提交成功'), LEAVE_DELAY)
-      leaveTimer = setTimeout(() => void switchTab('/pages/user/user').catch(() => undefined), LEAVE_DELAY)
-    } catch {
-      say(NETWORK_TEXT)
-    }
+    const reply = await replyOrSay(requestPost('/userMsg!complSave', { types: CLIENTS[ticked].types, comment: problem.value, telephone: phone.value, file: '' }))
+    if (!reply) return
+    if (!isOk(reply.status)) return say(messageOf(reply, '提交失败'))
+    sent = true
+    say(messageOf(reply, '提交成功'), LEAVE_DELAY)
+    leaveTimer = setTimeout(() => void switchTab('/pages/user/user').catch(() => undefined), LEAVE_DELAY)
   })
 
   onUnload(() => clearTimeout(leaveTimer))

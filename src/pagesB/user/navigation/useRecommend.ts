@@ -3,7 +3,7 @@ import { getSystemInfoSync, onLoad, onReady, showModal, showToast } from '@/fram
 import { messageOf } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
-import { NETWORK_TEXT, say } from '@/components/Account/say'
+import { replyOrSay, say } from '@/components/Account/say'
 
 export const OFF_QUESTION = '如果您关闭了个性化推荐，我们将不再推荐您感兴趣的商品，您所看到的文章及原推荐位置的商品将随机展示。'
 
@@ -56,22 +56,16 @@ export function useRecommend() {
   /** Sends the flag; the server's message shows after turning it on. */
   async function getIndividuationFalg(flag: boolean): Promise<void> {
     updating.value = true
-    try {
-      const reply = (await requestPost('/userMsg!setIndividuationFalg', { individuationFalg: flag ? 1 : 0 })).data
-      if (isOk(reply.status)) {
-        held = flag
-        const message = messageOf(reply)
-        if (flag && message) showToast({ title: message })
-        return
-      }
-      switchChecked.value = held
-      say(messageOf(reply, '设置失败'))
-    } catch {
-      switchChecked.value = held
-      say(NETWORK_TEXT)
-    } finally {
-      updating.value = false
+    const reply = await replyOrSay(requestPost('/userMsg!setIndividuationFalg', { individuationFalg: flag ? 1 : 0 }))
+    updating.value = false
+    if (reply && isOk(reply.status)) {
+      held = flag
+      const message = messageOf(reply)
+      if (flag && message) showToast({ title: message })
+      return
     }
+    switchChecked.value = held
+    if (reply) say(messageOf(reply, '设置失败'))
   }
 
   /** The switch moved to `value`: on is sent at once, off asks first ("我在想想" turns it back on). */

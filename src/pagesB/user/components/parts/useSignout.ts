@@ -1,10 +1,9 @@
 import { events, getStorageSync, globalData, reLaunch, removeStorageSync, setStorageSync } from '@/framework'
 import { messageOf, record } from '@/app/reply'
-import type { ReplyOf } from '@/app/api'
 import { requestPost } from '@/app/request'
 import { globalList4, hasToken, saveNotifyInfo, signOut, wipeKeepingDomain } from '@/app/session'
 import { needsLogin } from '@/app/status'
-import { NETWORK_TEXT, say } from '@/components/Account/say'
+import { replyOrSay, say } from '@/components/Account/say'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
 /** The counters a logout sets to 0 before anyone hears of it. */
@@ -51,13 +50,8 @@ function endSessionHere(): void {
  */
 export function useSignout() {
   const signout = oneAtATime(async (): Promise<void> => {
-    let reply: ReplyOf<'/userMsg!kmvLogOut'>
-    try {
-      reply = (await requestPost('/userMsg!kmvLogOut', {})).data
-    } catch {
-      say(NETWORK_TEXT)
-      return
-    }
+    const reply = await replyOrSay(requestPost('/userMsg!kmvLogOut', {}))
+    if (!reply) return
     if (reply.status === 0 || needsLogin(reply.status)) endSessionHere()
     else say(messageOf(reply, '退出登录失败'))
   })

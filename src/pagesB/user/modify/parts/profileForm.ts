@@ -3,7 +3,7 @@ import type { ProfileFields } from '@/app/api/account'
 import { messageOf } from '@/app/reply'
 import { postSecret } from '@/app/signIn'
 import { isOk } from '@/app/status'
-import { NETWORK_TEXT, say } from '@/components/Account/say'
+import { replyOrSay, say } from '@/components/Account/say'
 
 /** The form model of the profile forms, with its start values. */
 export interface ProfileModel {
@@ -77,17 +77,14 @@ export function profileFields(m: ProfileModel): ProfileFields {
  * loads again; a refusal shows the server's message and the form stays as typed.
  */
 export async function saveProfile(path: ProfilePath, fields: ProfileFields): Promise<boolean> {
-  try {
-    const res = await postSecret(path, fields)
-    if (isOk(res.data.status)) {
-      await switchTab('/pages/user/user').catch(() => undefined)
-      events.emit('getlist', {})
-      return true
-    }
-    const message = messageOf(res.data)
+  const reply = await replyOrSay(postSecret(path, fields))
+  if (!reply) return false
+  if (!isOk(reply.status)) {
+    const message = messageOf(reply)
     if (message) say(message)
-  } catch {
-    say(NETWORK_TEXT)
+    return false
   }
-  return false
+  await switchTab('/pages/user/user').catch(() => undefined)
+  events.emit('getlist', {})
+  return true
 }
