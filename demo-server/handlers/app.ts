@@ -1,5 +1,6 @@
 import { defineApis, defineFiles, raw } from '../core'
 import { db } from '../db'
+import { bagCount } from './bagStore'
 
 /** Release notes of the versions the demo has published (HTML, as the server keeps them). */
 const releaseNotes: Record<string, string> = {
@@ -27,7 +28,8 @@ defineFiles({
 defineApis({
   '/userMsg!getNewNotify': (req) => {
     if (!req.fields.login_token || !db.tokens[req.fields.login_token]) return { status: 200, message: '请先登录' }
-    return { status: 0, message: 'ok', data: { ...db.notify } }
+    // The bag count is the login's own bag.
+    return { status: 0, message: 'ok', data: { ...db.notify, shoppingCatCunt: bagCount(req.fields.login_token) } }
   },
   // A plain POST of the app: no token, no version fields.
   '/userMsg!getUserUuid': () => ({ status: 0, message: 'ok', uuid: 'demo-uuid-7f3a9c' }),
