@@ -82,7 +82,8 @@ function routeTable(bundle: OutputBundle, routeFolders: RegExp): RouteTable | un
 function preloader(t: RouteTable, entryRoute: string): string {
   return (
     `(function(F,R){var m=/^#\\/?([^?]*)/.exec(location.hash),l=R[m&&m[1]||${JSON.stringify(entryRoute)}];if(!l)return;` +
-    `document.write(l.map(function(i){var f=F[i];return '<link rel="'+(/\\.css$/.test(f)?"stylesheet":"modulepreload")+'" crossorigin href="./'+f+'">'}).join(""))})(` +
+    `var h=document.head;l.forEach(function(i){var f=F[i],k=document.createElement("link");` +
+    `k.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";k.crossOrigin="";k.href="./"+f;h.appendChild(k)})})(` +
     `${JSON.stringify(t.files)},${JSON.stringify(t.routes)})`
   )
 }

@@ -1,6 +1,7 @@
 import { defineApis, type ApiRequest } from '../core'
 import { area, db } from '../db'
 import { picture } from '../pictures'
+import { accountProfile } from './account'
 
 // The user tab and the user centre's messages: the user centre with its counters, to-do list
 // and announcements, the level row, the customer-service link, the message centre, the site
@@ -155,7 +156,8 @@ defineApis({
       data: {
         notify,
         banner: { pic: picture('新春福利', 7, 750, 220), arid: '4859902' },
-        user: { uid: user.uid, userName: user.userName, telephone: user.telephone, email: '', sex: 0, birthday: '', frontVipLevelName: user.frontVipLevelName, send_package: 0 },
+        // What the account pages changed shows here.
+        user: { uid: user.uid, userName: user.userName, telephone: user.telephone, email: '', sex: 0, birthday: '', frontVipLevelName: user.frontVipLevelName, send_package: 0, ...accountProfile(req.fields.login_token ?? '') },
         articles: Array.from({ length: 5 }, (_, i) => ({ arid: announcement(i).arid, title: announcement(i).title })),
         jrhl: '4.85',
         nowLev: 'V2',

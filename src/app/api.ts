@@ -13,13 +13,14 @@ import type { UserApi } from './api/user'
 import type { OrdersApi } from './api/orders'
 import type { AccountApi } from './api/account'
 import type { BagApi } from './api/bag'
+import type { PackagesApi } from './api/packages'
 
 /**
  * The server's paths, each with the fields its request carries and the shape of its reply.
  * Reply fields are `unknown` unless the request layer itself makes them so: pages read them
  * through the readers of `reply.ts`. A path that is not listed here cannot be called.
  */
-export interface ApiMap extends AppApi, LoginApi, HomeApi, ResultsApi, SearchApi, DirectoryApi, ItemApi, CashierApi, CouponsApi, AddressApi, UserApi, AccountApi, OrdersApi, BagApi {}
+export interface ApiMap extends AppApi, LoginApi, HomeApi, ResultsApi, SearchApi, DirectoryApi, ItemApi, CashierApi, CouponsApi, AddressApi, UserApi, AccountApi, OrdersApi, BagApi, PackagesApi {}
 
 /** One path of the map: what its request carries and what its reply may hold. */
 export interface Endpoint {
