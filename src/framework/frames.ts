@@ -13,10 +13,8 @@ export function afterNextFrame(fn: () => void): void {
   setTimeout(go, 250)
 }
 
-/** The next frame, as a promise: work split across frames awaits it between its parts. */
-export function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve())
-    else setTimeout(resolve, 16)
-  })
+
+/** A task after the next frame has been drawn, as a promise (a hidden page waits at most a moment). */
+export function afterFrame(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve))
 }

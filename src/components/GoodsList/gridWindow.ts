@@ -1,5 +1,5 @@
 import { shallowReactive, type Ref } from 'vue'
-import { getSystemInfoSync } from '@/framework'
+import { afterFrame, getSystemInfoSync } from '@/framework'
 import type { Chunk } from './useGoodsList'
 
 /**
@@ -12,6 +12,8 @@ import type { Chunk } from './useGoodsList'
 export const REACH = 1.5
 /** Lists shorter than this (a block of the results page, say) are drawn whole. */
 export const WINDOW_FROM = 120
+/** Runs newly placed are drawn this many a frame, top first (the others wait as blocks of their height). */
+export const RUNS_PER_FRAME = 2
 
 /**
  * Which runs of a column lie within the grid range [from, to), given their heights in
@@ -34,6 +36,11 @@ export function reachOf(gridTop: number, viewHeight: number): { from: number; to
 /** What the grid shows of its runs: each run drawn, or a block of its last height. */
 export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () => readonly { chunks: readonly Chunk[]; count: number }[]) {
   const hidden = shallowReactive(new Set<number>())
+  /** Runs placed but not drawn yet. */
+  const waiting = shallowReactive(new Set<number>())
+  /** The newest run seen placed. */
+  let seen = 0
+  let drawing = false
   const els = new Map<number, HTMLElement>()
   /** The last height each run had while drawn. */
   const heights = new Map<number, number>()
@@ -54,7 +61,7 @@ export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () =>
     const { from, to } = reachOf(el.getBoundingClientRect().top, getSystemInfoSync().windowHeight)
     for (const col of columns()) {
       const hs = col.chunks.map((c) => {
-        const drawn = !hidden.has(c.key) ? els.get(c.key) : undefined
+        const drawn = !hidden.has(c.key) && !waiting.has(c.key) ? els.get(c.key) : undefined
         const h = drawn ? drawn.offsetHeight : (heights.get(c.key) ?? c.height)
         heights.set(c.key, h)
         return h
@@ -67,17 +74,56 @@ export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () =>
     }
   }
 
+  /** Draws the first waiting runs; true while more wait. */
+  function drawSome(): boolean {
+    const next = [...waiting].sort((a, b) => a - b).slice(0, RUNS_PER_FRAME)
+    for (const k of next) waiting.delete(k)
+    return waiting.size > 0
+  }
+
+  async function drawLater(): Promise<void> {
+    drawing = true
+    try {
+      while (waiting.size) {
+        await afterFrame()
+        if (drawSome()) continue
+        refresh()
+      }
+    } finally {
+      drawing = false
+    }
+  }
+
+  /**
+   * Cards were placed: their new runs are drawn a few at once and the rest a few a frame,
+   * so appending a page never costs one long task. Until drawn a run is a block of its height.
+   */
+  function placed(): void {
+    let newest = seen
+    for (const col of columns())
+      for (const c of col.chunks)
+        if (c.key > seen) {
+          waiting.add(c.key)
+          newest = Math.max(newest, c.key)
+        }
+    seen = newest
+    if (!drawing && drawSome()) void drawLater()
+  }
+
   /** A grid laid out anew starts with every run drawn. */
   function reset(): void {
     hidden.clear()
     heights.clear()
+    waiting.clear()
+    seen = 0
   }
 
   return {
     bind,
     refresh,
     reset,
-    isHidden: (key: number) => hidden.has(key),
+    placed,
+    isHidden: (key: number) => hidden.has(key) || waiting.has(key),
     heightOf: (chunk: Chunk) => heights.get(chunk.key) ?? chunk.height,
   }
 }

@@ -4,9 +4,15 @@ import { nextTick, reactive } from 'vue'
 import { getCurrentPages, setStorageSync, setSystemInfoOverride } from '@/framework'
 import { flush } from '@/framework/testing'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
+
+/** Lets the grid draw the runs waiting to be drawn (a few a frame). */
+async function framesPassed(frames = 20): Promise<void> {
+  for (let i = 0; i < frames; i++) await new Promise<void>((r) => requestAnimationFrame(() => r()))
+  await flush()
+}
 import GoodsList from './GoodsList.vue'
 import { runsInReach } from './gridWindow'
-import { createGoodsGrid, fillerImage, forbidImage, goodsEntry, shownTitle, translateBtn, type GoodsEntry } from './useGoodsList'
+import { RUN_CARDS, createGoodsGrid, fillerImage, forbidImage, goodsEntry, shownTitle, translateBtn, type GoodsEntry } from './useGoodsList'
 
 const goods = (n: number, extra: Partial<GoodsEntry> = {}): GoodsEntry => ({ id: `m${n}`, site: 2, image: `/p/${n}.svg`, price_rmb: `${n}.50`, name: `商品${n}`, ...extra })
 const hint = { arid: 'pipo', title: '专线' }
@@ -232,12 +238,29 @@ describe('the grid on screen', () => {
       },
     }
     const w = mount(GoodsList, { props: { getFlowList: list }, global: { mixins: [counter] } })
-    await nextTick()
+    await framesPassed()
     expect(cardMounts).toBe(40)
     list.push(...Array.from({ length: 20 }, (_, i) => goods(100 + i)))
-    await flush()
+    await framesPassed()
     expect(w.findAll('.gl-goods')).toHaveLength(60)
     expect([cardMounts, cardUpdates]).toEqual([60, 0])
+  })
+
+  it('draws a new page a few runs a frame, the rest waiting as blocks of their height, all of it placed at once', async () => {
+    const list = reactive<GoodsEntry[]>(Array.from({ length: 4 }, (_, i) => goods(i)))
+    const w = mount(GoodsList, { props: { getFlowList: list } })
+    await framesPassed()
+    list.push(...Array.from({ length: 20 }, (_, i) => goods(100 + i)))
+    await nextTick()
+    await nextTick()
+    expect(w.find('.goods-list').attributes('data-cards')).toBe('24')
+    // The first two new runs (of three cards) are drawn at once, the others wait as blocks.
+    expect(w.findAll('.gl-goods')).toHaveLength(4 + 2 * RUN_CARDS)
+    const blocks = w.findAll('.goods-list__chunk').filter((c) => c.findAll('.gl-card').length === 0)
+    expect(blocks.length).toBeGreaterThan(0)
+    for (const b of blocks) expect(b.attributes('style')).toMatch(/height: \d+px/)
+    await framesPassed()
+    expect(w.findAll('.gl-goods')).toHaveLength(24)
   })
 
   it('a change of layout lays the list out again, the closed hint staying closed', async () => {

@@ -149,6 +149,12 @@ export function cardHeight(e: GoodsEntry, hintsAllowed: boolean, uniform: boolea
   }
 }
 
+/**
+ * The most cards a run holds: a run is the unit the grid draws, so a page of cards comes on
+ * screen a few runs a frame instead of in one long task.
+ */
+export const RUN_CARDS = 3
+
 /** A run of cards placed together: one render unit, so appending never re-renders older runs. */
 export interface Chunk {
   key: number
@@ -197,7 +203,7 @@ function createColumns(heightOf: (card: GoodsEntry) => number) {
     const col = column(side)
     const h = heightOf(card)
     let chunk = chunkOf.get(side)
-    if (!chunk) {
+    if (!chunk || chunk.cards.length >= RUN_CARDS) {
       chunk = shallowReactive({ key: ++chunkSeq, cards: shallowReactive<GoodsEntry[]>([]), height: 0 })
       chunkOf.set(side, chunk)
       col.chunks.push(chunk)

@@ -1,4 +1,4 @@
-import { getCurrentInstance, onMounted, reactive, shallowReadonly } from 'vue'
+import { computed, getCurrentInstance, onMounted, reactive, shallowReadonly } from 'vue'
 import {
   getStorageSync,
   navigateBack,
@@ -75,6 +75,8 @@ function screenState(p: Parts) {
       oncePage: pager.oncePage,
       skipOncePage: pager.skipOncePage,
       searchList: list.searchList,
+      /** Whether the list holds anything (the screen does not follow each append for it). */
+      hasResults: computed(() => list.searchList.value.length > 0),
       listKey: list.listKey,
       searchListLength: list.searchListLength,
       rangeIndex: choices.rangeIndex,

@@ -15,7 +15,6 @@ export function useDetailed() {
   const totalAmount = ref(0)
   const tableData = ref<InvoiceRow[]>([])
   const view = ref<InvoiceView>('')
-  let loading = false
 
   const unit = computed(() => unitOf(pack.value?.logistics_type_cnjp))
   /** The form shows only for a package with a goods value. */
@@ -25,11 +24,8 @@ export function useDetailed() {
 
   /** "/pack!invoices": success is the text "0" only. */
   async function initialization(): Promise<void> {
-    if (loading) return
-    loading = true
     view.value = ''
     const a = await answerOf(requestPost('/pack!invoices', { dno: id.value }))
-    loading = false
     if (a && a.http === 200 && a.status === '0') {
       pack.value = readPack(a.body.pack)
       totalAmount.value = centsOf(a.body.totalAmount)
@@ -37,11 +33,13 @@ export function useDetailed() {
       view.value = 'shown'
       return
     }
-    if (a && a.http === 200) showToast({ title: messageOfAnswer(a) || '加载失败', icon: 'none', duration: 2000 })
+    // A refusal says why; a failure without a readable reply has only the retry view's words.
+    const message = messageOfAnswer(a) || (a?.http === 200 ? '加载失败' : '')
+    if (message) showToast({ title: message, icon: 'none', duration: 2000 })
     view.value = 'retry'
   }
 
-  /** The loading control: false is its "重新加载". */
+  /** The loading control: false is its "重新加载"; a load already on its way is not sent again. */
   function listenRef(value: boolean): void {
     if (!value && view.value === 'retry') void initialization()
   }

@@ -5,6 +5,7 @@ import { copyBtn } from '@/components/OrderCards/copy'
 import { openingOf, useOrderFeed } from './parts/useOrderFeed'
 import { useOrderFollow } from './parts/useOrderFollow'
 import { useOrderPhotos } from './parts/useOrderPhotos'
+import { usePackageActions } from './parts/usePackageActions'
 import { useTradeActions } from './parts/useTradeActions'
 
 /**
@@ -16,6 +17,7 @@ export function usePayment() {
   const follow = useOrderFollow()
   const photos = useOrderPhotos()
   const actions = useTradeActions(feed.removeRow, () => feed.current.value)
+  const packages = usePackageActions()
 
   /** A control of a purchase-order card. */
   function tradeAct(action: TradeAction, t: TradeRow): void {
@@ -45,5 +47,5 @@ export function usePayment() {
     feed.dispose()
   })
 
-  return { ...feed, ...follow, ...photos, ...actions, tradeAct, billAct, copyBtn }
+  return { ...feed, ...follow, ...photos, ...actions, ...packages, tradeAct, billAct, copyBtn }
 }

@@ -1,9 +1,16 @@
-import { computed, readonly, ref, shallowRef } from 'vue'
+import { computed } from 'vue'
 import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
-import { listOf, messageOf, num } from '@/app/reply'
-import { readBill, readListRows, type ListRow, type UnpaidBill } from '@/components/OrderCards/orderRows'
+import { messageOf } from '@/app/reply'
+import { useListKind, type Opening } from './useListKind'
+import { useFeedRows } from './useFeedRows'
+import { useFeedFlight } from './useFeedFlight'
+import { useOrderSearch } from './useOrderSearch'
+
+export type { Opening } from './useListKind'
+export { bringToFront } from './useFeedRows'
+export { EMPTY_SEARCH_TOAST } from './useOrderSearch'
 
 /** Each position's list kind; position 5 (a "更多" list) by its entry. */
 export const TAB_PAGE_TYPES = [1, 2, 3, 4, 5] as const
@@ -11,14 +18,6 @@ export const MORE_ENTRIES = ['议价中', '已入库', '已退款', '已取消',
 export const MORE_PAGE_TYPES = [7, 8, 9, 10, 6] as const
 export const TAB_NAMES = ['待付款', '已付款', '待付运费', '待收货', '已收货'] as const
 export const TAB_DELAY_MS = 800
-export const EMPTY_SEARCH_TOAST = '请输入支持订单号/关键词/包裹号/物流单号'
-
-export interface Opening {
-  current: number
-  pageType: number
-  /** The "更多" entry chosen (-1 none). */
-  entry: number
-}
 
 /** The list that the `id` of the page address opens. */
 export function openingOf(id: string | undefined): Opening {
@@ -41,243 +40,118 @@ export function openingOf(id: string | undefined): Opening {
   }
 }
 
-/** Moves every row of package `dno` to the front, walking the list once (the last found ends first). */
-export function bringToFront(rows: ListRow[], dno: string): ListRow[] {
-  if (!dno) return rows
-  const out = [...rows]
-  for (const r of rows) {
-    if (r.dno !== dno) continue
-    out.splice(out.indexOf(r), 1)
-    out.unshift(r)
-  }
-  return out
-}
-
 /**
  * The list on screen: which kind, which page, its rows and bills, loading, paging, retry
- * and the in-place search. Every switch of list bumps `flight`; a reply to an older
+ * and the in-place search. Every switch of list takes a new flight; a reply to an older
  * flight is dropped, so only the list on screen takes replies.
  */
 export function useOrderFeed() {
-  const current = ref(0)
-  const index = ref(1)
-  const offset = ref(0)
-  const NewIndex = ref(-1)
-  const MoreShow = ref(false)
-  const NewShow = ref(false)
-  const word = ref('')
-  const tabLIst = shallowRef<ListRow[]>([])
-  const mercari = shallowRef<ListRow[]>([])
-  const allunpaid = shallowRef<UnpaidBill[]>([])
-  const lastPageEmpty = ref(false)
-  const showTur = ref(false)
-  const overtime = ref(false)
-  const bool = ref(false)
-  const allunpaidshow = ref(false)
-  const NewInitialization = ref(false)
-  const sizindex = ref('')
-  let flight = 0
-  let fdFlag: ReturnType<typeof setTimeout> | undefined
-  let beforeSearch: Opening = { current: 0, pageType: 1, entry: -1 }
-
-  function clearRows(withBills: boolean): void {
-    tabLIst.value = []
-    mercari.value = []
-    if (withBills) allunpaid.value = []
-  }
-
-  function cancelDelay(): void {
-    if (fdFlag !== undefined) clearTimeout(fdFlag)
-    fdFlag = undefined
-  }
+  const kind = useListKind()
+  const rows = useFeedRows()
+  const flight = useFeedFlight()
 
   /** Loads the current list kind at the current page and appends it. */
   async function initialization(): Promise<void> {
-    const mine = flight
-    const page = offset.value
-    showTur.value = true
+    const mine = flight.ticket()
+    const page = flight.offset.value
+    flight.loading(true)
     try {
-      const res = await requestPost('/trade!getPaidTrade', { pageType: index.value, page })
-      if (mine !== flight) return
+      const res = await requestPost('/trade!getPaidTrade', { pageType: kind.index.value, page })
+      if (!flight.isCurrent(mine)) return
       const body = res.data
-      showTur.value = false
+      flight.loading(false)
       if (!isOk(body.status)) {
         showToast({ title: messageOf(body), icon: 'none', duration: 2000 })
         return
       }
-      const rows = readListRows(body.data)
-      lastPageEmpty.value = rows.length === 0
-      tabLIst.value = bringToFront([...tabLIst.value, ...rows], sizindex.value)
-      if (page === 0) bool.value = rows.length === 0
-      if (body.allunpaid !== undefined) {
-        allunpaid.value = listOf(body.allunpaid, readBill)
-        allunpaidshow.value = allunpaid.value.length > 0
-      } else {
-        allunpaidshow.value = false
-      }
-      const auc = readListRows(body.aucMercaiData)
-      if (auc.length) {
-        mercari.value = auc
-        bool.value = false
-      }
+      rows.takePage(body, page)
     } catch {
-      if (mine !== flight) return
-      overtime.value = true
+      if (!flight.isCurrent(mine)) return
+      flight.timedOut()
     }
   }
 
   /** Starts a list of its own: older replies are dropped from here on. */
   function restart(): void {
-    flight++
-    cancelDelay()
-    overtime.value = false
-    offset.value = 0
-    bool.value = false
-    lastPageEmpty.value = false
-    showTur.value = false
+    flight.restart()
+    rows.resetPaging()
   }
+
+  const search = useOrderSearch({ kind, rows, flight, restart, load: initialization })
 
   /** A tab (0-4), or 5 for the "更多" toggle. */
   function tabsChange(n: number): void {
     if (n === 5) {
-      MoreShow.value = !MoreShow.value
+      kind.toggleMore()
       return
     }
     restart()
-    NewIndex.value = -1
-    clearRows(true)
-    MoreShow.value = false
-    index.value = TAB_PAGE_TYPES[n] ?? 1
-    current.value = n
-    showTur.value = true
-    fdFlag = setTimeout(() => {
-      fdFlag = undefined
-      void initialization()
-    }, TAB_DELAY_MS)
+    kind.choose(-1)
+    rows.clearRows(true)
+    kind.showMore(false)
+    kind.show(n, TAB_PAGE_TYPES[n] ?? 1)
+    flight.loading(true)
+    flight.later(() => void initialization(), TAB_DELAY_MS)
   }
 
   /** A "更多" entry (0-4): loaded at once, the row stays open. */
   function HandCutting(e: number): void {
     restart()
-    NewIndex.value = e
-    clearRows(true)
-    current.value = 5
-    index.value = MORE_PAGE_TYPES[e] ?? 6
+    kind.choose(e)
+    rows.clearRows(true)
+    kind.show(5, MORE_PAGE_TYPES[e] ?? 6)
     void initialization()
   }
 
   /** Opens the page on the list its address asks for. */
   function open(o: Opening): void {
     if (o.entry >= 0) {
-      MoreShow.value = true
+      kind.showMore(true)
       HandCutting(o.entry)
       return
     }
     restart()
-    current.value = o.current
-    index.value = o.pageType
+    kind.show(o.current, o.pageType)
     void initialization()
   }
 
   /** The list's end came into reach: the next page, where the list pages and one is not out already. */
   function onReachBottomddd(): void {
-    if (current.value > 1 || lastPageEmpty.value || NewIndex.value !== -1 || NewShow.value || showTur.value || overtime.value) return
-    offset.value++
+    if (kind.current.value > 1 || rows.lastPageEmpty.value || kind.NewIndex.value !== -1) return
+    if (search.NewShow.value || flight.showTur.value || flight.overtime.value) return
+    flight.nextPage()
     void initialization()
   }
 
   /** The loading control: true keeps the time-out view; false ("重新加载") loads the page again. */
   function listenRef(v: boolean): void {
     if (v) {
-      overtime.value = true
+      flight.timedOut()
       return
     }
-    if (!overtime.value) return
-    flight++
-    overtime.value = false
+    if (!flight.overtime.value) return
+    flight.retry()
     void initialization()
   }
 
-  function HandSearch(): void {
-    beforeSearch = { current: current.value, pageType: index.value, entry: NewIndex.value }
-    restart()
-    MoreShow.value = false
-    word.value = ''
-    clearRows(true)
-    NewInitialization.value = false
-    NewShow.value = true
-  }
-
-  const typeWord = (w: string) => void (word.value = w)
-
-  /** "搜索": the first page of what the search finds, laid out as in the list it belongs to. */
-  async function HandInitialization(): Promise<void> {
-    clearRows(false)
-    const w = word.value.trim()
-    if (!w) {
-      showToast({ title: EMPTY_SEARCH_TOAST, icon: 'none', duration: 2000 })
-      return
-    }
-    restart()
-    const mine = flight
-    NewInitialization.value = false
-    try {
-      const res = await requestPost('/trade!queryTrade', { word: w, page: 0 })
-      if (mine !== flight) return
-      const body = res.data
-      if (!isOk(body.status)) {
-        NewInitialization.value = true
-        return
-      }
-      current.value = num(body.index) ?? current.value
-      const rows = readListRows(body.data)
-      tabLIst.value = [...tabLIst.value, ...rows]
-      bool.value = false
-      allunpaidshow.value = false
-      NewInitialization.value = rows.length === 0
-    } catch {
-      // A search that does not arrive changes nothing.
-    }
-  }
-
-  /** "取消": back to the list shown before the search, from its first page. */
-  function Handcancellation(): void {
-    restart()
-    clearRows(true)
-    NewShow.value = false
-    NewInitialization.value = false
-    current.value = beforeSearch.current
-    index.value = beforeSearch.pageType
-    NewIndex.value = beforeSearch.entry
-    void initialization()
-  }
-
-  /** Takes one row out of the list (a deleted order), without a reload. */
-  function removeRow(row: ListRow): void {
-    tabLIst.value = tabLIst.value.filter((r) => r !== row)
-    mercari.value = mercari.value.filter((r) => r !== row)
-  }
-
-  const keepSizindex = (dno: string) => void (sizindex.value = dno)
-
-  /** All rows in display order: the Mercari auction orders first. */
-  const rows = computed(() => [...mercari.value, ...tabLIst.value])
-  const emptyShown = computed(() => !NewShow.value && bool.value && !allunpaidshow.value && !showTur.value && !overtime.value)
+  const emptyShown = computed(
+    () => !search.NewShow.value && rows.bool.value && !rows.allunpaidshow.value && !flight.showTur.value && !flight.overtime.value,
+  )
 
   return {
-    current: readonly(current),
-    index: readonly(index),
-    offset: readonly(offset),
-    NewIndex: readonly(NewIndex),
-    MoreShow: readonly(MoreShow),
-    NewShow: readonly(NewShow),
-    word: readonly(word),
-    rows,
-    allunpaid: readonly(allunpaid),
-    showTur: readonly(showTur),
-    overtime: readonly(overtime),
-    allunpaidshow: readonly(allunpaidshow),
-    NewInitialization: readonly(NewInitialization),
+    current: kind.current,
+    index: kind.index,
+    offset: flight.offset,
+    NewIndex: kind.NewIndex,
+    MoreShow: kind.MoreShow,
+    NewShow: search.NewShow,
+    word: search.word,
+    rows: rows.rows,
+    allunpaid: rows.allunpaid,
+    showTur: flight.showTur,
+    overtime: flight.overtime,
+    allunpaidshow: rows.allunpaidshow,
+    NewInitialization: search.NewInitialization,
     emptyShown,
     initialization,
     tabsChange,
@@ -285,12 +159,12 @@ export function useOrderFeed() {
     open,
     onReachBottomddd,
     listenRef,
-    HandSearch,
-    typeWord,
-    HandInitialization,
-    Handcancellation,
-    removeRow,
-    keepSizindex,
-    dispose: cancelDelay,
+    HandSearch: search.HandSearch,
+    typeWord: search.typeWord,
+    HandInitialization: search.HandInitialization,
+    Handcancellation: search.Handcancellation,
+    removeRow: rows.removeRow,
+    keepSizindex: rows.keepSizindex,
+    dispose: flight.cancelDelay,
   }
 }

@@ -1,0 +1,87 @@
+import { readonly, ref } from 'vue'
+import { showToast } from '@/framework'
+import { requestPost } from '@/app/request'
+import { isOk } from '@/app/status'
+import { num } from '@/app/reply'
+import type { Opening, useListKind } from './useListKind'
+import type { useFeedRows } from './useFeedRows'
+import type { useFeedFlight } from './useFeedFlight'
+
+export const EMPTY_SEARCH_TOAST = '请输入支持订单号/关键词/包裹号/物流单号'
+
+interface SearchDeps {
+  kind: ReturnType<typeof useListKind>
+  rows: ReturnType<typeof useFeedRows>
+  flight: ReturnType<typeof useFeedFlight>
+  /** Starts a list of its own. */
+  restart: () => void
+  /** Loads the current list kind at the current page. */
+  load: () => Promise<void>
+}
+
+/** The in-place search of the order list, and the way back to the list shown before it. */
+export function useOrderSearch({ kind, rows, flight, restart, load }: SearchDeps) {
+  const word = ref('')
+  const NewShow = ref(false)
+  const NewInitialization = ref(false)
+  let beforeSearch: Opening = { current: 0, pageType: 1, entry: -1 }
+
+  function HandSearch(): void {
+    beforeSearch = kind.snapshot()
+    restart()
+    kind.showMore(false)
+    word.value = ''
+    rows.clearRows(true)
+    NewInitialization.value = false
+    NewShow.value = true
+  }
+
+  const typeWord = (w: string) => void (word.value = w)
+
+  /** "搜索": the first page of what the search finds, laid out as in the list it belongs to. */
+  async function HandInitialization(): Promise<void> {
+    rows.clearRows(false)
+    const w = word.value.trim()
+    if (!w) {
+      showToast({ title: EMPTY_SEARCH_TOAST, icon: 'none', duration: 2000 })
+      return
+    }
+    restart()
+    const mine = flight.ticket()
+    NewInitialization.value = false
+    try {
+      const res = await requestPost('/trade!queryTrade', { word: w, page: 0 })
+      if (!flight.isCurrent(mine)) return
+      const body = res.data
+      if (!isOk(body.status)) {
+        NewInitialization.value = true
+        return
+      }
+      kind.show(num(body.index) ?? kind.current.value, kind.index.value)
+      NewInitialization.value = rows.takeFound(body.data) === 0
+    } catch {
+      // A search that does not arrive changes nothing.
+    }
+  }
+
+  /** "取消": back to the list shown before the search, from its first page. */
+  function Handcancellation(): void {
+    restart()
+    rows.clearRows(true)
+    NewShow.value = false
+    NewInitialization.value = false
+    kind.show(beforeSearch.current, beforeSearch.pageType)
+    kind.choose(beforeSearch.entry)
+    void load()
+  }
+
+  return {
+    word: readonly(word),
+    NewShow: readonly(NewShow),
+    NewInitialization: readonly(NewInitialization),
+    HandSearch,
+    typeWord,
+    HandInitialization,
+    Handcancellation,
+  }
+}
