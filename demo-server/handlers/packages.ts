@@ -19,6 +19,11 @@ interface DemoInvoice {
   lines: InvoiceLine[]
 }
 
+/** The yuan price of 100 yen, in cents, as the demo cashier counts it. */
+const RATE_CENTS = 485
+
+const goodsCents = (inv: DemoInvoice) => inv.lines.reduce((sum, l) => sum + l.cents * l.quantity, 0)
+
 const RECEIVER = { rcv_name: '张三', rcv_phone: '13800138000', rcv_zip: '200000', rcv_address: '上海市 上海 浦东新区世纪大道 100号 8楼' }
 
 const INVOICES: Record<string, DemoInvoice> = {
@@ -54,7 +59,7 @@ defineApis({
       message: 'ok',
       pack: {
         ...RECEIVER,
-        amount_rmb: inv.lines.length ? yuan(Math.round(inv.lines.reduce((s, l) => s + l.cents * l.quantity, 0) / (yen ? 20.6 : 1))) : 0,
+        amount_rmb: inv.lines.length ? yuan(yen ? Math.round((goodsCents(inv) * RATE_CENTS) / 10000) : goodsCents(inv)) : 0,
         delivery_no: inv.delivery_no,
         delivery_date: inv.delivery_date,
         logistics_type_cnjp: inv.logistics_type_cnjp,

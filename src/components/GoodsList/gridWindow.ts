@@ -127,3 +127,5 @@ export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () =>
     heightOf: (chunk: Chunk) => heights.get(chunk.key) ?? chunk.height,
   }
 }
+
+export type GridWindow = ReturnType<typeof useGridWindow>

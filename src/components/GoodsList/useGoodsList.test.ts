@@ -5,10 +5,13 @@ import { getCurrentPages, setStorageSync, setSystemInfoOverride } from '@/framew
 import { flush } from '@/framework/testing'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
 
-/** Lets the grid draw the runs waiting to be drawn (a few a frame). */
-async function framesPassed(frames = 20): Promise<void> {
-  for (let i = 0; i < frames; i++) await new Promise<void>((r) => requestAnimationFrame(() => r()))
-  await flush()
+/** Lets the grid draw the runs waiting to be drawn (a few a frame), until none is a block. */
+async function allDrawn(w: VueWrapper): Promise<void> {
+  for (let i = 0; i < 100 && w.findAll('.goods-list__chunk[style]').length; i++) {
+    await new Promise<void>((r) => requestAnimationFrame(() => r()))
+    await flush(1)
+  }
+  expect(w.findAll('.goods-list__chunk[style]')).toHaveLength(0)
 }
 import GoodsList from './GoodsList.vue'
 import { runsInReach } from './gridWindow'
@@ -238,10 +241,12 @@ describe('the grid on screen', () => {
       },
     }
     const w = mount(GoodsList, { props: { getFlowList: list }, global: { mixins: [counter] } })
-    await framesPassed()
+    await nextTick()
+    await allDrawn(w)
     expect(cardMounts).toBe(40)
     list.push(...Array.from({ length: 20 }, (_, i) => goods(100 + i)))
-    await framesPassed()
+    await flush()
+    await allDrawn(w)
     expect(w.findAll('.gl-goods')).toHaveLength(60)
     expect([cardMounts, cardUpdates]).toEqual([60, 0])
   })
@@ -249,7 +254,8 @@ describe('the grid on screen', () => {
   it('draws a new page a few runs a frame, the rest waiting as blocks of their height, all of it placed at once', async () => {
     const list = reactive<GoodsEntry[]>(Array.from({ length: 4 }, (_, i) => goods(i)))
     const w = mount(GoodsList, { props: { getFlowList: list } })
-    await framesPassed()
+    await nextTick()
+    await allDrawn(w)
     list.push(...Array.from({ length: 20 }, (_, i) => goods(100 + i)))
     await nextTick()
     await nextTick()
@@ -259,7 +265,7 @@ describe('the grid on screen', () => {
     const blocks = w.findAll('.goods-list__chunk').filter((c) => c.findAll('.gl-card').length === 0)
     expect(blocks.length).toBeGreaterThan(0)
     for (const b of blocks) expect(b.attributes('style')).toMatch(/height: \d+px/)
-    await framesPassed()
+    await allDrawn(w)
     expect(w.findAll('.gl-goods')).toHaveLength(24)
   })
 
