@@ -50,7 +50,10 @@ export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () =>
     else els.delete(key)
   }
 
-  /** Draws the runs near the screen and blocks out the others (on every scroll of the page). */
+  /**
+   * Draws the runs on screen, lets those near it wait to be drawn (a few a frame) and blocks
+   * out the others (on every scroll of the page): a jump across the list draws what shows first.
+   */
   function refresh(): void {
     const el = root.value
     if (!el) return
@@ -58,7 +61,9 @@ export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () =>
       hidden.clear()
       return
     }
-    const { from, to } = reachOf(el.getBoundingClientRect().top, getSystemInfoSync().windowHeight)
+    const top = el.getBoundingClientRect().top
+    const viewHeight = getSystemInfoSync().windowHeight
+    const { from, to } = reachOf(top, viewHeight)
     for (const col of columns()) {
       const hs = col.chunks.map((c) => {
         const drawn = !hidden.has(c.key) && !waiting.has(c.key) ? els.get(c.key) : undefined
@@ -66,12 +71,22 @@ export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () =>
         heights.set(c.key, h)
         return h
       })
+      const onScreen = runsInReach(hs, -top, -top + viewHeight)
       runsInReach(hs, from, to).forEach((inReach, i) => {
         const key = col.chunks[i].key
-        if (inReach) hidden.delete(key)
-        else hidden.add(key)
+        if (!inReach) {
+          hidden.add(key)
+          waiting.delete(key)
+        } else if (onScreen[i]) {
+          hidden.delete(key)
+          waiting.delete(key)
+        } else if (hidden.has(key)) {
+          hidden.delete(key)
+          waiting.add(key)
+        }
       })
     }
+    if (waiting.size && !drawing) void drawLater()
   }
 
   /** Draws the first waiting runs; true while more wait. */

@@ -135,8 +135,8 @@ export function columnWidth(): number {
   return (getSystemInfoSync().windowWidth - 2 * LAYOUT.pad - LAYOUT.gap) / 2
 }
 
-export function cardHeight(e: GoodsEntry, hintsAllowed: boolean, uniform: boolean): number {
-  const w = columnWidth()
+/** A card's height in its column; `w` is the column width (worked out once for a whole page of cards). */
+export function cardHeight(e: GoodsEntry, hintsAllowed: boolean, uniform: boolean, w = columnWidth()): number {
   switch (cardKind(e, hintsAllowed)) {
     case 'hint':
       return LAYOUT.hint + LAYOUT.cardGap
@@ -253,7 +253,9 @@ export function createGoodsGrid(opts: GridOptions) {
     Imgshow1: false,
     productListClose: !opts.hintClosed,
   })
-  const cols = createColumns((card) => cardHeight(card, state.productListClose, opts.uniform))
+  /** The column width while a page of cards is placed. */
+  let placingWidth: number | undefined
+  const cols = createColumns((card) => cardHeight(card, state.productListClose, opts.uniform, placingWidth))
   const { left, right, leftList, rightList, put } = cols
   /** Batches waiting to be placed in measured mode. */
   const Newlist: GoodsEntry[] = []
@@ -293,12 +295,14 @@ export function createGoodsGrid(opts: GridOptions) {
     const chunkOf = new Map<Side, Chunk>()
     // The columns as laid out now (loaded pictures included), then each card under the shorter one.
     let { left: l, right: r } = measured()
+    placingWidth = columnWidth()
     batch.forEach((card, i) => {
       const side: Side = l < r ? 'left' : r < l ? 'right' : i % 2 === 0 ? 'left' : 'right'
       const h = Math.round(put(side, card, chunkOf))
       if (side === 'left') l += h
       else r += h
     })
+    placingWidth = undefined
     syncHeights()
     if (state.lastPageFlag) await placeFiller()
     Newlist.splice(0, batch.length)
@@ -307,6 +311,7 @@ export function createGoodsGrid(opts: GridOptions) {
 
   function placeQueue() {
     const chunkOf = new Map<Side, Chunk>()
+    placingWidth = columnWidth()
     while (tempList.length) {
       const card = tempList.shift()!
       const l = Math.round(left.height)
@@ -314,6 +319,7 @@ export function createGoodsGrid(opts: GridOptions) {
       const side: Side = l < r ? 'left' : r < l ? 'right' : left.count <= right.count ? 'left' : 'right'
       put(side, card, chunkOf)
     }
+    placingWidth = undefined
     syncHeights()
   }
 
