@@ -57,7 +57,6 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
-      rollupOptions: { output: { experimentalMinChunkSize: 20000 } },
     },
   }
 })

@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import {
+  afterNextFrame,
   appInfo,
   getStorageSync,
   getSystemInfoSync,
@@ -168,12 +169,17 @@ async function fetchIp(): Promise<void> {
   }
 }
 
-/** Show duties, each time the app comes to the front. None of them waits for another. */
+/**
+ * Show duties, each time the app comes to the front. None of them waits for another; the
+ * requests go out once the next frame is drawn, so the first frame does not wait on them.
+ */
 export function showDuties(): void {
   globalData.screenHeight = getSystemInfoSync().screenHeight
-  if (!getStorageSync('__DC_STAT_UUID')) void fetchUuid()
-  if (!getStorageSync('first_request_mac')) void readMac()
-  if (!getStorageSync('first_request_ip')) void fetchIp()
+  afterNextFrame(() => {
+    if (!getStorageSync('__DC_STAT_UUID')) void fetchUuid()
+    if (!getStorageSync('first_request_mac')) void readMac()
+    if (!getStorageSync('first_request_ip')) void fetchIp()
+  })
   if (hasToken()) applyBadgeRule()
 }
 

@@ -22,7 +22,17 @@ async function withHome(component: object, load: (home: Home) => unknown = () =>
   const home = createTestPage('pages/index/index').run(() => createHome())
   await load(home)
   await flush(8)
-  return { home, w: mount(component, { global: { provide: { [HOME_KEY as symbol]: home } } }) }
+  const w = mount(component, { global: { provide: { [HOME_KEY as symbol]: home } } })
+  await framesDrawn()
+  return { home, w }
+}
+
+/** Lets the frames pass in which a part builds what lies below its first screen (a section a frame). */
+async function framesDrawn(frames = 8): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    await new Promise<void>((r) => requestAnimationFrame(() => r()))
+    await flush(1)
+  }
 }
 
 /** Loads theme `id` with `reply` as the "/home!home" reply. */
