@@ -95,9 +95,12 @@ export interface PopupRecord {
 
 /** The app-wide hand-over record of global data (`list4`), created on first use. */
 export function globalList4(): PopupRecord {
-  const rec = globalData.list4
-  if (!rec || typeof rec !== 'object') globalData.list4 = { show5: false }
-  return globalData.list4
+  if (!isPopupRecord(globalData.list4)) globalData.list4 = { show5: false }
+  return globalData.list4 as PopupRecord
+}
+
+function isPopupRecord(x: unknown): x is PopupRecord {
+  return !!x && typeof x === 'object' && !Array.isArray(x)
 }
 
 /** The app-wide hand-over status (`loginStatus`): 200 asks the next page to show the popup. */

@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
 
 /** The app-wide global data record (`getApp().globalData`). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const globalData: Record<string, any> = reactive({})
+export const globalData: Record<string, unknown> = reactive({})
 
 type Fn = () => void
 const appHooks = { launch: [] as Fn[], show: [] as Fn[], hide: [] as Fn[], ready: [] as Fn[] }

@@ -1,5 +1,5 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Handler = (...args: any[]) => void
+/** A listener; it takes what its event carries (`never[]` lets any parameter list register). */
+type Handler = (...args: never[]) => void
 
 const hub = new Map<string, Set<Handler>>()
 
@@ -24,7 +24,7 @@ export const events = {
   emit(name: string, ...args: unknown[]): void {
     for (const fn of [...(hub.get(name) ?? [])]) {
       try {
-        fn(...args)
+        ;(fn as (...a: unknown[]) => void)(...args)
       } catch (e) {
         console.error('event handler failed', name, e)
       }

@@ -35,8 +35,8 @@ export function createNativeDouble() {
     return Promise.resolve(s.value)
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const m = (service: string, method: string) => (...args: unknown[]) => call(service, method, args) as any
+  // Each method answers as scripted, so it stands in for any of the services' signatures.
+  const m = (service: string, method: string) => (...args: unknown[]) => call(service, method, args) as never
 
   const services: NativeServices = {
     payment: { requestPayment: m('payment', 'requestPayment') },
