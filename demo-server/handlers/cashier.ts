@@ -133,7 +133,8 @@ export function offerCouponsBy(fn: CouponOffer): void {
   couponOffer = fn
 }
 
-function bill(partial: Partial<DemoBill> & Pick<DemoBill, 'ono' | 'pno' | 'p_type' | 'p_name'>): DemoBill {
+/** A bill with the defaults of the demo's bills, and what `partial` gives. */
+export function bill(partial: Partial<DemoBill> & Pick<DemoBill, 'ono' | 'pno' | 'p_type' | 'p_name'>): DemoBill {
   return {
     items: [],
     fixedCents: 0,

@@ -1,7 +1,7 @@
 import { defineApis, type ApiRequest } from '../core'
 import { area } from '../db'
 import { picture } from '../pictures'
-import { billsOf, createBill, loginOf, needLogin, yuan, type DemoBill } from './cashier'
+import { bill, billsOf, createBill, loginOf, needLogin, yuan, type DemoBill } from './cashier'
 
 // "我的订单": each login's purchase orders, unpaid bills and packages, by list kind
 // (`pageType`). Every login starts with the sample rows below; the purchase bills paid in
@@ -120,24 +120,7 @@ const photos = (n: number) => [1, 2, 3].map((k) => picture(`照片${k}`, 700 + n
 
 /** A bill of the cashier without items, for a fee: its number and payment number. */
 function feeBill(login: string, ono: string, pno: string, p_name: string, cents: number): DemoBill {
-  const b: DemoBill = {
-    ono,
-    pno,
-    p_type: 3,
-    p_name,
-    items: [],
-    fixedCents: cents,
-    logisticsCents: 0,
-    disCents: 0,
-    showSellerRating: false,
-    weekReturn: false,
-    weixin_open_id_flag: '',
-    aliPayFlag: true,
-    wechatPayFlag: true,
-    splitBillFlag: false,
-    postage: false,
-    paid: false,
-  }
+  const b = bill({ ono, pno, p_type: 3, p_name, fixedCents: cents })
   billsOf(login).bills[ono] = b
   return b
 }
