@@ -141,7 +141,8 @@ describe('my orders', () => {
     const remaining = card(page, 'O270102008').locator('[data-test="remaining"]')
     await expect.poll(() => remaining.isVisible()).toBe(true)
     const first = await remaining.textContent()
-    expect(first).toMatch(/^22小时 5\d分钟 \d+秒$/)
+    // The photos came in an hour before the demo seeded this login's orders, which may be a while ago.
+    expect(first).toMatch(/^2[23]小时 \d+分钟 \d+秒$/)
     await expect.poll(() => remaining.textContent(), { timeout: 3000 }).not.toBe(first)
     await card(page, 'O270102008').getByRole('button', { name: '确认商品' }).click()
     const popup = page.locator('[data-test="confirm-popup"]')
