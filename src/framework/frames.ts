@@ -13,7 +13,6 @@ export function afterNextFrame(fn: () => void): void {
   setTimeout(go, 250)
 }
 
-
 /** A task after the next frame has been drawn, as a promise (a hidden page waits at most a moment). */
 export function afterFrame(): Promise<void> {
   return new Promise((resolve) => afterNextFrame(resolve))

@@ -250,6 +250,19 @@ describe('counters and badges', () => {
     expect(tabBarState.marks[4].dot).toBe(dot)
   })
 
+  it('a tap on "签到" before the duties are there asks for them at once, and they answer it when installed', async () => {
+    db.tokens.tk = { uid: 7, phone: '13800000007', password: 'x', user_name: '小林' }
+    setStorageSync('token', 'tk')
+    const { h, duties } = await opened()
+    expect(h.dutiesAsked.value).toBe(false)
+    h.HandSign()
+    expect(h.dutiesAsked.value).toBe(true)
+    expect(receivedOf('/userMsg!ajaxSignIn')).toHaveLength(0)
+    duties()
+    await vi.waitFor(() => expect(receivedOf('/userMsg!ajaxSignIn')).toHaveLength(1))
+    expect(topRoute()?.route).toBe('pagesB/user/navigation/integral')
+  })
+
   it('keeps the empty badge of a newer version on tab 4 through its first show without a token', async () => {
     vi.useFakeTimers()
     db.latestVersion = '320205'

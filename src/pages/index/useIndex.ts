@@ -8,7 +8,7 @@
  * The sign-in card, claimable coupons, interest picker, one-tap login, migration notice and
  * version dialog plug in through `duties` once their chunk has loaded (parts/useHomeDuties).
  */
-import { reactive, type InjectionKey } from 'vue'
+import { reactive, readonly, ref, type InjectionKey } from 'vue'
 import { events, onLoad, onPageScroll, onReachBottom, onShow, onUnload, pageScrollTo } from '@/framework'
 import { openLink } from '@/app/links'
 import { isRecord } from '@/app/reply'
@@ -107,6 +107,15 @@ export function createHome() {
   const duties: HomeDutyHooks = {}
   // What a reply asked of the duties before their chunk was there; they take it when installed.
   const pending = { migration: false, discount: false }
+  // Taps on a duty's control before the duties were there: they load at once and answer them.
+  const tapped: (() => void)[] = []
+  const dutiesAsked = ref(false)
+  function withDuties(hook: keyof HomeDutyHooks): void {
+    const run = () => (duties[hook] as (() => void) | undefined)?.()
+    if (duties[hook]) return run()
+    tapped.push(run)
+    dutiesAsked.value = true
+  }
 
   const loading = useHomeLoading()
   const strip = useThemeStrip()
@@ -173,11 +182,13 @@ export function createHome() {
     duties,
     popup,
     /** What replies asked of the duties before they were installed. */
-    takePending(): { migration: boolean; discount: boolean } {
-      const taken = { ...pending }
+    takePending(): { migration: boolean; discount: boolean; taps: (() => void)[] } {
+      const taken = { ...pending, taps: tapped.splice(0) }
       pending.migration = pending.discount = false
       return taken
     },
+    /** A control of the duties was tapped before they were installed: they are wanted now. */
+    dutiesAsked: readonly(dutiesAsked),
     /** The duties tell whether a newer version is known (the version dialog's fields). */
     knowsNewerVersion: show.knowsNewerVersion,
     header,
@@ -202,11 +213,11 @@ export function createHome() {
     },
     /** A banner slide: the migration slide opens its notice, other slides their link. */
     HandBarrn: (slide: HomeSlide, preferUrl = false) => {
-      if (slide?.href === 'qianyiBtn') duties.HandBarrn?.()
+      if (slide?.href === 'qianyiBtn') withDuties('HandBarrn')
       else void openLink(search.slideTarget(slide, preferUrl))
     },
     HandBo: homeTheme.HandBo,
-    HandSign: () => duties.HandSign?.(),
+    HandSign: () => withDuties('HandSign'),
     /** The login invitation: the one-tap login, or the login popup where none is installed. */
     loginAPP: () => (duties.loginAPP ? duties.loginAPP() : popup.open()),
     openLoginPopup: popup.open,

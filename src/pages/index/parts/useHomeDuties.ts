@@ -131,8 +131,8 @@ export type HomeDuties = ReturnType<typeof createHomeDuties>
 /** What the home page logic lets duties plug into: its header, popup and optional hooks. */
 export interface HomeHost extends DutyHost {
   duties: HomeDutyHooks
-  /** What replies asked of the duties before they were installed. */
-  takePending?: () => { migration: boolean; discount: boolean }
+  /** What replies asked of the duties before they were installed, and the taps that came before them. */
+  takePending?: () => { migration: boolean; discount: boolean; taps?: (() => void)[] }
   /** The page's badge rule asks whether a newer version is known. */
   knowsNewerVersion?: (check: () => boolean) => void
 }
@@ -152,6 +152,7 @@ function plugInto(home: HomeHost, duties: HomeDuties): void {
   const pending = home.takePending?.()
   if (pending?.discount) duties.showDiscountPopup(true)
   if (pending?.migration) duties.openTransferNotice()
+  for (const tap of pending?.taps ?? []) tap()
 }
 
 /**
