@@ -9,9 +9,9 @@ import { bill, billsOf, createBill, loginOf, needLogin, yuan, type DemoBill } fr
 // four (three full pages, then an empty one); the other lists send everything on page 0.
 // Amounts are kept in cents.
 
-type Row = Record<string, unknown>
+export type Row = Record<string, unknown>
 
-interface LoginOrders {
+export interface LoginOrders {
   /** Rows by `pageType`, in list order. */
   lists: Record<number, Row[]>
   /** The Mercari auction orders listed before the 已付款 rows. */
@@ -96,7 +96,7 @@ function trade(ono: string, n: number, extra: Row = {}): Row {
   }
 }
 
-function pkg(dno: string, n: number, extra: Row = {}, packe: Row = {}): Row {
+export function pkg(dno: string, n: number, extra: Row = {}, packe: Row = {}): Row {
   return {
     dno,
     buyItems: [{ item_img: picture(`包裹${n}`, 500 + n, 200, 200), item_name: NAMES[n % NAMES.length] }],
@@ -119,7 +119,7 @@ function pkg(dno: string, n: number, extra: Row = {}, packe: Row = {}): Row {
 const photos = (n: number) => [1, 2, 3].map((k) => picture(`照片${k}`, 700 + n * 3 + k, 400, 400))
 
 /** A bill of the cashier without items, for a fee: its number and payment number. */
-function feeBill(login: string, ono: string, pno: string, p_name: string, cents: number): DemoBill {
+export function feeBill(login: string, ono: string, pno: string, p_name: string, cents: number): DemoBill {
   const b = bill({ ono, pno, p_type: 3, p_name, fixedCents: cents })
   billsOf(login).bills[ono] = b
   return b
@@ -199,10 +199,38 @@ function seed(req: ApiRequest, login: string): LoginOrders {
   }
 }
 
-function ordersOf(req: ApiRequest): LoginOrders | undefined {
+export function ordersOf(req: ApiRequest): LoginOrders | undefined {
   const login = loginOf(req)
   if (!login) return undefined
   return (state().logins[login] ??= seed(req, login))
+}
+
+/** The lists that hold packages: 3 待付运费, 4 待收货, 5 已收货, 6 已退运. */
+export const PACKAGE_LISTS = [3, 4, 5, 6] as const
+export type PackageList = (typeof PACKAGE_LISTS)[number]
+
+/** A package row of the login and the list it is in; undefined when the login has none by that number. */
+export function findPackage(req: ApiRequest, dno: string): { row: Row; list: PackageList } | undefined {
+  const mine = ordersOf(req)
+  if (!mine || !dno) return undefined
+  for (const list of PACKAGE_LISTS) {
+    const row = (mine.lists[list] ?? []).find((r) => r.dno === dno && Array.isArray(r.buyItems) && r.buyItems.length > 0)
+    if (row) return { row, list }
+  }
+  return undefined
+}
+
+/** Moves a package row to the top of another list (its `packe.status` is the caller's to set). */
+export function movePackage(req: ApiRequest, dno: string, to: PackageList): Row | undefined {
+  const mine = ordersOf(req)
+  const hit = findPackage(req, dno)
+  if (!mine || !hit) return undefined
+  if (hit.list !== to) {
+    const from = mine.lists[hit.list]
+    from.splice(from.indexOf(hit.row), 1)
+    ;(mine.lists[to] ??= []).unshift(hit.row)
+  }
+  return hit.row
 }
 
 /** The items of the purchase bills paid in the demo cashier, as 已付款 rows (newest first). */
@@ -227,7 +255,7 @@ function listOf(req: ApiRequest, mine: LoginOrders, pageType: number): Row[] {
 /** Every row the login has, with the list position whose layout shows it. */
 const POSITION: Record<number, number> = { 1: 0, 2: 1, 3: 2, 4: 3, 5: 4, 6: 5, 7: 5, 8: 5, 9: 5, 10: 5 }
 
-function findTrade(req: ApiRequest, mine: LoginOrders, ono: string): Row | undefined {
+export function findTrade(req: ApiRequest, mine: LoginOrders, ono: string): Row | undefined {
   for (const t of [1, 2, 7, 8, 9, 10]) {
     const hit = listOf(req, mine, t).find((r) => r.ono === ono)
     if (hit) return hit
