@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_PROMO_CARD_PICTURE?: string
   readonly VITE_TEST_ACCOUNT_ID?: string
   readonly VITE_TEST_TOKEN?: string
+  readonly VITE_RYJY_SITE?: string
+  readonly VITE_MINGXUAN_SITE?: string
 }
 
 interface ImportMeta {

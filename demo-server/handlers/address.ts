@@ -67,6 +67,18 @@ export function listFor(book: LoginBook, dno: string): DemoAddress[] {
   return list
 }
 
+/** A package's receiver: the entry chosen for it, else the book's first; undefined without a login or entries. */
+export function packageAddress(req: ApiRequest, dno: string): DemoAddress | undefined {
+  const login = loginOf(req)
+  return login ? listFor(bookOf(login), dno)[0] : undefined
+}
+
+/** The login's book as listed for a package (its address first); empty without a login. */
+export function packageBook(req: ApiRequest, dno: string): DemoAddress[] {
+  const login = loginOf(req)
+  return login ? listFor(bookOf(login), dno) : []
+}
+
 const shown = (a: DemoAddress) => {
   const { idCard: _kept, ...rest } = a
   return rest

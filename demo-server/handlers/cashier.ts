@@ -289,6 +289,19 @@ async function billReply(req: ApiRequest, login: string, b: DemoBill, balanceCen
   }
 }
 
+type PaidHook = (login: string, b: DemoBill) => void
+const paidHooks: PaidHook[] = []
+
+/** Runs `fn` after each payment of a bill (a package's postage moves the package on). */
+export function onBillPaid(fn: PaidHook): void {
+  paidHooks.push(fn)
+}
+
+function markPaid(login: string, b: DemoBill): void {
+  b.paid = true
+  for (const fn of paidHooks) fn(login, b)
+}
+
 export const needLogin = { status: 200, message: '请先登录' }
 const PAID = '该账单已支付，请勿重复支付'
 
@@ -368,7 +381,7 @@ defineApis({
     if (part > total) return { status: 100, message: '不能大于应付余额' }
     if (part > 0 && part === total) {
       mine.balanceCents -= part
-      b.paid = true
+      markPaid(login, b)
       return { status: 0, message: '支付成功', isBzjHuifu: true }
     }
     const payType = req.fields.payType
@@ -395,7 +408,7 @@ function confirmPayment(id: string): string | undefined {
   if (!b || b.paid) return PAID
   if (p.partCents > mine.balanceCents) return '保证金余额不足'
   mine.balanceCents -= p.partCents
-  b.paid = true
+  markPaid(p.login, b)
   delete s.payments[id]
   return undefined
 }

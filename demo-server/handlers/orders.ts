@@ -99,7 +99,7 @@ function trade(ono: string, n: number, extra: Row = {}): Row {
 export function pkg(dno: string, n: number, extra: Row = {}, packe: Row = {}): Row {
   return {
     dno,
-    buyItems: [{ item_img: picture(`包裹${n}`, 500 + n, 200, 200), item_name: NAMES[n % NAMES.length] }],
+    buyItems: [{ item_img: picture(`包裹${n}`, 500 + n, 200, 200), item_name: NAMES[n % NAMES.length], amount: yuan(8000 + n * 1700) }],
     modeOfDespatch: 'EMS',
     packe: { status: 1, return_shipment_flag: 0, hk_returned_flag: 0, advance_postage: 0, logistics_type_cnjp: 0, locked: 0, ...packe },
     delivery_no: '',
@@ -167,15 +167,18 @@ function seed(req: ApiRequest, login: string): LoginOrders {
     2: paidRows(start),
     3: [
       pkg('D270101001', 1, { modeOfDespatch: 'EMS', urgePackUpFlag: 1 }, { status: 1 }),
-      pkg('D270103002', 2, { modeOfDespatch: PARTNER, payment: { p_type: 5, amount: 0, ono: '', pno: '' } }, { status: 1, logistics_type_cnjp: 85 }),
+      pkg('D270103002', 2, { modeOfDespatch: PARTNER, payment: { p_type: 5, amount: 0, ono: 'Y270103002', pno: '2706' } }, { status: 1, logistics_type_cnjp: 85 }),
       pkg('D270103003', 3, { modeOfDespatch: '―', deliveryAmount: 0, payment: { p_type: 5, amount: 0, ono: '', pno: '' }, urgePackUpFlag: 2 }, { status: 0 }),
       { dno: 'D270103009', buyItems: [], modeOfDespatch: 'EMS' },
       pkg('D270103004', 4, { modeOfDespatch: '邮局海运', logisticsFeeCnjpStr: '约 120元' }, { status: 2 }),
+      pkg('D270103005', 12, { modeOfDespatch: `${PARTNER}-EP`, weight: 2.5, payment: { p_type: 5, amount: 0, ono: '', pno: '' } }, { status: 1, logistics_type_cnjp: 86 }),
     ],
     4: [
       pkg('D270104001', 5, { d_status: 3, delivery_no: 'EJ123456789JP', logisticsLink: 'https://trackings.post.japanpost.jp/' }, { status: 3 }),
       pkg('D270104002', 6, { urgePackUpFlag: 1 }, { status: 0 }),
       pkg('D270104003', 7, { modeOfDespatch: PARTNER, urgePackUpFlag: 2 }, { status: 4, logistics_type_cnjp: 85 }),
+      pkg('D270104004', 13, { modeOfDespatch: 'Pipo专线', d_status: 3, delivery_no: 'PL270104004CN' }, { status: 3, logistics_type_cnjp: 90 }),
+      pkg('D270104005', 14, { modeOfDespatch: 'Pipo件', d_status: 3, delivery_no: 'PJ270104005CN' }, { status: 3, logistics_type_cnjp: 80 }),
     ],
     5: [pkg('D270105001', 8, { d_status: 3, delivery_no: 'EJ223456789JP', arid: 0 }, { status: 4 }), pkg('D270105002', 9, { d_status: 3, delivery_no: 'EJ323456789JP', arid: 4848023 }, { status: 4 })],
     6: [
@@ -204,6 +207,9 @@ export function ordersOf(req: ApiRequest): LoginOrders | undefined {
   if (!login) return undefined
   return (state().logins[login] ??= seed(req, login))
 }
+
+/** The login's orders once made (the cashier's paid hook knows the login, not a call); undefined before. */
+export const madeOrdersOf = (login: string): LoginOrders | undefined => state().logins[login]
 
 /** The lists that hold packages: 3 待付运费, 4 待收货, 5 已收货, 6 已退运. */
 export const PACKAGE_LISTS = [3, 4, 5, 6] as const
@@ -346,6 +352,13 @@ defineApis({
   '/trade!getDetails': (req) => {
     const mine = ordersOf(req)
     if (!mine) return needLogin
+    const dno = req.fields.dno
+    if (dno) {
+      // An order in a package is asked by the package: the package's own lines.
+      const packed = findPackage(req, dno) || [1, 2, 7, 8, 9, 10].some((t) => listOf(req, mine, t).some((r) => r.dno === dno))
+      if (!packed) return { status: 100, message: '包裹不存在' }
+      return ok({ data: [{ dno, c_time: '2027-01-02 09:00:00', logistics_fee_jp: '0.00', commission: '0.00', transfer_fee: '0.00' }] })
+    }
     const ono = req.fields.ono ?? ''
     const row = findTrade(req, mine, ono)
     if (!row) return ok({ data: [] })

@@ -1,4 +1,5 @@
-import { defineApis, lookupApi, raw, type ApiRequest } from '../core'
+import { defineApis, lookupApi, type ApiRequest } from '../core'
+import { storedName, uploadAnswer } from '../uploads'
 import { area } from '../db'
 import { picture } from '../pictures'
 
@@ -211,15 +212,10 @@ defineApis({
   '/item!uploadPicSearch': (req) => {
     const file = req.files.file
     // The reply is a JSON text, not the usual reply record.
-    if (!file) return raw(JSON.stringify({ error: '未收到图片' }), 200, 'text/plain; charset=utf-8')
+    if (!file) return uploadAnswer({ error: '未收到图片' })
     const n = ++state().uploads
-    const base = (file.name || 'photo').replace(/\.[^.]*$/, '').replace(/[^\w-]/g, '')
-    const imgName = `pic_${Date.now().toString(36)}_${n}_${base}.jpg`
-    return raw(
-      JSON.stringify({ imgName, mercariCategoryId: PHOTO_CATEGORIES[n % PHOTO_CATEGORIES.length], isUploadPicSearch: '1' }),
-      200,
-      'text/plain; charset=utf-8',
-    )
+    const imgName = storedName('pic', n, file, 'jpg')
+    return uploadAnswer({ imgName, mercariCategoryId: PHOTO_CATEGORIES[n % PHOTO_CATEGORIES.length], isUploadPicSearch: '1' })
   },
   [SEARCH_PATH]: (req) => {
     if (isPhotoQuery(req)) return photoSearchReply(req)

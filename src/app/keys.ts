@@ -110,6 +110,12 @@ declare module '@/framework/storage' {
     getOrderDetail: unknown
     /** true: package creation works on the handed order alone; false: it offers the other orders too. */
     getOrderJudge: boolean
+    /** The orders of a package, handed by the delivery-method chooser to the customs declaration page. */
+    items: unknown
+    /** The package record handed with them. */
+    datalist: unknown
+    /** The customer-service visitor id of the chat link; made once, then kept. */
+    uuid: string
 
     // ---- the shopping bag ----
     /** true once the bag's banner was closed: it never shows again. */

@@ -71,3 +71,33 @@ export function messageOf(body: unknown, fallback = ''): string {
   const r = record(body)
   return text(r.message) || text(r.erroMsg) || text(r.errorMsg) || fallback
 }
+
+/** A `WrappedReply` as read: its `status` as the server sent it, its message and its `content`. */
+export interface WrappedReply {
+  /** The number or text the server sent (0 or "0" is success); undefined when there is none. */
+  status: number | string | undefined
+  message: string
+  /** The reply's `content` (`obean`, `actionErrors`, counts), or an empty record. */
+  content: Rec
+}
+
+/**
+ * Reads the text reply of the auction and order-history calls of the request object: a JSON
+ * text with one extra character at each end. The text is trimmed, cut by one character at
+ * each end and parsed. undefined when it is not such a text or does not hold a record; it
+ * never throws, so the caller shows its retry view or a message.
+ */
+export function readWrapped(x: unknown): WrappedReply | undefined {
+  if (typeof x !== 'string') return undefined
+  const t = x.trim()
+  if (t.length < 2) return undefined
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(t.slice(1, -1))
+  } catch {
+    return undefined
+  }
+  if (!isRecord(parsed)) return undefined
+  const s = parsed.status
+  return { status: typeof s === 'number' || typeof s === 'string' ? s : undefined, message: messageOf(parsed), content: record(parsed.content) }
+}

@@ -81,3 +81,13 @@ export function testAccountId(): string {
 export function testToken(): string {
   return (env.VITE_TEST_TOKEN ?? '').trim()
 }
+
+/** The web site of the forwarding partner 日邮集运, where a user registers for a member number (入库号). */
+export function ryjyPartnerSite(): string {
+  return (env.VITE_RYJY_SITE ?? '').trim() || 'https://www.riyoujiyun.com/member/register'
+}
+
+/** The web site of the forwarding partner 铭宣 (铭宣转运-大阪仓). */
+export function mingxuanPartnerSite(): string {
+  return (env.VITE_MINGXUAN_SITE ?? '').trim() || 'https://www.mingxuan-zy.com/register'
+}

@@ -13,8 +13,8 @@ export interface OrdersApi {
   '/trade!userDeleteTrade': { fields: { ono: string }; reply: object }
   /** Whether an order may still be paid. */
   '/trade!checkItem': { fields: { ono: string; pno: string }; reply: object }
-  /** The fee lines of an order (`data[0]`) and the rate of its payment. */
-  '/trade!getDetails': { fields: { ono: string }; reply: { data?: unknown; exchangeRate?: unknown } }
+  /** The fee lines of an order (`data[0]`) and the rate of its payment; an order in a package is asked by its `dno`. */
+  '/trade!getDetails': { fields: { ono: string } | { dno: string }; reply: { data?: unknown; exchangeRate?: unknown } }
   /** Confirms the photos taken on arrival. */
   '/trade!ajaxUpdateStoreBeforeImgDate': { fields: { ono: string }; reply: object }
   /** The estimated shipping weight of an order, in grams. */

@@ -86,15 +86,24 @@ export async function compressAndUpload(picked: PickedImage): Promise<UploadRepl
   } catch {
     throw new PhotoUploadError(COMPRESS_FAILED)
   }
+  return uploadToMainHost(UPLOAD_PATH, small.file, small.name || 'photo.jpg')
+}
+
+/**
+ * Posts one file as part "file" to an upload path of the main host ("/api/…") and reads the
+ * stored file's name from the reply; rejects with a `PhotoUploadError`: `UPLOAD_FAILED` when
+ * it did not arrive, `REPLY_UNUSABLE` when the reply names no file.
+ */
+export async function uploadToMainHost(path: string, file: Blob, fileName: string): Promise<UploadReply> {
   let res
   try {
-    // The upload carries no login token: only the picture and the channel.
+    // The upload carries no login token: only the file and the channel.
     res = await uploadFile({
       // Uploads go to the main host the app holds in its global data, not through the request layer.
-      url: String(globalData.domainName || mainHost()) + UPLOAD_PATH,
-      file: small.file,
+      url: String(globalData.domainName || mainHost()) + path,
+      file,
       name: 'file',
-      fileName: small.name || 'photo.jpg',
+      fileName,
       formData: { sysChannel: 'app' },
       timeout: UPLOAD_TIMEOUT,
     })

@@ -30,11 +30,12 @@ async function copyText(text: string): Promise<void> {
   if (!ok) throw new NativeUnavailable('clipboard', '浏览器不允许写入剪贴板')
 }
 
-function pickFiles(opts: { count?: number; camera: boolean }): Promise<PickedImage[]> {
+/** The file input's picker; `video` asks for videos instead of pictures. */
+function pickFiles(opts: { count?: number; camera: boolean; video?: boolean }): Promise<PickedImage[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = opts.video ? 'video/*' : 'image/*'
     input.multiple = (opts.count ?? 1) > 1
     if (opts.camera) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
@@ -44,7 +45,7 @@ function pickFiles(opts: { count?: number; camera: boolean }): Promise<PickedIma
       settled = true
       const files = [...(input.files ?? [])].slice(0, opts.count ?? 1)
       input.remove()
-      if (!files.length) reject(new NativeUnavailable('media', '未选择图片'))
+      if (!files.length) reject(new NativeUnavailable('media', opts.video ? '未选择视频' : '未选择图片'))
       else resolve(files.map((f) => ({ path: URL.createObjectURL(f), file: f, name: f.name })))
     })
     input.addEventListener('cancel', () => {
@@ -153,6 +154,8 @@ export function browserServices(): NativeServices {
       async saveImageToPhotosAlbum({ filePath, fileName }) {
         download(filePath, fileName ?? 'vantoli.png')
       },
+      // Camera or album: without a single source the browser's picker offers both.
+      chooseVideo: async (o) => (await pickFiles({ camera: !!o.sourceType && o.sourceType.length === 1 && o.sourceType[0] === 'camera', video: true }))[0],
     },
     poster: {
       async draw({ width, height, background, parts }) {

@@ -58,6 +58,7 @@ export function createNativeDouble() {
       compressImage: m('media', 'compressImage'),
       previewImage: m('media', 'previewImage'),
       saveImageToPhotosAlbum: m('media', 'saveImageToPhotosAlbum'),
+      chooseVideo: m('media', 'chooseVideo'),
     },
     poster: { draw: m('poster', 'draw') },
     update: {

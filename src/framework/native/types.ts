@@ -92,6 +92,15 @@ export interface MediaService {
   compressImage(opts: { image: PickedImage; maxSize: number; fileType: 'jpg' | 'png'; quality: number; minSize: number }): Promise<PickedImage>
   previewImage(opts: { urls: string[]; current?: number }): Promise<void>
   saveImageToPhotosAlbum(opts: { filePath: string; fileName?: string }): Promise<void>
+  /** One video from the camera or the album; rejects when cancelled or unavailable. */
+  chooseVideo(opts: { sourceType?: ('album' | 'camera')[] }): Promise<PickedVideo>
+}
+
+/** A picked video: a path the app can play (an object URL in the browser) and its file. */
+export interface PickedVideo {
+  path: string
+  file: Blob
+  name: string
 }
 
 export interface PosterPart {

@@ -16,31 +16,15 @@ import {
 } from '@/framework'
 import { absoluteAddress, appRouteOf, isChatAddress, isOwnOrigin, isServiceAddress } from '@/app/tools'
 import { apiBase } from '@/app/settings'
+import { isFrameAddress as isWebAddress, sandboxFor, useFrameSpinner } from '@/components/WebFrame/frameRules'
+
+export { SANDBOX_OTHER_SITE, SANDBOX_OWN_ORIGIN, sandboxFor } from '@/components/WebFrame/frameRules'
 
 /** The title whose page carries the translation notice under its bar. */
 export const TRANSLATION_TITLE = '商品介绍翻译'
 
 /** Titles whose page draws the brand-coloured bar in place of the framework's. */
 export const BRAND_BAR_TITLES: readonly string[] = [TRANSLATION_TITLE, '商品问答', '卖家详情']
-
-/** What a site of another origin may do in the frame: it keeps its own origin. */
-export const SANDBOX_OTHER_SITE = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox'
-
-/**
- * What a page of the app's own origin may do in the frame: it runs without that origin,
- * so it can neither read the app's storage nor reach the app around it, and its pop-ups
- * keep the same limits.
- */
-export const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-forms allow-popups'
-
-function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
 
 /**
  * Where an address may be shown: the app's own targets in global data may be any web
@@ -52,11 +36,6 @@ export function webviewDecision(address: string, fromQuery: boolean): 'show' | '
   if (!fromQuery) return 'show'
   if (address.startsWith(apiBase() + '/') || isServiceAddress(address) || isChatAddress(address)) return 'show'
   return 'browser'
-}
-
-/** The frame's permissions for an address. */
-export function sandboxFor(address: string): string {
-  return isOwnOrigin(address) ? SANDBOX_OWN_ORIGIN : SANDBOX_OTHER_SITE
 }
 
 /** The target of this opening: the global one (taken once) or the page's query. */
@@ -84,16 +63,9 @@ function openAsPage(url: RouteUrl): void {
 export function useWebview() {
   const path = ref('')
   const title = ref('')
-  const loadSort = ref(true)
   const notice = ref('')
   const brandBar = ref(false)
-  let spinnerTimer: ReturnType<typeof setTimeout> | undefined
-
-  function stopSpinner(): void {
-    loadSort.value = false
-    if (spinnerTimer !== undefined) clearTimeout(spinnerTimer)
-    spinnerTimer = undefined
-  }
+  const { loadSort, startSpinner, stopSpinner, dispose } = useFrameSpinner()
 
   function refuse(): void {
     notice.value = '链接无效，无法打开'
@@ -126,7 +98,7 @@ export function useWebview() {
     const decision = webviewDecision(target.address, target.fromQuery)
     if (decision === 'show') {
       path.value = target.address
-      spinnerTimer = setTimeout(stopSpinner, 2000)
+      startSpinner()
       return
     }
     stopSpinner()
@@ -134,9 +106,7 @@ export function useWebview() {
     else toBrowser(target.address)
   })
 
-  onUnload(() => {
-    if (spinnerTimer !== undefined) clearTimeout(spinnerTimer)
-  })
+  onUnload(dispose)
 
   function back(): void {
     navigateBack().catch(() => {})
@@ -145,7 +115,7 @@ export function useWebview() {
   return {
     path: readonly(path),
     title: readonly(title),
-    loadSort: readonly(loadSort),
+    loadSort,
     notice: readonly(notice),
     brandBar: readonly(brandBar),
     sandbox: computed(() => sandboxFor(path.value)),

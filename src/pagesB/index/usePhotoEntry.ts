@@ -1,5 +1,6 @@
-import { buildPath, getStorageSync, navigateTo, setStorageSync, showModal } from '@/framework'
+import { buildPath, navigateTo } from '@/framework'
 import { useStore } from '@/app/store'
+import { askMediaAccess } from '@/components/MediaAccess/mediaAccess'
 import { usePhotoPick, type PhotoSource } from '@/components/PhotoSearch/photoSearch'
 
 /** What the photo search does to the page around it: its spinner. */
@@ -12,18 +13,9 @@ export interface PhotoEntryHost {
 export function usePhotoEntry(host: PhotoEntryHost) {
   const store = useStore()
 
-  async function mayUsePhotos(): Promise<boolean> {
-    if (store.applyName === 'MorlaniPro' || getStorageSync('permission_SDK')) return true
-    const r = await showModal({
-      title: '权限说明',
-      content: '从相册选择或直接拍摄图片，能更精准为您展示更匹配的商品信息。这需要访问您的【相册和相机】。',
-      cancelText: '禁止访问',
-      confirmText: '允许访问',
-    })
-    if (!r.confirm) return false
-    setStorageSync('permission_SDK', true)
-    return true
-  }
+  // The MorlaniPro edition shows no notice.
+  const mayUsePhotos = async (): Promise<boolean> =>
+    store.applyName === 'MorlaniPro' || askMediaAccess('从相册选择或直接拍摄图片，能更精准为您展示更匹配的商品信息。这需要访问您的【相册和相机】。')
 
   const photo = usePhotoPick({
     mayOpen: mayUsePhotos,

@@ -17,7 +17,7 @@ export function usePayment() {
   const follow = useOrderFollow()
   const photos = useOrderPhotos()
   const actions = useTradeActions(feed.removeRow, () => feed.current.value)
-  const packages = usePackageActions()
+  const packages = usePackageActions(() => feed.current.value, feed.reload)
 
   /** A control of a purchase-order card. */
   function tradeAct(action: TradeAction, t: TradeRow): void {
@@ -30,9 +30,10 @@ export function usePayment() {
     void actions.HandRemind(action, t)
   }
 
-  /** "立即付款" of a bill: a bill of an order goes to the cashier; a package's bill is paid with the package actions. */
+  /** "立即付款" of a bill: a bill of an order goes to the cashier; a package's bill to the cashier or, for a return fee, the return request. */
   function billAct(action: BillAction, b: UnpaidBill): void {
     if (action === 'payOrderBill') void actions.HandPayment1(b)
+    else packages.HandPaymentBill(b)
   }
 
   onLoad((q) => {

@@ -115,6 +115,13 @@ export function useOrderFeed() {
     void initialization()
   }
 
+  /** The list on screen, fetched again from its first page (an action changed it). */
+  function reload(): void {
+    restart()
+    rows.clearRows(true)
+    void initialization()
+  }
+
   /** The list's end came into reach: the next page, where the list pages and one is not out already. */
   function onReachBottomddd(): void {
     if (kind.current.value > 1 || rows.lastPageEmpty.value || kind.NewIndex.value !== -1) return
@@ -158,6 +165,7 @@ export function useOrderFeed() {
     HandCutting,
     open,
     onReachBottomddd,
+    reload,
     listenRef,
     HandSearch: search.HandSearch,
     typeWord: search.typeWord,

@@ -1,6 +1,6 @@
 import { readonly, ref } from 'vue'
 import { showToast } from '@/framework'
-import { requestPost } from '@/app/request'
+import { queryTrade } from '@/components/OrderCards/orderSearch'
 import { isOk } from '@/app/status'
 import { num } from '@/app/reply'
 import type { Opening, useListKind } from './useListKind'
@@ -50,7 +50,7 @@ export function useOrderSearch({ kind, rows, flight, restart, load }: SearchDeps
     const mine = flight.ticket()
     NewInitialization.value = false
     try {
-      const res = await requestPost('/trade!queryTrade', { word: w, page: 0 })
+      const res = await queryTrade(w)
       if (!flight.isCurrent(mine)) return
       const body = res.data
       if (!isOk(body.status)) {

@@ -1,28 +1,212 @@
-import { describe, expect, it } from 'vitest'
-import { getCurrentPages } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
-import type { PackageRow } from '@/components/OrderCards/orderRows'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
+import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { ryjyPartnerSite } from '@/app/settings'
+import type { PackageAction } from '@/components/OrderCards/offers'
+import { readBill, readPackage, type PackageRow } from '@/components/OrderCards/orderRows'
+import { overrideApi, receivedOf } from '../../../../../demo-server'
+import { demoServer } from '../../../../../demo-server/node'
 import { usePackageActions } from './usePackageActions'
 
-const row = (dno: string) => ({ kind: 'package', dno }) as unknown as PackageRow
+afterEach(() => {
+  vi.useRealTimers()
+  demoServer.resetHandlers()
+})
 
-function actions() {
-  return createTestPage('pagesB/user/components/payment?id=4').run(() => usePackageActions())
+const INSERT = '/pack!insertGEDsyPackage'
+const toasts = () => feedbackLog.toasts.map((t) => [t.title, t.duration])
+const opened = () => nativeServicesDouble().callsOf('browser.openURL').map((c) => c.args[0])
+const top = () => getCurrentPages().at(-1)
+const offline = (path: string) => demoServer.use(http.all(`*/api/${path.slice(1)}`, () => HttpResponse.error()))
+
+const row = (extra: Record<string, unknown> = {}, packe: Record<string, unknown> = {}): PackageRow =>
+  readPackage({
+    dno: 'D1',
+    buyItems: [{ item_img: 'a.jpg', item_name: 'ちいかわ', amount: '12.00' }],
+    modeOfDespatch: 'EMS',
+    packe: { status: 1, logistics_type_cnjp: 0, ...packe },
+    delivery_no: '',
+    logisticsLink: '',
+    arid: 0,
+    ...extra,
+  })
+const ep = (weight: number) => row({ dno: 'D270103005', modeOfDespatch: '日邮集运-EP', weight })
+
+function list(url = 'pagesB/user/components/payment?id=2', position = 2) {
+  setStorageSync('token', 'demo-token')
+  const reload = vi.fn()
+  const t = createTestPage(url)
+  const pa = t.run(() => usePackageActions(() => position, reload))
+  t.load()
+  return { pa, reload }
 }
 
-describe('package card controls', () => {
-  it('"商品清单" opens the invoice with the package number whole', async () => {
-    actions().packageAct('goodsList', row('D27&01=#1'))
+describe('paying a package', () => {
+  it.each([
+    ['a return fee on line 80', { pName: '退运费', dno: 'D9', packe: { logistics_type_cnjp: 80 } }, 'pagesB/shoppingBag/payment/payment', { id1: 'D9' }],
+    ['a return fee on line 11', { pName: '退运费', dno: 'D9', packe: { logistics_type_cnjp: 11 } }, 'pagesB/user/components/shipment', { item1: 'D9' }],
+    ['another bill of a package', { pName: '补收日本国内邮费', dno: 'D9', packe: { logistics_type_cnjp: 11 } }, 'pagesB/shoppingBag/payment/payment', { id1: 'D9' }],
+  ])('"立即付款" on %s', async (_, bill, route, options) => {
+    list('pagesB/user/components/payment?id=0', 0).pa.HandPaymentBill(readBill(bill))
     await flush()
-    const top = getCurrentPages().at(-1)
-    expect(top?.route).toBe('pagesB/user/components/detailed')
-    expect(top?.options).toEqual({ id: 'D27&01=#1' })
+    expect([top()?.route, top()?.options]).toEqual([route, options])
   })
 
-  it('the controls without a page yet open nothing', async () => {
-    const before = getCurrentPages().length
-    actions().packageAct('track', row('D1'))
+  it('"立即付款" on a package card opens the cashier with the package number', async () => {
+    list().pa.packageAct('payPostage', row({ dno: 'D270101001' }))
     await flush()
+    expect([top()?.route, top()?.options]).toEqual(['pagesB/shoppingBag/payment/payment', { id1: 'D270101001' }])
+  })
+})
+
+describe('the pages a card leads to', () => {
+  it.each<[PackageAction, Record<string, unknown>, string, Record<string, string>]>([
+    ['postReview', {}, 'pagesB/user/components/evaluate', { dno: 'D1', item_img: 'a.jpg', item_name: 'ちいかわ' }],
+    ['viewReview', { arid: 4848023 }, 'pagesC/find/shopDetail', { arid: '4848023' }],
+    ['rateSeller', {}, 'pagesC/components/seller', { dno: 'D1', buyItems: JSON.stringify([{ item_img: 'a.jpg', item_name: 'ちいかわ', amount: '12.00' }]) }],
+    ['returnRequest', {}, 'pagesB/user/components/shipment', { item1: 'D1' }],
+    ['returnHandle', {}, 'pagesB/user/components/shipment', { item1: 'D1' }],
+    ['goodsList', {}, 'pagesB/user/components/detailed', { id: 'D1' }],
+  ])('%s opens %s', async (action, extra, route, options) => {
+    list('pagesB/user/components/payment?id=6', 4).pa.packageAct(action, row(extra))
+    await flush()
+    expect([top()?.route, top()?.options]).toEqual([route, options])
+  })
+
+  it('opens the return notice and closes it', () => {
+    const { pa } = list()
+    pa.openReturnNotice()
+    expect(pa.returnNoticeShow.value).toBe(true)
+    pa.closeReturnNotice()
+    expect(pa.returnNoticeShow.value).toBe(false)
+  })
+})
+
+describe('"催打包"', () => {
+  it.each([
+    [2, 'D270101001', '2'],
+    [3, 'D270104002', '4'],
+  ])('in position %s asks for %s, says so and reopens the list with id %s', async (position, dno, id) => {
+    list('pagesB/user/components/payment?id=2', position).pa.packageAct('urgePack', row({ dno }))
+    await flush()
+    expect(receivedOf('/trade!urgePackUp').map((r) => r.fields.dno)).toEqual([dno])
+    expect(toasts()).toEqual([['催打包成功，仓库会尽快为您打包', undefined]])
+    expect([top()?.route, top()?.options]).toEqual(['pagesB/user/components/payment', { id }])
+  })
+
+  it('a refusal shows the server\'s message and keeps the list', async () => {
+    const before = getCurrentPages().length
+    list().pa.packageAct('urgePack', row({ dno: 'D270103003' }))
+    await flush()
+    expect(toasts()).toEqual([['已催打包，请耐心等待', undefined]])
     expect(getCurrentPages()).toHaveLength(before)
+  })
+
+  it('sends one request for a double tap', async () => {
+    const { pa } = list()
+    pa.packageAct('urgePack', row({ dno: 'D270101001' }))
+    pa.packageAct('urgePack', row({ dno: 'D270101001' }))
+    await flush()
+    expect(receivedOf('/trade!urgePackUp')).toHaveLength(1)
+  })
+})
+
+describe('the 日邮集运 steps', () => {
+  it('submits an EP package of 2 kg at once and opens the partner site', async () => {
+    overrideApi(INSERT, () => ({ status: 0, message: 'ok' }))
+    const { pa } = list()
+    await pa.HandZta(ep(2))
+    expect(receivedOf(INSERT).map((r) => [r.fields.dno, r.fields.type])).toEqual([['D270103005', undefined]])
+    expect([pa.transport.value, pa.transportOpen.value, opened()]).toEqual([false, true, [ryjyPartnerSite()]])
+  })
+
+  it('opens the weight dialog for an EP package of 2.5 kg and sends nothing', async () => {
+    const { pa } = list()
+    await pa.HandZta(ep(2.5))
+    expect([pa.transport.value, pa.TransportDno.value, receivedOf(INSERT)]).toEqual([true, 'D270103005', []])
+  })
+
+  it('ignores taps for 3000 ms after the weight dialog opened', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { pa } = list()
+    await pa.HandZta(ep(2.5))
+    pa.closeTransport()
+    vi.advanceTimersByTime(2999)
+    await pa.HandZta(ep(2.5))
+    expect(pa.transport.value).toBe(false)
+    vi.advanceTimersByTime(1)
+    await pa.HandZta(ep(2.5))
+    expect(pa.transport.value).toBe(true)
+  })
+
+  it('sends one request for a double tap on "提交转运包裹"', async () => {
+    const { pa } = list()
+    await Promise.all([pa.HandZta(ep(2)), pa.HandZta(ep(2))])
+    expect(receivedOf(INSERT)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refusal shows its message for 2000 ms', () => overrideApi(INSERT, () => ({ status: 100, message: '请先绑定日邮集运入库号' })), [['请先绑定日邮集运入库号', 2000]]],
+    ['a failed request shows nothing', () => offline(INSERT), []],
+  ])('%s and the button works again', async (_, fail, said) => {
+    fail()
+    const { pa } = list()
+    await pa.HandZta(ep(2))
+    expect([toasts(), opened(), pa.transportOpen.value]).toEqual([said, [], true])
+  })
+
+  it('"取消" moves the package off EP, closes the dialog, says so and reloads the list', async () => {
+    const { pa, reload } = list()
+    await pa.HandZta(ep(2.5))
+    await pa.HandTransportCancel()
+    expect(receivedOf('/pack!updatePackage').map((r) => r.fields.dno)).toEqual(['D270103005'])
+    expect([pa.transport.value, toasts(), reload.mock.calls.length]).toEqual([false, [['已为您改为日邮集运-EMS，请重新提交转运包裹', 2000]], 1])
+  })
+
+  it('"确认" sends the package with type 1, reloads, closes the dialog and opens the partner site', async () => {
+    const { pa, reload } = list()
+    await pa.HandZta(ep(2.5))
+    await pa.HandTransportConfirm()
+    expect(receivedOf(INSERT).map((r) => [r.fields.dno, r.fields.type])).toEqual([['D270103005', '1']])
+    expect([pa.transport.value, reload.mock.calls.length, opened(), pa.transportOpen.value]).toEqual([false, 1, [ryjyPartnerSite()], true])
+  })
+
+  it.each([
+    ['accepted', { status: 0, message: '转运发货完成' }],
+    ['refused', { status: 100, message: '转运网站尚未收到该包裹的填报信息' }],
+  ])('"填报并支付完毕" %s: the message for 3000 ms, then the page afresh with the same address', async (_, reply) => {
+    overrideApi('/pack!checkGEDsyPackage', () => reply)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { pa } = list('pagesB/user/components/payment?id=2&sizindex=D270103002')
+    const done = pa.paymentedBtn(row({ dno: 'D270103002' }))
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(toasts()).toEqual([[reply.message, 3000]])
+    expect(top()?.route).not.toBe('pagesB/user/components/payment')
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+    expect([top()?.route, top()?.options]).toEqual(['pagesB/user/components/payment', { id: '2', sizindex: 'D270103002' }])
+  })
+})
+
+describe('tracking and receipt from a card', () => {
+  it('"查看物流" on a Pipo专线 package without tracks says "暂无物流信息!"', async () => {
+    overrideApi('/pack!getLittleLogistics', () => ({ status: 0, tracks: [] }))
+    list('pagesB/user/components/payment?id=4', 3).pa.packageAct('track', row({ modeOfDespatch: 'Pipo专线', delivery_no: 'PL1' }))
+    await flush()
+    expect(receivedOf('/pack!getLittleLogistics').map((r) => r.fields.delivery_no)).toEqual(['PL1'])
+    expect(toasts()).toEqual([['暂无物流信息!', undefined]])
+  })
+
+  it('"查看物流" on another line without a link does nothing', async () => {
+    list('pagesB/user/components/payment?id=4', 3).pa.packageAct('track', row({ modeOfDespatch: 'EMS', delivery_no: 'EJ1' }))
+    await flush()
+    expect([receivedOf('/pack!getLittleLogistics'), opened(), toasts()]).toEqual([[], [], []])
+  })
+
+  it('"确定收货" opens the popup with the package number and its pictures', () => {
+    const { pa } = list('pagesB/user/components/payment?id=4', 3)
+    pa.packageAct('receive', row({ dno: 'D270104001' }))
+    expect([pa.receiptOpen.value, pa.receiptDno.value, pa.receiptPictures.value]).toEqual([true, 'D270104001', ['a.jpg']])
   })
 })

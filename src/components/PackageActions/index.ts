@@ -1,0 +1,11 @@
+import { defineAsyncComponent } from 'vue'
+
+// The package actions shared by the order list's package cards and the package detail page.
+export { packageBillUrl, evaluateUrl, sellerUrl, shipmentUrl } from './routes'
+export { usePackageTracking, readTracks, type Track, type TrackTarget } from './usePackageTracking'
+export { useReceipt } from './useReceipt'
+
+// The popups load when first drawn, so that the actions above can be imported (and tested)
+// without the control kit's styles.
+export const TracksPopup = defineAsyncComponent(() => import('./TracksPopup.vue'))
+export const ReceiptPopup = defineAsyncComponent(() => import('./ReceiptPopup.vue'))

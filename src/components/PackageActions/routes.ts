@@ -1,0 +1,35 @@
+import { buildPath, type RouteUrl } from '@/framework'
+
+// Where the package actions lead: the pages of a package's bill, review, seller review and
+// return request. Every value goes into the query through `buildPath`, so a package number
+// or an item name holding "&", "=" or "#" arrives whole.
+
+/** The lines whose return fee is paid in the cashier like any other bill (Pipo件 and the Pipo line). */
+const CASHIER_RETURN_LINES = [80, 90]
+
+/**
+ * "立即付款" of a package's bill: a return fee opens the return request (its fee is paid
+ * from there), except on the Pipo lines and while the package's line is unknown (no package
+ * record); every other bill opens the cashier with the package number.
+ */
+export function packageBillUrl(p: { dno: string; isReturnFee: boolean; logistics_type_cnjp: number | undefined }): RouteUrl {
+  const line = p.logistics_type_cnjp
+  if (p.isReturnFee && line !== undefined && !CASHIER_RETURN_LINES.includes(line)) return shipmentUrl(p.dno)
+  return buildPath('/pagesB/shoppingBag/payment/payment', { id1: p.dno })
+}
+
+/** "查看评价" opens the review article; "我要晒单" (no article yet) the review form for the first item. */
+export function evaluateUrl(p: { dno: string; arid: number; item_img: string; item_name: string }): RouteUrl {
+  if (p.arid !== 0) return buildPath('/pagesC/find/shopDetail', { arid: p.arid })
+  return buildPath('/pagesB/user/components/evaluate', { dno: p.dno, item_img: p.item_img, item_name: p.item_name })
+}
+
+/** "评价卖家": the seller review page with the package's items as JSON text. */
+export function sellerUrl(dno: string, items: unknown[]): RouteUrl {
+  return buildPath('/pagesC/components/seller', { buyItems: JSON.stringify(items), dno })
+}
+
+/** "退运请求" / "退运处理": the return request of the package. */
+export function shipmentUrl(dno: string): RouteUrl {
+  return buildPath('/pagesB/user/components/shipment', { item1: dno })
+}

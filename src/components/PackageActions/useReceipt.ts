@@ -1,0 +1,38 @@
+import { ref } from 'vue'
+import { buildPath, redirectTo, showToast } from '@/framework'
+import { requestPost } from '@/app/request'
+import { messageOf } from '@/app/reply'
+import { isOk } from '@/app/status'
+import { oneAtATime } from '@/components/SubmitLock/submitLock'
+
+/**
+ * "确定收货": the popup with the package number and its pictures, and "确认收货", which tells
+ * the server the package arrived and replaces the page with the receipt-confirmed page.
+ */
+export function useReceipt() {
+  const receiptOpen = ref(false)
+  const receiptDno = ref('')
+  const receiptPictures = ref<string[]>([])
+
+  function HandReceipt(dno: string, pictures: string[]): void {
+    receiptDno.value = dno
+    receiptPictures.value = pictures.filter((p) => p !== '')
+    receiptOpen.value = true
+  }
+
+  // One confirmation at a time: a second tap while the first is out sends nothing.
+  const HandQdin = oneAtATime(async (): Promise<void> => {
+    receiptOpen.value = false
+    const dno = receiptDno.value
+    // A network failure or an unreadable reply leaves the page as it was.
+    const body = await requestPost('/article!saveBaskSingle', { dno }).then((r) => r.data, () => undefined)
+    if (!body) return
+    if (isOk(body.status)) {
+      await redirectTo({ url: buildPath('/pagesC/user/components/saveBask', { dno }) }).catch(() => {})
+      return
+    }
+    showToast({ title: messageOf(body, '该包裹已收货'), icon: 'none', duration: 2000 })
+  })
+
+  return { receiptOpen, receiptDno, receiptPictures, HandReceipt, HandQdin: HandQdin as () => Promise<void> }
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { getCurrentPages, navigateTo, setStorageSync } from '@/framework'
+import { createTestPage, flush } from '@/framework/testing'
+import { overrideApi, raw, receivedOf } from '../../../../demo-server'
+import { useCommentsucceeded } from './useCommentsucceeded'
+import { readPackageEvaluate } from './parts/review/packageEvaluate'
+
+const EVALUATE = '/article!getPackageEvaluate'
+const ROUTE = 'pagesB/user/components/commentsucceeded'
+const routes = () => getCurrentPages().map((p) => p.route)
+
+async function openPosted(dno: string) {
+  setStorageSync('token', 'demo-token')
+  await navigateTo({ url: `/${ROUTE}?dno=${dno}` })
+  const t = createTestPage(`${ROUTE}?dno=${dno}&id=7`)
+  const cs = t.run(() => useCommentsucceeded())
+  t.load()
+  await flush()
+  return cs
+}
+
+describe('the review-posted page', () => {
+  it('shows the review of a reviewed package', async () => {
+    const cs = await openPosted('D270105002')
+    expect(receivedOf(EVALUATE).map((r) => r.fields.dno)).toEqual(['D270105002'])
+    expect(cs.firstItem.value?.item_name).toBe('サンリオ クロミ ポーチ')
+    expect(cs.packDatas.value.titel).toContain('Vantoli')
+    expect(cs.packDatas.value.imageList).toHaveLength(3)
+    expect(cs.packDatas.value.videoList).toBe('')
+    expect(routes()).toEqual(['pages/index/index', ROUTE])
+  })
+
+  it('100 opens the share page on top of it', async () => {
+    const cs = await openPosted('D270105001')
+    expect(routes()).toEqual(['pages/index/index', ROUTE, 'pagesB/user/navigation/sunbath'])
+    expect(cs.firstItem.value).toBeUndefined()
+  })
+
+  it.each([
+    ['a network failure', () => raw('', 502)],
+    ['a reply that is no record', () => raw('busy')],
+    ['a login to renew', () => ({ status: 200, message: '请先登录' })],
+  ])('%s leaves the card empty and stays', async (_name, answer) => {
+    overrideApi(EVALUATE, answer)
+    const cs = await openPosted('D270105002')
+    expect(cs.packDatas.value).toEqual({ packData: [], titel: '', imageList: [], videoList: '' })
+    expect(routes()).toEqual(['pages/index/index', ROUTE])
+  })
+
+  it.each([
+    ['', ''],
+    [[], ''],
+    ['/demo-upload/video_1.mp4', '/demo-upload/video_1.mp4'],
+    [['https://cdn.example.com/v.mp4'], 'https://cdn.example.com/v.mp4'],
+    ['javascript:alert(1)', ''],
+  ])('video field %j plays %j', (videoList, shown) => {
+    expect(readPackageEvaluate({ videoList }).videoList).toBe(shown)
+  })
+
+  it('keeps only pictures of web or own-host addresses', () => {
+    const read = readPackageEvaluate({ packData: 'none', titel: ['x'], imageList: ['/a.png', 'data:image/png;base64,x', 'https://x/b.jpg', 3] })
+    expect(read).toEqual({ packData: [], titel: '', imageList: ['/a.png', 'https://x/b.jpg'], videoList: '' })
+  })
+})

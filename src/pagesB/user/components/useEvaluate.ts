@@ -1,0 +1,77 @@
+import { readonly, ref } from 'vue'
+import { onLoad, onShow, showToast } from '@/framework'
+import { requestPost } from '@/app/request'
+import { isOk } from '@/app/status'
+import { readReviewItems, type ReviewItem } from '@/components/Review/review'
+import { oneAtATime } from '@/components/SubmitLock/submitLock'
+import { answerOf, messageOfAnswer } from './parts/answer'
+import { NETWORK_FAILED, reviewRefusal } from './parts/review/reviewRules'
+import { useReviewPictures } from './parts/review/useReviewPictures'
+import { useReviewVideo } from './parts/review/useReviewVideo'
+
+const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
+
+/** The review post page ("站内晒单"): the package's items, text, pictures and a video. */
+export function useEvaluate() {
+  const dno = ref('')
+  /** The first item's picture and name as the opener passed them; kept, not shown. */
+  const item_img = ref('')
+  const item_name = ref('')
+  const list = ref<ReviewItem[]>([])
+  const input = ref('')
+  /** True until the review is posted; the button is enabled while it holds. */
+  const NewBool = ref(true)
+  const pictures = useReviewPictures()
+  const video = useReviewVideo()
+  let lastLoad = 0
+
+  /** "/pack!getTradesByDno": the latest load wins; a failed one keeps what the page shows. */
+  async function getTrades(): Promise<void> {
+    const mine = ++lastLoad
+    try {
+      const res = await requestPost('/pack!getTradesByDno', { dno: dno.value })
+      if (mine === lastLoad && isOk(res.data.status)) list.value = readReviewItems(res.data.data)
+    } catch {
+      // The items stay as they were.
+    }
+  }
+
+  const typeInput = (value: string) => void (input.value = value)
+
+  /** "提交站内晒单": the checks, then the review; a tap while it is out does nothing. */
+  const HandSubmit = oneAtATime(async (): Promise<void> => {
+    if (!NewBool.value) return
+    await video.settled()
+    const refusal = reviewRefusal(pictures.image.value.length, input.value)
+    if (refusal) return toast(refusal)
+    // The names travel as a JSON list, as the request layer sends every list.
+    const images = JSON.stringify(pictures.image.value)
+    const a = await answerOf(requestPost('/article!saveBaskSingle', { dno: dno.value, images, videoUrlName: video.srcc.value, body: input.value }))
+    const posted = a?.http === 200 && isOk(a.status)
+    if (posted) NewBool.value = false
+    const message = messageOfAnswer(a)
+    if (message || !posted) toast(message || NETWORK_FAILED)
+  })
+
+  onLoad((q) => {
+    dno.value = q.dno ?? ''
+    item_img.value = q.item_img ?? ''
+    item_name.value = q.item_name ?? ''
+  })
+  onShow(() => void getTrades())
+
+  return {
+    dno: readonly(dno),
+    list: readonly(list),
+    input: readonly(input),
+    NewBool: readonly(NewBool),
+    image: pictures.image,
+    src: video.src,
+    srcc: video.srcc,
+    typeInput,
+    addPicture: pictures.addPicture,
+    removePicture: pictures.removePicture,
+    HandVideo: video.HandVideo,
+    HandSubmit,
+  }
+}

@@ -1,0 +1,70 @@
+import { readonly, ref, shallowRef } from 'vue'
+import { navigateTo, showToast } from '@/framework'
+import { requestPost } from '@/app/request'
+import { isOk } from '@/app/status'
+import { messageOf, records } from '@/app/reply'
+import { detailRowOf } from '@/components/OrderCards/costDetails'
+import { queryTrade } from '@/components/OrderCards/orderSearch'
+import { orderItemRoute } from '@/components/OrderCards/orderRows'
+import { feesOf, readResult, type SearchResult } from './parts/searchPanel'
+
+const NETWORK_TOAST = '网络异常，请重试'
+
+/**
+ * "搜索": the user's orders found by one term, each with a "明细" panel of its fees. The page
+ * loads nothing by itself. Only the latest search applies, and a details reply applies only
+ * while its record is still on the page.
+ */
+export function useOrderSearchPage() {
+  const value = ref('')
+  /** The page number of every search: the page shows the first page only. */
+  const page = 0
+  const tabLIst = shallowRef<SearchResult[]>([])
+  let lastSearch = 0
+  let lastKey = 0
+
+  const typeValue = (typed: string) => void (value.value = typed)
+
+  /** "搜索": the term exactly as typed, an empty one too. */
+  async function HandInitialization(): Promise<void> {
+    const mine = ++lastSearch
+    try {
+      const res = await queryTrade(value.value)
+      if (mine !== lastSearch) return
+      // Only a list replaces the results; a refusal or a login request leaves them.
+      if (!Array.isArray(res.data.data)) return
+      tabLIst.value = records(res.data.data).map((r) => readResult(r, ++lastKey))
+    } catch {
+      if (mine === lastSearch) showToast({ title: NETWORK_TOAST, icon: 'none', duration: 2000 })
+    }
+  }
+
+  const current = (key: number) => tabLIst.value.find((r) => r.key === key)
+
+  /** A fold or unfold of a card's "明细": its details again; an order in a package is asked by its `dno`. */
+  async function handleChange(key: number): Promise<void> {
+    const r = current(key)
+    if (!r) return
+    const { ono, dno } = r.trade
+    try {
+      const res = await requestPost('/trade!getDetails', dno ? { dno } : { ono })
+      if (!current(key)) return
+      const body = res.data
+      if (!isOk(body.status)) return void showToast({ title: messageOf(body), icon: 'none', duration: 2000 })
+      const row = detailRowOf(body)
+      if (dno || !row) return
+      const fees = feesOf(row, 'amount')
+      tabLIst.value = tabLIst.value.map((x) => (x.key === key ? { ...x, fees } : x))
+    } catch {
+      if (current(key)) showToast({ title: NETWORK_TOAST, icon: 'none', duration: 2000 })
+    }
+  }
+
+  /** A tap on a card: the item's page, by its marketplace. */
+  function openItem(key: number): void {
+    const r = current(key)
+    if (r) void navigateTo({ url: orderItemRoute(r.trade.order_source, r.trade.item_code) }).catch(() => {})
+  }
+
+  return { value: readonly(value), page, tabLIst: readonly(tabLIst), typeValue, HandInitialization, handleChange, openItem }
+}

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/framework'
+import { createTestPage } from '@/framework/testing'
+import { INVALID_LINK, useOutside } from './useOutside'
+
+afterEach(() => vi.useRealTimers())
+
+function open(query = '') {
+  const t = createTestPage(`pagesB/user/modify/outside${query}`)
+  const o = t.run(() => useOutside())
+  t.load()
+  t.show()
+  return { o, t }
+}
+
+describe('the outside page', () => {
+  it.each([
+    ['https://www.riyoujiyun.com/member', '', 'https://www.riyoujiyun.com/member'],
+    ['', '?url=https%3A%2F%2Fm.mingxuan.com%2F', 'https://m.mingxuan.com/'],
+    ['https://a.example.cn/', '?url=https%3A%2F%2Fb.example.cn%2F', 'https://a.example.cn/'],
+  ])('stored %j with query %j frames %s', (stored, query, framed) => {
+    if (stored) setStorageSync('outside', stored)
+    const { o } = open(query)
+    expect(o.path.value).toBe(framed)
+    expect(o.notice.value).toBe('')
+  })
+
+  it.each(['javascript:alert(1)', 'pagesB/user/components/payment', 'ftp://files.example.cn/a', ''])('frames nothing for %j and says so', (address) => {
+    setStorageSync('outside', address)
+    const { o } = open()
+    expect(o.path.value).toBe('')
+    expect(o.notice.value).toBe(INVALID_LINK)
+  })
+
+  it('takes the stored address again on each show', () => {
+    setStorageSync('outside', 'https://a.example.cn/')
+    const { o, t } = open()
+    setStorageSync('outside', 'https://b.example.cn/')
+    t.hide()
+    t.show()
+    expect(o.path.value).toBe('https://b.example.cn/')
+  })
+
+  it('stops the spinner when the page loaded, or after 2000 ms', () => {
+    vi.useFakeTimers()
+    setStorageSync('outside', 'https://a.example.cn/')
+    const { o } = open()
+    expect(o.loadSort.value).toBe(true)
+    vi.advanceTimersByTime(2000)
+    expect(o.loadSort.value).toBe(false)
+  })
+})

@@ -1,0 +1,73 @@
+import { computed, readonly, ref, shallowRef } from 'vue'
+import { showToast } from '@/framework'
+import { requestPost } from '@/app/request'
+import { isRecord, messageOf, record, type Rec } from '@/app/reply'
+import { isOk } from '@/app/status'
+import { feeSums, foldSupplementary, hasPostageAmount, hasPostageBill } from './feeRows'
+import { hasDelivery, readPackageDetails, type PackageDetails } from './packageDetails'
+
+/** '' while the first load is out; 'retry' after a failed or refused load; 'shown' once a reply is in. */
+export type DetailsView = '' | 'retry' | 'shown'
+
+/** Said for a reply of status 0 that holds no package, or a refusal without a message. */
+export const UNREADABLE = '加载失败'
+
+type Outcome = { ok: true; body: Rec } | { ok: false; message: string }
+
+/** The details call: a usable reply, or what to tell the user ('' for a network failure, which the retry view tells). */
+async function fetchDetails(dno: string): Promise<Outcome> {
+  try {
+    const res = await requestPost('/trade!getPackageDetails', { dno })
+    const body = record(res.data)
+    if (isOk(res.data.status) && hasDelivery(body)) return { ok: true, body }
+    return { ok: false, message: messageOf(body, UNREADABLE) }
+  } catch (e) {
+    // A reply of another HTTP status may still say why.
+    return { ok: false, message: isRecord(e) ? messageOf(e.data) : '' }
+  }
+}
+
+/** The package's details and what the page derives from them, loaded again on every show. */
+export function usePackageDetails(dno: () => string) {
+  const details = shallowRef<PackageDetails | undefined>()
+  const view = ref<DetailsView>('')
+  /** Only the newest load may set the page: a show that comes while one is out supersedes it. */
+  let latest = 0
+
+  /** The rows as listed: supplementary postage folded into the postage row. */
+  const listed = computed(() => (details.value?.feeRows ? foldSupplementary(details.value.feeRows) : []))
+  const sums = computed(() => feeSums(details.value?.feeRows ?? []))
+  const deliveryAmount = computed(() => hasPostageAmount(listed.value))
+  const deliveryPostage = computed(() => hasPostageBill(listed.value))
+
+  async function getDetailsBtn(): Promise<void> {
+    const mine = ++latest
+    // Content already shown stays until the new reply replaces it.
+    if (view.value !== 'shown') view.value = ''
+    const out = await fetchDetails(dno())
+    if (mine !== latest) return
+    if (out.ok) {
+      details.value = readPackageDetails(out.body)
+      view.value = 'shown'
+      return
+    }
+    if (out.message) showToast({ title: out.message, icon: 'none', duration: 2000 })
+    view.value = 'retry'
+  }
+
+  /** The loading control: false is its "重新加载"; only the retry view loads again, so one tap sends one request. */
+  function listenRef(value: boolean): void {
+    if (!value && view.value === 'retry') void getDetailsBtn()
+  }
+
+  return {
+    details,
+    view: readonly(view),
+    listed,
+    sums,
+    deliveryAmount,
+    deliveryPostage,
+    getDetailsBtn,
+    listenRef,
+  }
+}
