@@ -14,7 +14,7 @@ import {
   type Query,
   type RouteUrl,
 } from '@/framework'
-import { absoluteAddress, appRouteOf, isChatAddress, isOwnOrigin, isServiceAddress } from '@/app/tools'
+import { absoluteAddress, appRouteOf, isChatAddress, isServiceAddress } from '@/app/tools'
 import { apiBase } from '@/app/settings'
 import { isFrameAddress as isWebAddress, sandboxFor, useFrameSpinner } from '@/components/WebFrame/frameRules'
 

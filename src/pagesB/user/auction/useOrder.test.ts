@@ -212,6 +212,18 @@ describe('the older order list', () => {
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pagesB/user/auction/details', query: { ono: 'HT2511045' } })
   })
 
+  it('a popup does not stay open when another page covers the list', async () => {
+    setStorageSync('token', 'demo-token')
+    const t = createTestPage('pagesB/user/auction/order')
+    const o = t.run(() => useOrder())
+    t.load()
+    o.openPopup('zone')
+    expect(o.popupView.value?.texts).toEqual(['Talvo', '煤炉直购', '乐天', '骏河屋', 'paypay'])
+    t.hide()
+    expect(o.popupView.value).toBeUndefined()
+    await flush()
+  })
+
   it('folds and unfolds the notes', async () => {
     const o = await openList()
     expect(o.notesOpen.value).toBe(true)
