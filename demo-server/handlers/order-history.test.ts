@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/framework'
 import { readWrapped, type WrappedReply } from '@/app/reply'
-import { $tui } from '@/app/request'
+import { $tui, requestPost } from '@/app/request'
 
 // The older history answers JSON texts with one extra character at each end.
 async function call(path: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST'): Promise<WrappedReply> {
@@ -58,6 +58,14 @@ describe('demo older order history', () => {
     expect(await call('/orderDetail!ajaxUpdateOrderMarkByOno', { ono: 'HT2511044', order_mark: 1 })).toMatchObject({ status: 0, message: '已设置保留厂家原箱' })
     expect((obean(await call('/order/HT2511044', {}, 'GET')).order as Record<string, unknown>).xiangMark).toBe(1)
     expect((await call('/order/NOPE', {}, 'GET')).message).toBe('订单不存在')
+  })
+
+  it('an open bill of a detail is a bill the cashier loads', async () => {
+    setStorageSync('token', 'demo-token')
+    const bills = obean(await call('/order/HT2511045', {}, 'GET')).payments as Record<string, unknown>[]
+    expect(bills.map((b) => [b.ono, b.pno, b.status])).toEqual([['HT2511045A', '0451', 0]])
+    const cashier = await requestPost('/kmvPay!itemPay', { ono: 'HT2511045A', pno: '0451', couponLogId: '', itemVasMapStr: '{}', isAucMercari: '', source: 'app' })
+    expect(cashier.data.status).toBe(0)
   })
 
   it('asks for a login without a token', async () => {

@@ -94,6 +94,16 @@ describe('saving the chooser', () => {
     expect(reloads()).toBe(0)
   })
 
+  it('the popup hides while a page lies over the host and shows again when it is back', async () => {
+    serve()
+    const { ch, page } = await openChooser()
+    expect(ch.shown.value.chooser).toBe(true)
+    page.hide()
+    expect(ch.shown.value.chooser).toBe(false)
+    page.show()
+    expect(ch.shown.value.chooser).toBe(true)
+  })
+
   it('a refused save shows its message in the error toast and keeps every choice', async () => {
     serve()
     overrideApi(SAVE, () => ({ status: 100, message: '该包裹已付款，不能修改' }))

@@ -42,7 +42,7 @@ export function runChooser(host: ChooserHost = 'list') {
   const t = createTestPage('pagesB/user/components/payment?id=2')
   let reloads = 0
   const ch = t.run(() => useDeliveryChooser(host, () => reloads++))
-  return { ch, reloads: () => reloads }
+  return { ch, page: t, reloads: () => reloads }
 }
 
 export async function openChooser(host: ChooserHost = 'list', opening = OPENING) {

@@ -1,4 +1,5 @@
-import { computed, readonly } from 'vue'
+import { computed, readonly, ref } from 'vue'
+import { onHide, onShow } from '@/framework'
 import { createChooserState, createFlight } from './parts/chooserState'
 import { useOpening, type ChooserHost } from './parts/useOpening'
 import { usePick } from './parts/usePick'
@@ -32,10 +33,18 @@ export function useDeliveryChooser(host: ChooserHost, reload: () => void) {
   const overweightNotice = computed(() => host === 'detail' && s.loaded && s.widtch.logisticsDisplayInfo.length === 0)
   const toggleInsurance = () => void (s.Newchecked = !s.Newchecked)
 
+  // The popups stay open beneath a page opened over the host (the cashier, the customs page,
+  // a partner's site) and show again when the host is back on top.
+  const onTop = ref(true)
+  onHide(() => void (onTop.value = false))
+  onShow(() => void (onTop.value = true))
+  const shown = computed(() => ({ chooser: onTop.value && s.show, partner: onTop.value && s.MingXuan, region: onTop.value && s.regionShow }))
+
   return {
     state: readonly(s),
     selectedIndex,
     overweightNotice,
+    shown,
     HandItem: opening.HandItem,
     close: opening.close,
     Handgoods: pick.Handgoods,

@@ -199,6 +199,9 @@ describe('the actions of the package detail', () => {
     expect(receivedOf('/trade!getDetails').map((r) => r.fields.ono)).toEqual(['O270102001'])
     expect(mb.detailShow.value).toBe(true)
     expect(mb.getDetail.value).toMatchObject({ ono: 'O270102001', amount: item.amount, c_time: '2027-01-01 10:20:30', rateText: '4.8500' })
+    mb.openDetailItem()
+    await flush()
+    expect([mb.detailShow.value, top()?.route, top()?.options]).toEqual([false, 'pagesB/navigation/shopDetails', { id: item.item_code, classifys: '2' }])
   })
 
   it('"订单明细" opens with whatever the reply holds, and says so when the network fails', async () => {

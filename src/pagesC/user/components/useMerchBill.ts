@@ -30,6 +30,8 @@ export function useMerchBill() {
   const stateText = computed(() => statusText(status.value))
   const picture = computed(() => headPicture(current.value, status.value))
   const feeLines = computed(() => pd.listed.value.map((r) => ({ p_name: r.p_name, amountText: feeText(r.cents) })))
+  /** "发货方式": "待定" while the method is undecided ("―"). */
+  const methodText = computed(() => (pd.details.value?.modeOfDespatch === '―' ? '待定' : (pd.details.value?.modeOfDespatch ?? '')))
   /** "国际邮费总计": the server's total while the postage row has an amount. */
   const postageTotal = computed(() => (pd.deliveryAmount.value ? `${yuanText(toCents(pd.details.value?.delivery_amount))}元` : '待定'))
   const unpaidText = computed(() => yuanText(pd.sums.value.unpaid))
@@ -69,6 +71,7 @@ export function useMerchBill() {
     stateText,
     picture,
     feeLines,
+    methodText,
     postageTotal,
     unpaidText,
     paidText,

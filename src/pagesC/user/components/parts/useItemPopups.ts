@@ -31,8 +31,9 @@ export function useItemPopups() {
   }
   const closeDetail = () => void (detailShow.value = false)
 
-  /** A tap on the item inside the popup: its page. */
+  /** A tap on the item inside the popup: the popup closes (it would stay over the next page) and the item's page opens. */
   function openDetailItem(): void {
+    detailShow.value = false
     if (detailItem.value) shopDetails(detailItem.value)
   }
 
