@@ -48,8 +48,8 @@ describe('delivery-method chooser', () => {
     const cashier = route(page, CASHIER)
     await expect.poll(() => cashier.getByText('支付宝支付').isVisible()).toBe(true)
     await cashier.getByText('支付宝支付').click()
-    await cashier.getByRole('checkbox', { name: '以上购买须知我已知晓并同意继续交易。' }).click()
-    await cashier.getByRole('button', { name: '立即支付' }).click()
+    // A postage bill shows in the plain layout.
+    await cashier.getByRole('button', { name: '确定支付' }).click()
     const frame = page.frameLocator('.webview__frame')
     await frame.getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => frame.getByRole('status').textContent()).toBe('支付成功，请返回App')

@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { WEIGHT_LABELS, type EstimateParts, estimateBase, estimateFee, estimateTotal, feeRow, methodCode, quoteFigure, toCents, weightOf, wholeYuanUp } from './fees'
+import { WEIGHT_LABELS, type EstimateParts, estimateBase, estimateFee, estimateTotal, feeRow, methodCode, quoteFigure, weightOf, wholeYuanUp } from './fees'
 
 describe('the fee rule', () => {
-  it.each([
-    ['427.68', 42768],
-    [427.68, 42768],
-    ['0.1', 10],
-    [0.29, 29],
-    ['1.005', 101],
-    ['12', 1200],
-    ['', 0],
-    ['待定', 0],
-    [undefined, 0],
-    [null, 0],
-    [Number.NaN, 0],
-  ])('%j is %s cents', (amount, cents) => {
-    expect(toCents(amount)).toBe(cents)
-  })
-
   it.each([
     [20, 20, { kind: 'plain', fee: 20 }],
     [0, 0, { kind: 'plain', fee: 0 }],

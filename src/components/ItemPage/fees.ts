@@ -1,3 +1,4 @@
+import { toCents } from '@/app/money'
 import { num } from '@/app/reply'
 import type { Amount } from './itemRecord'
 
@@ -6,18 +7,6 @@ import type { Amount } from './itemRecord'
  * estimator, the estimator's choices, and its total. Money is summed in whole cents (and,
  * for the 10 % tax, in tenths of a cent), never in floating yuan.
  */
-
-/** An amount in cents; a missing or unreadable amount is 0. A third decimal rounds half up. */
-export function toCents(x: unknown): number {
-  const n = num(x)
-  if (n === undefined) return 0
-  const digits = /^(-?)(\d*)(?:\.(\d*))?$/.exec(typeof x === 'string' ? x.trim() : String(n))
-  if (!digits) return Math.round(n * 100)
-  const [, sign, whole, fraction = ''] = digits
-  const f = (fraction + '000').slice(0, 3)
-  const cents = Number(whole || '0') * 100 + Number(f.slice(0, 2)) + (Number(f[2]) >= 5 ? 1 : 0)
-  return sign ? -cents : cents
-}
 
 /** Two amounts are the same fee when they are the same number of cents (2, "2" and "2.00" are). */
 export const sameAmount = (a: Amount, b: Amount): boolean => toCents(a) === toCents(b)

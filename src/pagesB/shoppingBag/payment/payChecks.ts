@@ -1,4 +1,5 @@
-import { typedCents, yuanToCents } from './money'
+import { yuanToCents } from '@/app/money'
+import { typedCents } from './money'
 
 /** The largest amount these channels take in one payment, in cents (10000 yuan). */
 export const PAY_LIMIT_CENTS = 1000000

@@ -1,7 +1,7 @@
 import { computed, readonly, ref, shallowRef } from 'vue'
 import { onLoad, onShow, onUnload, removeStorageSync } from '@/framework'
 import { isRecord } from '@/app/reply'
-import { toCents } from '@/components/ItemPage/fees'
+import { toCents } from '@/app/money'
 import { copyBtn } from '@/components/OrderCards/copy'
 import { barButtons, barShown } from './parts/actionBar'
 import { feeText, yuanText } from './parts/feeRows'

@@ -1,3 +1,4 @@
+import { centsText, toCents } from '@/app/money'
 import { buildPath, type RouteUrl } from '@/framework'
 import { listOf, num, text, type Rec } from '@/app/reply'
 import { orderItemRoute } from '@/components/OrderCards/orderRows'
@@ -33,20 +34,11 @@ function readBill(r: Rec): HistoryBill {
 
 export const readBills = (x: unknown): HistoryBill[] => listOf(x, readBill)
 
-/** A yuan amount in whole cents; absent or unreadable is 0. */
-const centsOf = (x: string): number => Math.round((num(x) ?? 0) * 100)
-
-/** Cents as yuan with two decimals. */
-function yuanOf(cents: number): string {
-  const abs = Math.abs(cents)
-  return `${cents < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
 const paidWith = (x: string) => ((num(x) ?? 0) > 0 ? `${x}元` : '0')
 
 /** "支付详情": balance, points and, for a bill not still open (`status` 0), the rest of the amount. */
 export function payLines(b: HistoryBill): string[] {
-  const third = b.status === 0 ? '0' : yuanOf(centsOf(b.amount) - centsOf(b.balance) - centsOf(b.point))
+  const third = b.status === 0 ? '0' : centsText(toCents(b.amount) - toCents(b.balance) - toCents(b.point))
   return [`使用余额支付额：${paidWith(b.balance)}`, `使用购点支付额：${paidWith(b.point)}`, `使用第三方支付额：${third}`]
 }
 

@@ -1,3 +1,4 @@
+import { centsShort, toCents } from '@/app/money'
 import { listOf, num, record, text, type Rec } from '@/app/reply'
 
 /** The package as its invoice shows it. */
@@ -24,20 +25,11 @@ export const PIPO_PARCEL_LINE = 80
 
 export const unitOf = (line: number | undefined): string => (line === PIPO_PARCEL_LINE ? '元' : '日元')
 
-/** An amount as the server sends it (a number or a numeric text), in cents; absent or unreadable is 0. */
-export function centsOf(x: unknown): number {
-  const n = num(x)
-  return n === undefined ? 0 : Math.round(n * 100)
-}
+/** An amount as the server sends it, in cents of its unit; absent or unreadable is 0. */
+export const centsOf = toCents
 
 /** Cents as the invoice writes them: whole amounts bare, others with two decimals. */
-export function money(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(cents)
-  const whole = Math.floor(abs / 100)
-  const rest = abs % 100
-  return rest === 0 ? `${sign}${whole}` : `${sign}${whole}.${String(rest).padStart(2, '0')}`
-}
+export const money = centsShort
 
 /** The package has goods on the invoice while `amount_rmb` is present and neither 0 nor empty text. */
 export function hasGoodsValue(amount: unknown): boolean {

@@ -1,5 +1,5 @@
 import { num, text, type Rec } from '@/app/reply'
-import { toCents } from '@/components/ItemPage/fees'
+import { centsShort, toCents } from '@/app/money'
 
 // The fee rows of a package: how they are shown (a supplementary postage charge folded into
 // the postage row) and what they add up to (in cents, from the rows as the server sent them).
@@ -73,10 +73,7 @@ export function hasPostageBill(listed: readonly FeeRow[]): boolean {
 }
 
 /** Cents as yuan: whole amounts bare, others with two decimals ("150", "12.50"). */
-export function yuanText(cents: number): string {
-  const shown = (Math.abs(cents) / 100).toFixed(2).replace(/\.00$/, '')
-  return cents < 0 ? `-${shown}` : shown
-}
+export const yuanText = centsShort
 
 /** A fee line's amount: "…元" above 0, else "待定". */
 export const feeText = (cents: number): string => (cents > 0 ? `${yuanText(cents)}元` : '待定')
