@@ -112,4 +112,22 @@ describe('delivery-method chooser', () => {
     await expect.poll(() => card(page, 'D270101001').textContent()).toContain('日邮集运-EP')
     await context.close()
   })
+
+  it('the 日邮集运 tile opens the partner site in the outside page, and back on the list the dialog is still open', async () => {
+    const { page, context } = await openOnPackage()
+    await chooser(page).getByRole('radio', { name: '日邮集运-EP' }).click()
+    const dialog = page.locator('[data-test="partner-dialog"]:visible')
+    await dialog.getByRole('button', { name: /自主申报/ }).click()
+    await expect.poll(() => page.evaluate(() => location.hash.split('?')[0])).toBe('#/pagesB/user/modify/outside')
+    const site = await stored(page, 'outside')
+    expect(site).toMatch(/^https:\/\//)
+    expect((await hashQuery(page)).get('url')).toBe(site)
+    expect(await route(page, 'pagesB/user/modify/outside').locator('iframe').getAttribute('src')).toBe(site)
+    await expect.poll(() => dialog.count()).toBe(0)
+
+    await page.goBack()
+    await expect.poll(() => dialog.isVisible()).toBe(true)
+    expect(await chooser(page).getByRole('radio', { name: '日邮集运-EP' }).getAttribute('aria-checked')).toBe('true')
+    await context.close()
+  })
 })

@@ -35,11 +35,16 @@ async function openTab(context: BrowserContext, at: string): Promise<Page> {
 }
 
 describe('package reviews', () => {
-  it('the receipt-confirmed page gives way to the share page on "领取积分"', async () => {
-    const { page, context } = await openApp(browser, `#/${SAVE_BASK}?dno=D270105001`, signedIn)
+  it('a confirmed receipt shows "确认收货成功"; "领取积分" gives way to the share page', async () => {
+    const { page, context } = await openApp(browser, `#/${LIST}?id=4`, signedIn)
+    const shipped = route(page, LIST).locator('[data-test="package-card"]', { hasText: 'D270104001' })
+    await expect.poll(() => shipped.isVisible(), { timeout: 15000 }).toBe(true)
+    await shipped.getByRole('button', { name: '确定收货' }).click()
+    await page.locator('[data-test="receipt-popup"]').getByRole('button', { name: '确认收货' }).click()
     const done = route(page, SAVE_BASK)
     await expect.poll(() => done.getByText('确认收货成功').isVisible(), { timeout: 15000 }).toBe(true)
-    expect(await done.getByText('宝子，D270105001包裹已确认收货').isVisible()).toBe(true)
+    expect(await page.locator(`.fw-page[data-route="${LIST}"]`).count()).toBe(0)
+    expect(await done.getByText('宝子，D270104001包裹已确认收货').isVisible()).toBe(true)
     expect(await done.getByText('可把购物经历分享到站内晒单，有机会可获得积分哦~').isVisible()).toBe(true)
     await done.getByRole('button', { name: '领取积分' }).click()
     await expect.poll(() => hash(page)).toBe(`#/${SHARE}`)
@@ -52,6 +57,12 @@ describe('package reviews', () => {
     const { page, context, received } = await openApp(browser, at, signedIn)
     const form = route(page, EVALUATE)
     await expect.poll(() => form.getByText('ガンプラ RG νガンダム').isVisible(), { timeout: 15000 }).toBe(true)
+    const texts = (await form.innerText()).replace(/\s+/g, '')
+    const inOrder = ['温馨提示：分享的图片/视频，不得显示个人隐私信息（含个人购物信息和商家信息，以及寄件方信息），您需对这部分信息进行涂改、遮挡、打码或者不拍摄进行避免。', '※(最少3张不重复且清晰的照片)', '上传视频', '提交站内晒单']
+    const where = inOrder.map((t) => texts.indexOf(t))
+    expect(where).not.toContain(-1)
+    expect(where).toEqual([...where].sort((a, b) => a - b))
+    expect(await form.locator('.tab-bar').count()).toBe(1)
 
     for (let k = 1; k <= 3; k++) {
       await form.locator('.van-uploader__input').setInputFiles({ name: `photo${k}.png`, mimeType: 'image/png', buffer: PHOTO })
@@ -86,6 +97,9 @@ describe('package reviews', () => {
     const posted = await openTab(context, `#/${POSTED}?dno=D270105001`)
     const review = route(posted, POSTED).locator('[data-test="my-review"]')
     await expect.poll(() => review.getByText(TEXT_30).isVisible(), { timeout: 15000 }).toBe(true)
+    const page3 = (await route(posted, POSTED).innerText()).replace(/\s+/g, '')
+    expect(page3).toContain('感谢您的反馈，我们会继续努力给您更好的服务体验。您可以继续站外晒单获取更多积分和额外奖励我的评价')
+    expect(await route(posted, POSTED).locator('.tab-bar').count()).toBe(1)
     expect(await review.getByText('ガンプラ RG νガンダム').isVisible()).toBe(true)
     await expect.poll(() => review.locator('[data-test="review-picture"]').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true])
     expect(await review.locator('video').count()).toBe(1)

@@ -66,6 +66,8 @@ export interface PackageRow {
   logisticsLink: string
   arid: number
   returnedDay: number
+  /** The package weight in kilograms; 0 while unknown. */
+  weight: number
   raw: Rec
 }
 
@@ -156,6 +158,7 @@ export function readPackage(r: Rec): PackageRow {
     logisticsLink: text(r.logisticsLink),
     arid: numOr(r.arid),
     returnedDay: numOr(r.returnedDay),
+    weight: numOr(r.weight),
     raw: r,
   }
 }

@@ -145,9 +145,28 @@ describe('confirming receipt', () => {
     expect(receivedOf(RECEIPT)).toHaveLength(1)
   })
 
-  it('shows nothing when the request does not arrive', async () => {
+  it('says so when the request does not arrive, and stays', async () => {
     offline(RECEIPT)
+    const before = getCurrentPages().length
     await receipt().HandQdin()
-    expect(toasts()).toEqual([])
+    expect(feedbackLog.toasts.map((t) => [t.title, t.duration])).toEqual([['网络异常，请重试', 2000]])
+    expect(getCurrentPages()).toHaveLength(before)
+  })
+
+  it('a confirmation answered while another page covers this one opens the receipt page once this one shows again', async () => {
+    setStorageSync('token', 'demo-token')
+    const t = createTestPage('pagesB/user/components/payment?id=4')
+    const r = t.run(() => useReceipt())
+    t.show()
+    r.HandReceipt('D270104001', [])
+    const done = r.HandQdin()
+    t.hide()
+    await done
+    await flush()
+    expect(getCurrentPages().at(-1)?.route).not.toBe('pagesC/user/components/saveBask')
+    t.show()
+    await flush()
+    expect(getCurrentPages().at(-1)?.options).toEqual({ dno: 'D270104001' })
+    expect(getCurrentPages().at(-1)?.route).toBe('pagesC/user/components/saveBask')
   })
 })

@@ -4,6 +4,8 @@ import { requestPost } from '@/app/request'
 import { messageOf } from '@/app/reply'
 import { isOk } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
+import { sayOffline } from './offline'
+import { useWhenShown } from './whenShown'
 
 /**
  * "确定收货": the popup with the package number and its pictures, and "确认收货", which tells
@@ -13,6 +15,7 @@ export function useReceipt() {
   const receiptOpen = ref(false)
   const receiptDno = ref('')
   const receiptPictures = ref<string[]>([])
+  const whenShown = useWhenShown()
 
   function HandReceipt(dno: string, pictures: string[]): void {
     receiptDno.value = dno
@@ -24,11 +27,11 @@ export function useReceipt() {
   const HandQdin = oneAtATime(async (): Promise<void> => {
     receiptOpen.value = false
     const dno = receiptDno.value
-    // A network failure or an unreadable reply leaves the page as it was.
+    // A request that does not arrive (or an unreadable reply) says so and leaves the page as it was.
     const body = await requestPost('/article!saveBaskSingle', { dno }).then((r) => r.data, () => undefined)
-    if (!body) return
+    if (!body) return sayOffline()
     if (isOk(body.status)) {
-      await redirectTo({ url: buildPath('/pagesC/user/components/saveBask', { dno }) }).catch(() => {})
+      whenShown(() => void redirectTo({ url: buildPath('/pagesC/user/components/saveBask', { dno }) }).catch(() => {}))
       return
     }
     showToast({ title: messageOf(body, '该包裹已收货'), icon: 'none', duration: 2000 })

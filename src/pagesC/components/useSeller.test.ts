@@ -60,6 +60,15 @@ describe('the seller review', () => {
     expect(receivedOf(COMMENT)).toEqual([])
   })
 
+  it.each(RATINGS.map((r) => [r.label, r.key] as const))('"%s" left at 0 refuses with the stars toast', async (_label, unrated) => {
+    const sl = openSeller()
+    sl.typeMessage('很好')
+    RATINGS.filter((r) => r.key !== unrated).forEach((r) => sl.rate(r.key, 5))
+    await sl.HandSubmit()
+    expect(toasts()).toEqual([NO_STARS])
+    expect(receivedOf(COMMENT)).toEqual([])
+  })
+
   it('sends the message and the five ratings, shows the reply and may post again', async () => {
     const sl = openSeller()
     sl.addPhrase(PHRASES[0])

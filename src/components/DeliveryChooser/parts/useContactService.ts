@@ -7,8 +7,8 @@ import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
 /** The customer-service visitor id: made once, then kept under `uuid`. */
 export function visitorId(): string {
-  const kept = getStorageSync('uuid')
-  if (kept) return kept
+  const kept: unknown = getStorageSync('uuid')
+  if (typeof kept === 'string' && kept.trim()) return kept
   const made = `v${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`
   setStorageSync('uuid', made)
   return made

@@ -30,6 +30,15 @@ describe('the review-posted page', () => {
     expect(routes()).toEqual(['pages/index/index', ROUTE])
   })
 
+  it.each([
+    ['the text "0"', '0'],
+    ['the number 0', 0],
+  ])('status %s carries the review', async (_name, status) => {
+    overrideApi(EVALUATE, () => ({ status, packData: [{ item_img: '/demo-img/1-200x200.png', item_name: '杯子' }], titel: 'Vantoli晒单', imageList: [], videoList: '' }))
+    const cs = await openPosted('D270105002')
+    expect([cs.firstItem.value?.item_name, cs.packDatas.value.titel]).toEqual(['杯子', 'Vantoli晒单'])
+  })
+
   it('100 opens the share page on top of it', async () => {
     const cs = await openPosted('D270105001')
     expect(routes()).toEqual(['pages/index/index', ROUTE, 'pagesB/user/navigation/sunbath'])

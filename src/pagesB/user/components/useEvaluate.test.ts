@@ -87,14 +87,16 @@ describe('the review post page', () => {
   })
 
   it.each([
-    ['a refusal shows its message', () => ({ status: 100, message: '文案不得重复哦！' }), '文案不得重复哦！'],
-    ['a network failure says so', () => raw('', 502), NETWORK_FAILED],
-  ])('%s and leaves the button enabled', async (_name, answer, toast) => {
+    ['a refusal shows its message', () => ({ status: 100, message: '文案不得重复哦！' }), ['文案不得重复哦！']],
+    ['a refusal without a message shows nothing (the network was fine)', () => ({ status: 100 }), []],
+    ['a network failure says so', () => raw('', 502), [NETWORK_FAILED]],
+    ['a reply that is no record says so', () => raw('busy'), [NETWORK_FAILED]],
+  ])('%s and leaves the button enabled', async (_name, answer, shown) => {
     overrideApi(POST, answer)
     const { ev } = await withPictures(3)
     ev.typeInput(TEXT_30)
     await ev.HandSubmit()
-    expect(toasts()).toEqual([toast])
+    expect(toasts()).toEqual(shown)
     expect(ev.NewBool.value).toBe(true)
     expect(ev.input.value).toBe(TEXT_30)
   })
@@ -180,6 +182,30 @@ describe('the review video', () => {
     ev.typeInput(TEXT_30)
     await ev.HandSubmit()
     expect(posted()[0].videoUrlName).toBe(firstName)
+  })
+
+  it('a tap while the notice is open or a video is on its way starts nothing', async () => {
+    const native = nativeServicesDouble()
+    native.script('media.chooseVideo', { value: video(1) }, { value: video(2) })
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    overrideApi(UPLOAD, async () => {
+      await held
+      return raw(JSON.stringify({ imgName: 'video_held.mp4' }))
+    })
+    const { ev } = await openReview()
+    const first = ev.HandVideo()
+    await flush(1)
+    await ev.HandVideo()
+    expect(feedbackLog.modals).toHaveLength(1)
+    answerModal(true)
+    await flush()
+    await ev.HandVideo()
+    release()
+    await first
+    expect(native.callsOf('media.chooseVideo')).toHaveLength(1)
+    expect(receivedOf(UPLOAD)).toHaveLength(1)
+    expect([ev.src.value, ev.srcc.value]).toEqual(['blob:video-1', 'video_held.mp4'])
   })
 
   it('a review sent while the video is on its way waits for it and names it', async () => {

@@ -4,7 +4,7 @@ import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
 import { readReviewItems, type ReviewItem } from '@/components/Review/review'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { answerOf, messageOfAnswer } from './parts/answer'
+import { answeredOk, answerOf, messageOfAnswer } from './parts/answer'
 import { NETWORK_FAILED, reviewRefusal } from './parts/review/reviewRules'
 import { useReviewPictures } from './parts/review/useReviewPictures'
 import { useReviewVideo } from './parts/review/useReviewVideo'
@@ -47,10 +47,11 @@ export function useEvaluate() {
     // The names travel as a JSON list, as the request layer sends every list.
     const images = JSON.stringify(pictures.image.value)
     const a = await answerOf(requestPost('/article!saveBaskSingle', { dno: dno.value, images, videoUrlName: video.srcc.value, body: input.value }))
-    const posted = a?.http === 200 && isOk(a.status)
-    if (posted) NewBool.value = false
-    const message = messageOfAnswer(a)
-    if (message || !posted) toast(message || NETWORK_FAILED)
+    if (answeredOk(a)) NewBool.value = false
+    // Only a call that got no reply of its own says the network failed; a refusal without a
+    // message shows nothing, as the server said nothing.
+    const message = messageOfAnswer(a) || (!a || a.http !== 200 ? NETWORK_FAILED : '')
+    if (message) toast(message)
   })
 
   onLoad((q) => {

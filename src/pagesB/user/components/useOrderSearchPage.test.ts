@@ -121,6 +121,7 @@ describe('the order search page', () => {
   it.each([
     ['an empty list', { status: '0', data: [] }, []],
     ['a refusal', { status: 100, message: '订单不存在' }, [['订单不存在', 2000, 'none']]],
+    ['a refusal without a message', { status: '100' }, [['获取明细失败，请重试', 2000, 'none']]],
   ])('details with %s leave the rows', async (_, reply, shown) => {
     const os = openSearch()
     await search(os, 'O270102001')

@@ -9,6 +9,8 @@ import { orderItemRoute } from '@/components/OrderCards/orderRows'
 import { feesOf, readResult, type SearchResult } from './parts/searchPanel'
 
 const NETWORK_TOAST = '网络异常，请重试'
+/** A refused details reply that carries no message of its own. */
+const REFUSED_TOAST = '获取明细失败，请重试'
 
 /**
  * "搜索": the user's orders found by one term, each with a "明细" panel of its fees. The page
@@ -50,7 +52,7 @@ export function useOrderSearchPage() {
       const res = await requestPost('/trade!getDetails', dno ? { dno } : { ono })
       if (!current(key)) return
       const body = res.data
-      if (!isOk(body.status)) return void showToast({ title: messageOf(body), icon: 'none', duration: 2000 })
+      if (!isOk(body.status)) return void showToast({ title: messageOf(body, REFUSED_TOAST), icon: 'none', duration: 2000 })
       const row = detailRowOf(body)
       if (dno || !row) return
       const fees = feesOf(row, 'amount')

@@ -32,6 +32,12 @@ describe('the outside page', () => {
     expect(o.notice.value).toBe(INVALID_LINK)
   })
 
+  it('a stored value of another shape gives way to the query', () => {
+    setStorageSync('outside', 42 as unknown as string)
+    const { o } = open('?url=https%3A%2F%2Fb.example.cn%2F')
+    expect(o.path.value).toBe('https://b.example.cn/')
+  })
+
   it('takes the stored address again on each show', () => {
     setStorageSync('outside', 'https://a.example.cn/')
     const { o, t } = open()

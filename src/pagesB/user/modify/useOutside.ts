@@ -16,7 +16,9 @@ export function useOutside() {
   const spinner = useFrameSpinner()
 
   function frame(): void {
-    const address = (getStorageSync('outside') || queryUrl).trim()
+    const kept: unknown = getStorageSync('outside')
+    // A value an older version left in another shape counts as none.
+    const address = (typeof kept === 'string' && kept.trim() ? kept : queryUrl).trim()
     if (!isFrameAddress(address)) {
       path.value = ''
       notice.value = INVALID_LINK

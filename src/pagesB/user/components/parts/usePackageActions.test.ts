@@ -31,7 +31,7 @@ const row = (extra: Record<string, unknown> = {}, packe: Record<string, unknown>
     arid: 0,
     ...extra,
   })
-const ep = (weight: number) => row({ dno: 'D270103005', modeOfDespatch: '日邮集运-EP', weight })
+const ep = (weight: unknown, modeOfDespatch = '日邮集运-EP') => row({ dno: 'D270103005', modeOfDespatch, weight })
 
 function list(url = 'pagesB/user/components/payment?id=2', position = 2) {
   setStorageSync('token', 'demo-token')
@@ -39,7 +39,8 @@ function list(url = 'pagesB/user/components/payment?id=2', position = 2) {
   const t = createTestPage(url)
   const pa = t.run(() => usePackageActions(() => position, reload))
   t.load()
-  return { pa, reload }
+  t.show()
+  return { pa, reload, t }
 }
 
 describe('paying a package', () => {
@@ -127,6 +128,21 @@ describe('the 日邮集运 steps', () => {
     expect([pa.transport.value, pa.TransportDno.value, receivedOf(INSERT)]).toEqual([true, 'D270103005', []])
   })
 
+  it.each<[unknown, string, boolean]>([
+    [2, '日邮集运-EP', false],
+    ['2.00', '日邮集运-EP', false],
+    ['2.5', '日邮集运-EP', true],
+    [2.01, '日邮集运-EP', true],
+    [3, '日邮集运-EMS', false],
+    [undefined, '日邮集运-EP', false],
+  ])('weight %j on %s: the dialog first is %s', async (weight, method, dialog) => {
+    const p = ep(weight, method)
+    expect(p.weight).toBe(Number(weight ?? 0))
+    const { pa } = list()
+    await pa.HandZta(p)
+    expect([pa.transport.value, receivedOf(INSERT).length]).toEqual([dialog, dialog ? 0 : 1])
+  })
+
   it('ignores taps for 3000 ms after the weight dialog opened', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { pa } = list()
@@ -148,7 +164,7 @@ describe('the 日邮集运 steps', () => {
 
   it.each([
     ['a refusal shows its message for 2000 ms', () => overrideApi(INSERT, () => ({ status: 100, message: '请先绑定日邮集运入库号' })), [['请先绑定日邮集运入库号', 2000]]],
-    ['a failed request shows nothing', () => offline(INSERT), []],
+    ['a failed request says so', () => offline(INSERT), [['网络异常，请重试', 2000]]],
   ])('%s and the button works again', async (_, fail, said) => {
     fail()
     const { pa } = list()
@@ -186,6 +202,53 @@ describe('the 日邮集运 steps', () => {
     await vi.advanceTimersByTimeAsync(1)
     await done
     expect([top()?.route, top()?.options]).toEqual(['pagesB/user/components/payment', { id: '2', sizindex: 'D270103002' }])
+  })
+})
+
+describe('when a request does not arrive', () => {
+  it.each<[string, string, (pa: ReturnType<typeof list>['pa']) => Promise<unknown>]>([
+    ['"催打包"', '/trade!urgePackUp', (pa) => pa.urgePackaging('D270101001', 2)],
+    ['the weight dialog\'s "取消"', '/pack!updatePackage', async (pa) => (await pa.HandZta(ep(2.5)), pa.HandTransportCancel())],
+    ['the weight dialog\'s "确认"', INSERT, async (pa) => (await pa.HandZta(ep(2.5)), pa.HandTransportConfirm())],
+    ['"填报并支付完毕"', '/pack!checkGEDsyPackage', (pa) => pa.paymentedBtn(row({ dno: 'D270103002' }))],
+  ])('%s says so and leaves the list as it was', async (_, path, act) => {
+    offline(path)
+    const before = getCurrentPages().length
+    const { pa, reload } = list()
+    await act(pa)
+    await flush()
+    expect(toasts()).toEqual([['网络异常，请重试', 2000]])
+    expect([getCurrentPages().length, reload.mock.calls.length, pa.transportOpen.value]).toEqual([before, 0, true])
+  })
+})
+
+describe('while another page covers the list', () => {
+  it('"填报并支付完毕" opens the list afresh only once the list shows again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { pa, t } = list('pagesB/user/components/payment?id=2')
+    const done = pa.paymentedBtn(row({ dno: 'D270103002' }))
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(toasts()).toEqual([['转运网站尚未收到该包裹的填报信息，请先提交转运包裹', 3000]])
+    t.hide()
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+    expect(top()?.route).not.toBe('pagesB/user/components/payment')
+    vi.useRealTimers()
+    t.show()
+    await flush()
+    expect([top()?.route, top()?.options]).toEqual(['pagesB/user/components/payment', { id: '2' }])
+  })
+
+  it('a successful "催打包" reopens the list once it shows again', async () => {
+    const { pa, t } = list('pagesB/user/components/payment?id=2', 2)
+    const done = pa.urgePackaging('D270101001', 2)
+    t.hide()
+    await done
+    await flush()
+    expect(top()?.route).not.toBe('pagesB/user/components/payment')
+    t.show()
+    await flush()
+    expect([top()?.route, top()?.options]).toEqual(['pagesB/user/components/payment', { id: '2' }])
   })
 })
 

@@ -2,11 +2,12 @@ import { readonly, ref } from 'vue'
 import { buildPath, native, onLoad, onUnload, redirectTo, showToast, type Query } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isWebAddress } from '@/app/links'
-import { messageOf, numOr } from '@/app/reply'
+import { messageOf } from '@/app/reply'
 import { ryjyPartnerSite } from '@/app/settings'
 import { isOk } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import type { PackageRow } from '@/components/OrderCards/orderRows'
+import { sayOffline, useWhenShown } from '@/components/PackageActions'
 
 /** How long a tap on "提交转运包裹" is ignored after the weight dialog opened, and how long "填报并支付完毕" shows its message. */
 export const TRANSFER_GUARD_MS = 3000
@@ -26,9 +27,12 @@ async function openPartnerSite(): Promise<void> {
   await native().browser.openURL(site).catch(() => showToast({ title: '无法打开浏览器，请稍后再试', icon: 'none' }))
 }
 
-/** The reply body, or undefined when the request did not arrive (nothing is shown then). */
+/** The reply body, or undefined when the request did not arrive (which is said, and nothing else changes). */
 const send = <P extends Parameters<typeof requestPost>[0]>(path: P, fields: Parameters<typeof requestPost<P>>[1]) =>
-  requestPost(path, fields).then((r) => r.data, () => undefined)
+  requestPost(path, fields).then(
+    (r) => r.data,
+    () => void sayOffline(),
+  )
 
 /**
  * The 日邮集运 steps of a package card: "提交转运包裹" (with the weight dialog for an EP package
@@ -42,6 +46,7 @@ export function useTransfer(reload: () => void) {
   /** 1 for a while after the weight dialog opened: taps meanwhile are ignored. */
   const clickGuard = ref<0 | 1>(0)
   let pageQuery: Query = {}
+  const whenShown = useWhenShown()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const later = (fn: () => void, ms: number) => {
     const id = setTimeout(() => {
@@ -79,7 +84,7 @@ export function useTransfer(reload: () => void) {
   async function HandZta(p: PackageRow): Promise<void> {
     if (clickGuard.value === 1 || !transportOpen.value) return
     TransportDno.value = p.dno
-    if (numOr(p.raw.weight) > EP_LIMIT_KG && p.modeOfDespatch === '日邮集运-EP') return openWeightDialog()
+    if (p.weight > EP_LIMIT_KG && p.modeOfDespatch === '日邮集运-EP') return openWeightDialog()
     await submit({ dno: p.dno })
   }
 
@@ -109,7 +114,8 @@ export function useTransfer(reload: () => void) {
     if (!body) return
     toast(body, TRANSFER_GUARD_MS)
     await new Promise<void>((done) => later(done, TRANSFER_GUARD_MS))
-    await redirectTo({ url: buildPath('/pagesB/user/components/payment', pageQuery) }).catch(() => {})
+    // Gone on to another page meanwhile: the list is opened afresh when it shows again.
+    whenShown(() => void redirectTo({ url: buildPath('/pagesB/user/components/payment', pageQuery) }).catch(() => {}))
   })
 
   return {
