@@ -171,7 +171,7 @@ function seed(req: ApiRequest, login: string): LoginOrders {
       pkg('D270103003', 3, { modeOfDespatch: '―', deliveryAmount: 0, payment: { p_type: 5, amount: 0, ono: '', pno: '' }, urgePackUpFlag: 2 }, { status: 0 }),
       { dno: 'D270103009', buyItems: [], modeOfDespatch: 'EMS' },
       pkg('D270103004', 4, { modeOfDespatch: '邮局海运', logisticsFeeCnjpStr: '约 120元' }, { status: 2 }),
-      pkg('D270103005', 12, { modeOfDespatch: `${PARTNER}-EP`, weight: 2.5, payment: { p_type: 5, amount: 0, ono: '', pno: '' } }, { status: 1, logistics_type_cnjp: 86 }),
+      pkg('D270103005', 12, { modeOfDespatch: `${PARTNER}-EP`, weight: 2.5, payment: { p_type: 5, amount: 0, ono: 'Y270103005', pno: '2707' } }, { status: 1, logistics_type_cnjp: 85 }),
     ],
     4: [
       pkg('D270104001', 5, { d_status: 3, delivery_no: 'EJ123456789JP', logisticsLink: 'https://trackings.post.japanpost.jp/' }, { status: 3 }),

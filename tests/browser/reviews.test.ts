@@ -64,10 +64,13 @@ describe('package reviews', () => {
     expect(where).toEqual([...where].sort((a, b) => a - b))
     expect(await form.locator('.tab-bar').count()).toBe(1)
 
-    for (let k = 1; k <= 3; k++) {
+    for (let k = 1; k <= 4; k++) {
       await form.locator('.van-uploader__input').setInputFiles({ name: `photo${k}.png`, mimeType: 'image/png', buffer: PHOTO })
       await expect.poll(async () => (await received('/article!uploadFile')).length).toBe(k)
     }
+    await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(4)
+    // A picture taken out of the control is not posted.
+    await form.locator('.van-uploader__preview-delete').nth(1).click()
     await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(3)
 
     await form.getByRole('button', { name: '上传视频' }).click()
@@ -77,7 +80,7 @@ describe('package reviews', () => {
     await dialog.getByText('允许访问').click()
     await (await chooser).setFiles({ name: 'unboxing.mp4', mimeType: 'video/mp4', buffer: Buffer.from([0, 0, 0, 24, 102, 116, 121, 112]) })
     await expect.poll(() => form.locator('video').count()).toBe(1)
-    await expect.poll(async () => (await received('/article!uploadFile')).length).toBe(4)
+    await expect.poll(async () => (await received('/article!uploadFile')).length).toBe(5)
 
     await form.getByPlaceholder(/^文案需含Vantoli字眼/).fill(TEXT_30)
     const submit = form.getByRole('button', { name: '提交站内晒单' })
