@@ -54,6 +54,30 @@ describe('package actions on the order list', () => {
     await context.close()
   })
 
+  it('in 已退运 a card counts its days, explains "退运请求" and opens the return request', async () => {
+    const { page, context } = await openApp(browser, `#/${LIST}?id=7`, signedIn)
+    const ems = card(page, 'D270101002')
+    await expect.poll(() => ems.isVisible(), { timeout: 15000 }).toBe(true)
+    expect(await ems.locator('.opc__days').textContent()).toBe('剩余5天')
+    const pipo = card(page, 'D270106002')
+    expect(await pipo.locator('.opc__days').textContent()).toBe('已超时')
+    expect(await pipo.getByRole('button', { name: '退运处理' }).count()).toBe(0)
+
+    await ems.getByRole('button', { name: '包裹退运说明' }).click()
+    const notice = page.locator('[data-test="return-notice"]')
+    await expect.poll(() => notice.isVisible()).toBe(true)
+    expect(await notice.locator('p').allTextContents()).toEqual([
+      '如包裹退运，会员必须在包裹未退到日本仓库前，主动在本网站发起【退运请求】且需成功操作（含支付退运费）。',
+      '如未能及时处理，包裹退运到日本仓库后，仓库将直接拒绝接收。不再另行通知，客户事后不得再请求相关损害赔偿事宜。',
+    ])
+    await page.locator('.van-popup:visible .van-popup__close-icon').click()
+    await expect.poll(() => notice.isVisible()).toBe(false)
+
+    await ems.getByRole('button', { name: '退运请求' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pagesB/user/components/shipment?item1=D270101002')
+    await context.close()
+  })
+
   it('in 待收货 the Pipo line shows its tracks, and a confirmed receipt lands on the receipt page', async () => {
     const { page, context, received } = await openApp(browser, `#/${LIST}?id=4`, signedIn)
     const pipo = card(page, 'D270104004')

@@ -5,7 +5,7 @@ vi.mock('vant/es/swipe/style/index', () => ({}))
 vi.mock('vant/es/swipe-item/style/index', () => ({}))
 vi.mock('vant/es/checkbox/style/index', () => ({}))
 vi.mock('vant/es/picker/style/index', () => ({}))
-import { setStorageSync } from '@/framework'
+import { getCurrentPages, setStorageSync } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { overrideApi } from '../../../../demo-server'
 import merchBill from './merchBill.vue'
@@ -17,11 +17,11 @@ afterEach(() => {
 const DETAILS = '/trade!getPackageDetails'
 const fee = (p_name: string, amount: number, status: number, comment = '') => ({ p_name, amount, status, comment, p_type: 5, ono: 'Y1', pno: 'P1' })
 
-async function render(delivery: Record<string, unknown>, delivery_list: unknown[] | undefined, query = 'dno=D1&current=2&status=2') {
+async function render(delivery: Record<string, unknown>, delivery_list: unknown[] | undefined, query = 'dno=D1&current=2&status=2', item: Record<string, unknown> = {}) {
   setStorageSync('token', 'demo-token')
   overrideApi(DETAILS, () => ({
     status: 0,
-    data: [{ ono: 'O1', item_img: 'a.jpg', item_name: 'ちいかわ', price: '88.00', order_source: 2, item_code: 'm1', amount: '108.00', item_type: 'A' }],
+    data: [{ ono: 'O1', item_img: 'a.jpg', item_name: 'ちいかわ', price: '88.00', order_source: 2, item_code: 'm1', amount: '108.00', item_type: 'A', ...item }],
     delivery: { dno: 'D1', delivery_no: '', status: 2, logistics_type_cnjp: 0, ...delivery },
     delivery_list,
     modeOfDespatch: '―',
@@ -56,5 +56,58 @@ describe('the package detail screen', () => {
     expect(wrapper.find('[data-test="state-text"]').text()).toBe('预约包裹')
     expect(wrapper.findAll('.mbill__receiver-line span').map((x) => x.text())).toEqual(['李明', '13800138000', '518000'])
     expect(wrapper.find('.mbill__address').text()).toBe('广东 深圳')
+  })
+})
+
+const row = { c_time: '2027-01-01 10:20:30', logistics_fee_jp: '12.00', commission: '20.00', transfer_fee: '0.00', amount: '88.00' }
+const costLines = () => [...document.body.querySelectorAll('[data-test="cost-details"] dl > div')].map((d) => (d.textContent ?? '').replace(/\s+/g, ''))
+const costHead = () => (document.body.querySelector('[data-test="cost-details"] p')?.textContent ?? '').replace(/\s+/g, '')
+
+describe('the order-detail popup of an item', () => {
+  it.each<[string, number, unknown, string, string[]]>([
+    [
+      'every line: photo service (25), stock date, weight, discount',
+      2,
+      { data: [{ ...row, rcv_date: '2027-01-03', itemVasPrice: 25, weight: 800, disAmount: '5.00' }], exchangeRate: 0.0485 },
+      '煤炉订单号：O1',
+      ['交易日期2027-01-0110:20:30', '入库时间2027-01-03', '订单汇率4.8500', '商品总价88.00元', '入库拍照服务25元', '入库重量800g', '日本国内运费12.00元', '服务费20.00元', '转账费0.00元', '优惠减免-5.00元', '合计108.00元'],
+    ],
+    [
+      'another service fee is the confirmation service; no stock date, weight, discount or rate',
+      0,
+      { data: [{ ...row, itemVasPrice: '10.00', weight: 0, disAmount: 0 }] },
+      '雅虎订单号：O1',
+      ['交易日期2027-01-0110:20:30', '订单汇率', '商品总价88.00元', '确认商品服务10.00元', '日本国内运费12.00元', '服务费20.00元', '转账费0.00元', '合计108.00元'],
+    ],
+    [
+      'a refused reply still opens, the total is the item\'s own; marketplace 15 has no mark here',
+      15,
+      { status: 100, data: [], exchangeRate: 0 },
+      '订单号：O1',
+      ['交易日期', '订单汇率', '商品总价元', '日本国内运费元', '服务费元', '转账费元', '合计108.00元'],
+    ],
+  ])('%s', async (_, order_source, answer, head, lines) => {
+    const { wrapper } = await render({ rcv_name: '李明' }, [], 'dno=D1&current=2&status=2', { order_source })
+    overrideApi('/trade!getDetails', () => answer)
+    await wrapper.find('.mbill__detail').trigger('click')
+    await flush()
+    expect(costHead()).toBe(head)
+    expect(costLines()).toEqual(lines)
+  })
+})
+
+describe('the storage-period notice', () => {
+  it('tells the item\'s type and its link closes the notice and opens the storage-period rules', async () => {
+    const { wrapper } = await render({ rcv_name: '李明' }, [], 'dno=D1&current=2&status=2', { item_type: '30天' })
+    await wrapper.find('.mbill__type').trigger('click')
+    await flush()
+    const notice = () => document.body.querySelector('[data-test="storage-period"]')
+    expect(notice()?.querySelector('h3')?.textContent).toBe('仓储期说明')
+    expect(notice()?.querySelector('p')?.textContent?.trim()).toBe('该商品订单属性为30天型商品，请合理安排时间创建包裹。更多关于仓储期问题请查阅《仓储期说明》')
+    notice()?.querySelector('button')?.click()
+    await flush()
+    const top = getCurrentPages().at(-1)
+    expect([top?.route, top?.options]).toEqual(['pagesB/user/modify/composition', { itemType: 'true' }])
+    expect((wrapper.vm as unknown as object) && document.body.querySelector('.period')?.checkVisibility?.() !== true).toBe(true)
   })
 })

@@ -192,6 +192,27 @@ describe('the actions of the package detail', () => {
     expect(HandItem).toHaveBeenCalledWith({ dno: 'D1', modeOfDespatch: '―', ono, pno }, rows.length ? '修改发货方式' : '选择发货方式')
   })
 
+  // A reply whose package record lacks its number: the page's own number and the item's still lead.
+  it.each<[string, string, string, Record<string, string>]>([
+    ['"切换地址"', 'dno=D7&current=2&status=1', 'pagesB/user/components/address', { dno: 'D7' }],
+    ['"我要晒单"', 'dno=D7&current=4&status=4', 'pagesB/user/components/evaluate', { dno: 'D1', item_img: 'a.jpg', item_name: 'ちいかわ' }],
+  ])('%s without a number in the package record', async (_, query, route, options) => {
+    overrideApi(DETAILS, () => reply([], { dno: '', status: 1 }))
+    const { mb } = await openBill(query)
+    mb.barAct(route.endsWith('address') ? 'address' : 'evaluate')
+    await flush()
+    expect([top()?.route, top()?.options]).toEqual([route, options])
+  })
+
+  it('the chooser works on the package the page was opened for', async () => {
+    overrideApi(DETAILS, () => reply([], { dno: '', status: 1 }))
+    const { mb } = await openBill('dno=D7&current=2&status=1')
+    const HandItem = vi.fn()
+    mb.bindChooser({ HandItem })
+    mb.barAct('choose')
+    expect(HandItem).toHaveBeenCalledWith({ dno: 'D7', modeOfDespatch: '―', ono: '', pno: '' }, '选择发货方式')
+  })
+
   it('"订单明细" asks for the order and totals the item\'s own amount', async () => {
     const { mb } = await openBill()
     const item = mb.details.value!.items[0]

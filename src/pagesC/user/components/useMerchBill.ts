@@ -25,7 +25,7 @@ export function useMerchBill() {
 
   const pd = usePackageDetails(() => dno.value)
   const popups = useItemPopups()
-  const actions = useDetailActions(() => pd.details.value, () => chooser.value)
+  const actions = useDetailActions(() => dno.value, () => pd.details.value, () => chooser.value)
 
   const stateText = computed(() => statusText(status.value))
   const picture = computed(() => headPicture(current.value, status.value))

@@ -15,8 +15,11 @@ const PIPO_LINES = [80, 90]
 
 const open = (url: RouteUrl) => void navigateTo({ url }).catch(() => {})
 
-/** The package actions of the detail page, on the details as last loaded. */
-export function useDetailActions(details: () => PackageDetails | undefined, chooser: () => ChooserHandle | null | undefined) {
+/**
+ * The package actions of the detail page, on the details as last loaded. The chooser and the
+ * address book work on the package the page was opened for (`pageDno`), whatever the reply says.
+ */
+export function useDetailActions(pageDno: () => string, details: () => PackageDetails | undefined, chooser: () => ChooserHandle | null | undefined) {
   const tracking = usePackageTracking()
   const receipt = useReceipt()
 
@@ -40,8 +43,9 @@ export function useDetailActions(details: () => PackageDetails | undefined, choo
   function HandEvaluate(): void {
     const p = details()
     if (!p) return
+    // The review form is for the first item: its package number, picture and name.
     const first = p.items[0]
-    open(evaluateUrl({ dno: p.delivery.dno, arid: p.delivery.arid, item_img: first?.item_img ?? '', item_name: first?.item_name ?? '' }))
+    open(evaluateUrl({ dno: first?.dno || p.delivery.dno, arid: p.delivery.arid, item_img: first?.item_img ?? '', item_name: first?.item_name ?? '' }))
   }
 
   function HandSeller(): void {
@@ -54,7 +58,7 @@ export function useDetailActions(details: () => PackageDetails | undefined, choo
   /** The chooser, with the bill numbers of the first fee row ('' for both without rows). */
   function HandItem(p: PackageDetails, label: ChooserLabel): void {
     const first = p.feeRows?.[0]
-    void chooser()?.HandItem({ dno: p.delivery.dno, modeOfDespatch: p.modeOfDespatch, ono: first?.ono ?? '', pno: first?.pno ?? '' }, label)
+    void chooser()?.HandItem({ dno: pageDno(), modeOfDespatch: p.modeOfDespatch, ono: first?.ono ?? '', pno: first?.pno ?? '' }, label)
   }
 
   /** "切换地址": the address book, choosing this package's receiver. */
@@ -66,7 +70,7 @@ export function useDetailActions(details: () => PackageDetails | undefined, choo
     if (!p) return
     const acts: Record<BarAction, () => void> = {
       shipment: () => HandShipment(p.delivery),
-      address: () => modifyAddressBtn(p.delivery.dno),
+      address: () => modifyAddressBtn(pageDno()),
       choose: () => HandItem(p, '选择发货方式'),
       modify: () => HandItem(p, '修改发货方式'),
       pay: HandPayment,
