@@ -5,8 +5,8 @@ vi.mock('vant/es/swipe/style/index', () => ({}))
 vi.mock('vant/es/swipe-item/style/index', () => ({}))
 vi.mock('vant/es/checkbox/style/index', () => ({}))
 vi.mock('vant/es/picker/style/index', () => ({}))
-import { getCurrentPages, setStorageSync } from '@/framework'
-import { flush, mountPage } from '@/framework/testing'
+import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
+import { flush, mountPage, nativeServicesDouble } from '@/framework/testing'
 import { overrideApi } from '../../../../demo-server'
 import merchBill from './merchBill.vue'
 
@@ -40,6 +40,23 @@ describe('the package detail screen', () => {
     const { lines, bar } = await render({ rcv_name: '李明' }, [fee('国际邮费', 100, 1), fee('国际邮费', 30, 0, '补收国际邮费'), fee('国际邮费', 20, 0, '补收国际邮费')])
     expect(lines).toEqual(['发货方式待定', '包裹号D1', '发货单号待定', '国际邮费150元', '国际邮费总计150元（含其他费用）', '包裹已支付100元', '未支付50元'])
     expect(bar).toBe('应付款金额：50元修改发货方式立即付款')
+  })
+
+  it('a shipped package shows its shipment number, weight and size; each number copies with its label', async () => {
+    nativeServicesDouble().script('clipboard.setText', { value: undefined })
+    const { wrapper, lines } = await render({ rcv_name: '李明', delivery_no: 'EJ123456789JP', weight: 1200, volume: '40*30*20' }, [fee('国际邮费', 186, 1)])
+    expect(lines.slice(2, 5)).toEqual(['发货单号EJ123456789JP', '包裹重量1200g', '包裹尺寸40*30*20cm'])
+    expect(wrapper.findAll('.mbill__lines dd')[4].text()).toBe('40*30*20 cm')
+    const before = getCurrentPages().length
+    const tap = (label: string) => wrapper.findAll('.mbill__lines > div').find((d) => d.text().startsWith(label))!.trigger('click')
+    await tap('包裹号')
+    await tap('发货单号')
+    await wrapper.find('.mbill__ono span').trigger('click')
+    await flush()
+    expect(nativeServicesDouble().callsOf('clipboard.setText').map((c) => c.args[0])).toEqual(['D1', 'EJ123456789JP', 'O1'])
+    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['包裹号复制成功', '发货单号复制成功', '订单号复制成功'])
+    // Copying the order number does not open the item's page.
+    expect(getCurrentPages()).toHaveLength(before)
   })
 
   it('a package without fee rows or receiver shows its items and no package block', async () => {
@@ -101,6 +118,7 @@ describe('the storage-period notice', () => {
     const { wrapper } = await render({ rcv_name: '李明' }, [], 'dno=D1&current=2&status=2', { item_type: '30天' })
     await wrapper.find('.mbill__type').trigger('click')
     await flush()
+    expect(document.body.querySelector<HTMLElement>('.period')?.style.display).toBe('')
     const notice = () => document.body.querySelector('[data-test="storage-period"]')
     expect(notice()?.querySelector('h3')?.textContent).toBe('仓储期说明')
     expect(notice()?.querySelector('p')?.textContent?.trim()).toBe('该商品订单属性为30天型商品，请合理安排时间创建包裹。更多关于仓储期问题请查阅《仓储期说明》')
@@ -108,6 +126,6 @@ describe('the storage-period notice', () => {
     await flush()
     const top = getCurrentPages().at(-1)
     expect([top?.route, top?.options]).toEqual(['pagesB/user/modify/composition', { itemType: 'true' }])
-    expect((wrapper.vm as unknown as object) && document.body.querySelector('.period')?.checkVisibility?.() !== true).toBe(true)
+    expect(document.body.querySelector<HTMLElement>('.period')?.style.display).toBe('none')
   })
 })
