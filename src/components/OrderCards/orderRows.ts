@@ -78,6 +78,8 @@ export interface UnpaidBill {
   dno: string
   pName: string
   amount: string
+  /** The bill carries its package's record (`packe`). */
+  hasPackage: boolean
   logistics_type_cnjp: number | undefined
 }
 
@@ -170,6 +172,7 @@ export function readBill(r: Rec): UnpaidBill {
     dno: text(r.dno),
     pName: text(r.pName),
     amount: text(r.amount),
+    hasPackage: isRecord(r.packe),
     logistics_type_cnjp: num(record(r.packe).logistics_type_cnjp),
   }
 }

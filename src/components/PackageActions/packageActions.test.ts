@@ -26,7 +26,7 @@ describe('where the package actions lead', () => {
     ['a return fee on the Pipo line (90)', true, 90, '/pagesB/shoppingBag/payment/payment?id1=D1'],
     ['a return fee on DHL (11)', true, 11, '/pagesB/user/components/shipment?item1=D1'],
     ['a return fee on EMS (0)', true, 0, '/pagesB/user/components/shipment?item1=D1'],
-    ['a return fee without a package record', true, undefined, '/pagesB/shoppingBag/payment/payment?id1=D1'],
+    ['a return fee whose package names no line', true, undefined, '/pagesB/user/components/shipment?item1=D1'],
     ['any other bill', false, 11, '/pagesB/shoppingBag/payment/payment?id1=D1'],
   ])('%s opens %s', (_, isReturnFee, line, url) => {
     expect(packageBillUrl({ dno: 'D1', isReturnFee, logistics_type_cnjp: line })).toBe(url)

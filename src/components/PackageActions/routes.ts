@@ -9,12 +9,13 @@ const CASHIER_RETURN_LINES = [80, 90]
 
 /**
  * "立即付款" of a package's bill: a return fee opens the return request (its fee is paid
- * from there), except on the Pipo lines and while the package's line is unknown (no package
- * record); every other bill opens the cashier with the package number.
+ * from there), except on the Pipo lines; every other bill opens the cashier with the package
+ * number. Whether a bill is a return fee is the caller's to say (the list asks for a package
+ * record on the bill, the detail page for "退运" in the package's comment).
  */
 export function packageBillUrl(p: { dno: string; isReturnFee: boolean; logistics_type_cnjp: number | undefined }): RouteUrl {
   const line = p.logistics_type_cnjp
-  if (p.isReturnFee && line !== undefined && !CASHIER_RETURN_LINES.includes(line)) return shipmentUrl(p.dno)
+  if (p.isReturnFee && (line === undefined || !CASHIER_RETURN_LINES.includes(line))) return shipmentUrl(p.dno)
   return buildPath('/pagesB/shoppingBag/payment/payment', { id1: p.dno })
 }
 

@@ -47,6 +47,8 @@ describe('paying a package', () => {
   it.each([
     ['a return fee on line 80', { pName: '退运费', dno: 'D9', packe: { logistics_type_cnjp: 80 } }, 'pagesB/shoppingBag/payment/payment', { id1: 'D9' }],
     ['a return fee on line 11', { pName: '退运费', dno: 'D9', packe: { logistics_type_cnjp: 11 } }, 'pagesB/user/components/shipment', { item1: 'D9' }],
+    ['a return fee whose package names no line', { pName: '退运费', dno: 'D9', packe: {} }, 'pagesB/user/components/shipment', { item1: 'D9' }],
+    ['a return fee without a package record', { pName: '退运费', dno: 'D9' }, 'pagesB/shoppingBag/payment/payment', { id1: 'D9' }],
     ['another bill of a package', { pName: '补收日本国内邮费', dno: 'D9', packe: { logistics_type_cnjp: 11 } }, 'pagesB/shoppingBag/payment/payment', { id1: 'D9' }],
   ])('"立即付款" on %s', async (_, bill, route, options) => {
     list('pagesB/user/components/payment?id=0', 0).pa.HandPaymentBill(readBill(bill))

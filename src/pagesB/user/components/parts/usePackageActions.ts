@@ -29,7 +29,7 @@ export function usePackageActions(position: () => number, reload: () => void) {
   const HandPayment = (p: Pick<PackageRow, 'dno'>) => open(buildPath('/pagesB/shoppingBag/payment/payment', { id1: p.dno }))
   /** "立即付款" on an unpaid bill of a package. */
   const HandPaymentBill = (b: UnpaidBill) =>
-    open(packageBillUrl({ dno: b.dno, isReturnFee: b.pName === '退运费', logistics_type_cnjp: b.logistics_type_cnjp }))
+    open(packageBillUrl({ dno: b.dno, isReturnFee: b.pName === '退运费' && b.hasPackage, logistics_type_cnjp: b.logistics_type_cnjp }))
   /** "商品清单": the package's invoice. */
   const HandDetailed = (p: Pick<PackageRow, 'dno'>) => open(buildPath('/pagesB/user/components/detailed', { id: p.dno }))
   const HandShipment = (p: Pick<PackageRow, 'dno'>) => open(shipmentUrl(p.dno))
