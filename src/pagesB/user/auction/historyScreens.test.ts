@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/empty/style/index', () => ({}))
 vi.mock('vant/es/popup/style/index', () => ({}))
-import type { VueWrapper } from '@vue/test-utils'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { feedbackLog, setStorageSync } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { overrideApi, raw } from '../../../../demo-server'
@@ -16,7 +16,7 @@ afterEach(() => {
 })
 
 const wrap = (reply: unknown) => raw(`(${JSON.stringify(reply)})`)
-const texts = (w: VueWrapper, selector: string) => w.findAll(selector).map((e) => e.text())
+const texts = (w: VueWrapper | DOMWrapper<Element>, selector: string) => w.findAll(selector).map((e) => e.text())
 
 async function screen(component: object, url: string) {
   setStorageSync('token', 'demo-token')

@@ -82,6 +82,22 @@ describe('the older order detail', () => {
     expect(toasts()).toEqual(['订单不存在'])
   })
 
+  it('before the reply arrives no step is reached, the first reads "中标支付", and the rows show their defaults', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    overrideApi('/order/*', async () => {
+      await held
+      return wrap({ status: 0, content: { obean: { order: { ono: 'A1', status: 5, order: { buy_bid: 0 }, huge_flag: 1 } } } })
+    })
+    const d = await openDetail('A1')
+    expect([d.view.value, d.steps.value.map((s) => s.reached), d.steps.value[0].label]).toEqual(['', [false, false, false, false], '中标支付'])
+    expect(d.rows.value.map((r) => [r.label, r.value])).toEqual([['订单编号', ''], ['订单状态', ''], ['交易时间', ''], ['入库时间', '暂无'], ['商品属性', '普通商品']])
+    expect(d.bill.value.map((r) => r.value)).toEqual(['', '', '', '', ''])
+    release()
+    await flush()
+    expect([d.steps.value.map((s) => s.reached), d.steps.value[0].label, d.rows.value[4].value]).toEqual([[true, true, true, true], '商品支付', '大件商品'])
+  })
+
   it.each([
     [{ status: 1, order: { buy_bid: 0 } }, '商品支付', [false, false, false, false]],
     [{ status: 2, order: { buy_bid: 1 } }, '中标支付', [true, false, false, false]],
@@ -119,8 +135,12 @@ describe('the older order detail', () => {
 
   it.each([
     [0, '未确定'],
+    ['0', '未确定'],
+    ['0.00', '未确定'],
     [850, '96.00元'],
-  ])('"国际运费" with weight %s reads %s', async (weight, value) => {
+    ['0.5', '96.00元'],
+    [undefined, '96.00元'],
+  ])('"国际运费" with weight %j reads %s', async (weight, value) => {
     overrideApi('/order/*', () => wrap({ status: 0, content: { obean: { order: { ono: 'A1', weight, logistics_fee_cnjp: '96.00' } } } }))
     const d = await openDetail('A1')
     expect(d.bill.value.find((r) => r.label === '国际运费')?.value).toBe(value)

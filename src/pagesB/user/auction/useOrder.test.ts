@@ -61,6 +61,34 @@ describe('the older order list', () => {
     expect(o.popup.value).toBe('')
   })
 
+  it.each([
+    ['等待付款', '1,5,22,25', '0'],
+    ['全部订单', '1,2,3,4,5,6,7,8,9,10,11,12,22,23,24,25,26,27,28,29,30,31,99', '1'],
+    ['未签收订单', '1,2,3,4,5,6,7,9,12,22,23,24,25,26,27,29,31,99', '8'],
+    ['正在代购', '2,3,23', '2'],
+    ['卖家发货', '4,24', '3'],
+    ['货到仓库', '12,31', '4'],
+    ['等待发货', '6,26', '5'],
+    ['已经发货', '7,27', '6'],
+    ['收货完毕', '8,28', '7'],
+    ['已经取消', '10,11,30', '10'],
+  ])('"%s" sends status %s and selecthd %s, and leaves the other fields', async (text, status, selecthd) => {
+    const o = await openList()
+    await choose(o, 'type', '高金额订单')
+    await choose(o, 'zone', '乐天')
+    await choose(o, 'state', text)
+    expect(pick(lastSent()!, FILTER_KEYS)).toEqual({ ono: '', order_source: '3', buy_bid: '0', order_lable_type: 'high_precious', status, selecthd, offset: '0' })
+  })
+
+  it.each([
+    ['type', ['拍卖订单', '直购订单', '易碎品订单', '高金额订单']],
+    ['zone', ['Talvo', '煤炉直购', '乐天', '骏河屋', 'paypay']],
+  ] as const)('the %s popup lists %j', async (kind, rows) => {
+    const o = await openList()
+    o.openPopup(kind)
+    expect(o.popupView.value).toEqual({ title: { type: '订单类型', zone: '订单分区' }[kind], texts: rows })
+  })
+
   it('shows "()" until the counts arrive, then each count', async () => {
     let release: () => void = () => undefined
     const held = new Promise<void>((r) => (release = r))
@@ -94,13 +122,16 @@ describe('the older order list', () => {
   it('pages by 20 within the first and the last page; a step reloads no counts; filters keep the offset', async () => {
     overrideApi(LIST, () => listReply(75, [{ ono: 'A1', status: 2, buy_bid: 1 }]))
     const o = await openList()
+    await choose(o, 'zone', 'Talvo')
+    o.value.value = 'HT25'
     const step = async (s: string) => {
       await o.getUser(s)
       return o.offset.value
     }
     expect([await step('prev'), await step('next'), await step('next'), await step('next'), await step('next')]).toEqual([0, 20, 40, 60, 60])
-    expect(sent().map((f) => f.offset)).toEqual(['0', '20', '40', '60'])
-    expect(receivedOf(COUNTS)).toHaveLength(1)
+    expect(sent().map((f) => f.offset)).toEqual(['0', '0', '20', '40', '60'])
+    expect(sent().slice(2).map((f) => [f.order_source, f.buy_bid, f.ono])).toEqual(Array(3).fill(['0', '1', 'HT25']))
+    expect(receivedOf(COUNTS)).toHaveLength(2)
     expect(o.view.value).toBe('shown')
     await choose(o, 'state', '等待付款')
     expect(lastSent()).toMatchObject({ offset: '60', status: '1,5,22,25' })

@@ -7,7 +7,7 @@ vi.mock('vant/es/checkbox/style/index', () => ({}))
 vi.mock('vant/es/picker/style/index', () => ({}))
 import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
 import { flush, mountPage, nativeServicesDouble } from '@/framework/testing'
-import { overrideApi } from '../../../../demo-server'
+import { overrideApi, receivedOf } from '../../../../demo-server'
 import merchBill from './merchBill.vue'
 
 afterEach(() => {
@@ -127,5 +127,18 @@ describe('the storage-period notice', () => {
     const top = getCurrentPages().at(-1)
     expect([top?.route, top?.options]).toEqual(['pagesB/user/modify/composition', { itemType: 'true' }])
     expect(document.body.querySelector<HTMLElement>('.period')?.style.display).toBe('none')
+  })
+})
+
+describe('the delivery-method chooser of the page', () => {
+  it.each<[string, unknown[], string, string, Record<string, unknown>]>([
+    ['a billed package changes its method with the first fee row\'s bill', [{ ...fee('国际邮费', 100, 1), ono: 'Y9', pno: 'P9' }, fee('补差价', 5, 0)], '修改发货方式', '/deliveryInfo!edit', { ono: 'Y9', pno: 'P9' }],
+    ['a package without fee rows chooses by its number', [], '选择发货方式', '/deliveryInfo!initialization', { dno: 'D1' }],
+  ])('%s', async (_, rows, label, path, fields) => {
+    const { wrapper } = await render({ rcv_name: '李明', status: 1 }, rows, 'dno=D1&current=2&status=1')
+    await wrapper.findAll('[data-test="action-bar"] button').find((b) => b.text() === label)!.trigger('click')
+    await flush()
+    expect(receivedOf(path as '/deliveryInfo!edit').map((r) => r.fields)).toEqual([expect.objectContaining(fields)])
+    expect(document.body.querySelector('[data-test="delivery-chooser"]')?.textContent).toContain('包裹号：D1')
   })
 })

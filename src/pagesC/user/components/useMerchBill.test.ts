@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { feedbackLog, getCurrentPages, getStorageSync, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { requestPost } from '@/app/request'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
@@ -34,7 +34,7 @@ const reply = (delivery_list: unknown[], delivery: Record<string, unknown> = {})
   logisticsLink: '',
   delivery_amount: '150.00',
 })
-const fee = (p_name: string, amount: number, status: number, comment = '', extra: Record<string, unknown> = {}) => ({ p_name, amount, status, comment, p_type: 5, ono: 'Y1', pno: 'P1', ...extra })
+const fee = (p_name: string, amount: number | string, status: number, comment = '', extra: Record<string, unknown> = {}) => ({ p_name, amount, status, comment, p_type: 5, ono: 'Y1', pno: 'P1', ...extra })
 
 describe('the package detail page', () => {
   it('loads on show and lists the package, its receiver, items, fee rows and actions', async () => {
@@ -65,6 +65,20 @@ describe('the package detail page', () => {
     expect([mb.deliveryAmount.value, mb.deliveryPostage.value]).toEqual([false, false])
     expect(mb.feeLines.value).toEqual([{ p_name: '国际邮费', amountText: '待定' }])
     expect(mb.buttons.value.map((b) => b.label)).toEqual(['切换地址', '选择发货方式', '立即付款'])
+  })
+
+  // The server sends its codes as numbers or as texts: both read alike.
+  it.each<[string, unknown[], Record<string, unknown>, string[]]>([
+    ['the last postage bill at 0, state "1"', [fee('国际邮费', 50, 1), fee('国际邮费', '0.00', 0)], { status: '1' }, ['切换地址', '选择发货方式', '立即付款']],
+    ['locked "1"', [fee('国际邮费', 0, 0)], { status: '1', locked: '1' }, ['切换地址', '立即付款']],
+    ['method kept ("2"), postage billed', [fee('国际邮费', '50', 1)], { status: '1', hk_returned_flag: '2' }, ['切换地址', '立即付款']],
+    ['prepaid postage "10.00"', [fee('国际邮费', '50', 1)], { status: '2', advance_postage: '10.00' }, ['立即付款']],
+    ['shipped ("3") on line "12"', [fee('国际邮费', 50, 1)], { status: '3', logistics_type_cnjp: '12' }, ['立即付款', '查看物流', '确认收货']],
+    ['shipped ("3") on line "11"', [fee('国际邮费', 50, 1)], { status: '3', logistics_type_cnjp: '11' }, ['退运请求', '立即付款', '查看物流', '确认收货']],
+  ])('codes as texts: %s', async (_, rows, delivery, labels) => {
+    overrideApi(DETAILS, () => reply(rows, delivery))
+    const { mb } = await openBill('dno=D1&current=2&status=1')
+    expect(mb.buttons.value.map((b) => b.label)).toEqual(labels)
   })
 
   it('opened with state 8 from 待付运费 shows the clock and "预约包裹"', async () => {
@@ -254,6 +268,22 @@ describe('the actions of the package detail', () => {
     expect([mb.itemTypeShow.value, mb.itemTypeText.value]).toEqual([true, 'A'])
     mb.closeItemType()
     expect(mb.itemTypeShow.value).toBe(false)
+  })
+
+  it.each<[string, Record<string, unknown>, string, string[], string[]]>([
+    ['a Pipo line asks the server for its tracks', { logistics_type_cnjp: 80, delivery_no: 'PP1' }, '', ['PP1'], []],
+    ['the other Pipo line too', { logistics_type_cnjp: '90', delivery_no: 'PP2' }, 'https://track.example.com/x', ['PP2'], []],
+    ['another line opens the carrier\'s page', { logistics_type_cnjp: 11, delivery_no: 'EJ1' }, 'https://track.example.com/EJ1', [], ['https://track.example.com/EJ1']],
+    ['another line without a page does nothing', { logistics_type_cnjp: 11, delivery_no: 'EJ1' }, '', [], []],
+  ])('the receiver block and "查看物流": %s', async (_, delivery, logisticsLink, asked, opened) => {
+    nativeServicesDouble().script('browser.openURL', { value: undefined })
+    overrideApi(DETAILS, () => ({ ...reply([], { status: 3, ...delivery }), logisticsLink }))
+    const { mb } = await openBill('dno=D1&current=3&status=3')
+    mb.HandJUpn(mb.details.value!)
+    mb.barAct('track')
+    await flush()
+    expect(receivedOf('/pack!getLittleLogistics').map((r) => r.fields.delivery_no)).toEqual([...asked, ...asked])
+    expect(nativeServicesDouble().callsOf('browser.openURL').map((c) => c.args[0])).toEqual([...opened, ...opened])
   })
 
   it('"确认收货" opens the receipt popup with the package number and the item pictures', async () => {
