@@ -10,5 +10,8 @@ export const needsLogin = (s: Status) => is(s, 200)
 /** 100 or "100": failure, show `message`. */
 export const isFail = (s: Status) => is(s, 100)
 export const statusIs = is
+
+/** What a call says when it got no usable answer: no network, a time-out, a reply that is none. */
+export const NETWORK_FAILED = '网络异常，请重试'
 /** Exactly the text "0": success for the calls whose server sends it so (a number 0 is not). */
 export const isOkText = (s: Status) => s === '0'

@@ -2,7 +2,7 @@ import { appInfo, CarrierLoginError, events, globalData, native, reLaunch, setSt
 import appIcon from '@/static/login/icon.svg'
 import checkedBox from '@/static/login/checked.svg'
 import { mainHost } from './settings'
-import { isOk } from './status'
+import { isOk, NETWORK_FAILED } from './status'
 import { messageOf } from './reply'
 import { dropLoginHandOver, handOverLogin, signIn, wipeKeepingDomain } from './session'
 import { attribution, carriesToken, postSecret, storedText } from './signIn'
@@ -39,7 +39,7 @@ export function authPageStyle() {
 const NETWORK_TOAST_DELAY = 1000
 
 function networkToastLater(): void {
-  setTimeout(() => showToast({ title: '网络异常，请重试', icon: 'none' }), NETWORK_TOAST_DELAY)
+  setTimeout(() => showToast({ title: NETWORK_FAILED, icon: 'none' }), NETWORK_TOAST_DELAY)
 }
 
 /** Hands over to the login popup, which the home tab opens when shown. */

@@ -1,7 +1,5 @@
 import { showToast } from '@/framework'
-
-/** What the account pages show when a request got no usable answer. */
-export const NETWORK_TEXT = '网络异常，请重试'
+import { NETWORK_FAILED } from '@/app/status'
 
 /** A text toast without icon (2000 ms unless said otherwise). */
 export function say(title: string, duration = 2000): void {
@@ -16,7 +14,7 @@ export async function replyOrSay<R>(call: Promise<{ data: R }>): Promise<R | und
   try {
     return (await call).data
   } catch {
-    say(NETWORK_TEXT)
+    say(NETWORK_FAILED)
     return undefined
   }
 }

@@ -1,7 +1,7 @@
 import { computed, readonly, ref, shallowRef } from 'vue'
 import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { deepCopy } from './gridGeometry'
 import { useGridCells, type AppListEntry, type GridMeasures } from './useGridCells'
 
@@ -54,9 +54,9 @@ function useGridEdits<T extends AppListEntry>(props: AppListProps<T>, emit: AppL
         if (res.data.message) showToast({ title: res.data.message, icon: 'none' })
         return
       }
-      refusal = res.data.message || '网络异常，请重试'
+      refusal = res.data.message || NETWORK_FAILED
     } catch {
-      refusal = '网络异常，请重试'
+      refusal = NETWORK_FAILED
     } finally {
       saving.value = false
     }

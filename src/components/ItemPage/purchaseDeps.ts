@@ -22,8 +22,6 @@ export interface PurchaseChoice {
   appraisal: () => boolean
 }
 
-export const NETWORK_FAILED = '网络异常，请重试'
-
 /** The entrance of the search that led here (storage `param3`), "0" when none is stored. */
 export function orderEntrance(): string {
   const p = getStorageSync('param3')

@@ -2,11 +2,10 @@ import { computed, ref, type Ref } from 'vue'
 import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { messageOf } from '@/app/reply'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { ESTIMATE_METHODS, TAX_CHOICES, WEIGHT_LABELS, estimateBase, estimateFee, estimateTotal, methodCode, quoteFigure, totalYuan, weightOf, wholeYuanUp } from './fees'
 import type { Amount, ItemPageFields, MarketItem } from './itemRecord'
 import { usePostageLookup } from './usePostageLookup'
-import { NETWORK_TEXT } from './useTranslate'
 
 const say = (title: string) => showToast({ title, icon: 'none' })
 
@@ -92,11 +91,11 @@ export function useEstimator(deps: EstimatorDeps) {
     try {
       const res = await requestPost('/costCalc!getInternationalPostage', fields)
       if (seq !== quoteSeq) return
-      if (!isOk(res.data.status)) return say(messageOf(res.data) || NETWORK_TEXT)
+      if (!isOk(res.data.status)) return say(messageOf(res.data) || NETWORK_FAILED)
       packaging_expenses.value = quoteFigure(res.data.packaging_expenses)
       logistics_fee_cnjp.value = quoteFigure(res.data.logistics_fee_cnjp)
     } catch {
-      if (seq === quoteSeq) say(NETWORK_TEXT)
+      if (seq === quoteSeq) say(NETWORK_FAILED)
     }
   }
 

@@ -3,11 +3,11 @@ import type { ReplyOf } from '@/app/api'
 import { requestPost } from '@/app/request'
 import { text } from '@/app/reply'
 import { getToken } from '@/app/session'
-import { isOk, needsLogin } from '@/app/status'
+import { isOk, needsLogin, NETWORK_FAILED } from '@/app/status'
 import { $univerify } from '@/app/launch'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { HAGGLE_REFUSED, offerPasses } from './purchase'
-import { NETWORK_FAILED, authenticityOf, billOf, openBill, toast, type PurchaseChoice, type PurchasePage } from './purchaseDeps'
+import { authenticityOf, billOf, openBill, toast, type PurchaseChoice, type PurchasePage } from './purchaseDeps'
 
 /**
  * A haggle: an offer of at least 85 % of the current yuan price becomes a bill to pay at

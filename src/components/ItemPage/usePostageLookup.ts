@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/framework'
 import { kilogramsOf, postageList, type PostageRow } from '@/components/Postage/postage'
-import { NETWORK_TEXT } from './useTranslate'
+import { NETWORK_FAILED } from '@/app/status'
 
 const say = (title: string) => showToast({ title, icon: 'none' })
 
@@ -26,12 +26,12 @@ export function usePostageLookup() {
     try {
       const rows = await postageList(kg)
       if (seq !== listSeq) return
-      if (rows === 'refused') return say(NETWORK_TEXT)
+      if (rows === 'refused') return say(NETWORK_FAILED)
       if (!rows.length) return say('该重量暂无发货方式')
       getDeliveryDisInfo.value = rows
       deliveryDisOpen.value = true
     } catch {
-      if (seq === listSeq) say(NETWORK_TEXT)
+      if (seq === listSeq) say(NETWORK_FAILED)
     }
   }
 

@@ -2,10 +2,8 @@ import { computed, ref, type Ref } from 'vue'
 import { buildPath, getCurrentPages, reLaunch, routeUrl, showToast } from '@/framework'
 import { requestPostNew } from '@/app/request'
 import { messageOf, numOr, text } from '@/app/reply'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import type { MarketItem } from './itemRecord'
-
-export const NETWORK_TEXT = '网络异常，请重试'
 
 /** Which text a switch works on: 1 the title, 2 the description. */
 export type TranslateTarget = 1 | 2
@@ -40,14 +38,14 @@ export function useTranslate(item: Ref<MarketItem>, edit: (patch: Partial<Market
       const chinese = text(res.data.data)
       if (!isOk(res.data.status) || !chinese) {
         back()
-        showToast({ title: messageOf(res.data) || NETWORK_TEXT, icon: 'none' })
+        showToast({ title: messageOf(res.data) || NETWORK_FAILED, icon: 'none' })
         return
       }
       edit({ [f.shown]: chinese, [f.ch]: chinese })
       if (which === 1 && numOr(res.data.forbidenFlag, 0) === 2) reopenTop()
     } catch {
       back()
-      showToast({ title: NETWORK_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     }
   }
 

@@ -2,11 +2,10 @@ import { computed, ref, type Ref } from 'vue'
 import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { messageOf } from '@/app/reply'
-import { isOk, needsLogin } from '@/app/status'
+import { isOk, needsLogin, NETWORK_FAILED } from '@/app/status'
 import { $univerify } from '@/app/launch'
 import type { ReplyOf } from '@/app/api'
 import type { MarketItem, SellerCard } from './itemRecord'
-import { NETWORK_TEXT } from './useTranslate'
 
 export type WatchIcon = 'star' | 'star-fill'
 
@@ -20,7 +19,7 @@ function answer(body: ReplyOf<'/favour!ajaxWatch'>, done: () => void): void {
     done()
     toastMessage(messageOf(body))
   } else if (needsLogin(body.status)) void $univerify.loginAPP()
-  else showToast({ title: messageOf(body) || NETWORK_TEXT, icon: 'none' })
+  else showToast({ title: messageOf(body) || NETWORK_FAILED, icon: 'none' })
 }
 
 /**
@@ -50,7 +49,7 @@ export function useWatch(deps: { item: Ref<MarketItem>; num: Ref<number>; target
         answer(res.data, () => (image.value = 'star'))
       }
     } catch {
-      showToast({ title: NETWORK_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     } finally {
       watching = false
     }
@@ -64,9 +63,9 @@ export function useWatch(deps: { item: Ref<MarketItem>; num: Ref<number>; target
       const res = await requestPost('/favour!addSellerDirect', { sellerID: deps.target.value.sellerId ?? '', site: deps.item.value.site })
       const ok = isOk(res.data.status)
       if (ok) deps.followed()
-      toastMessage(messageOf(res.data) || (ok ? '' : NETWORK_TEXT))
+      toastMessage(messageOf(res.data) || (ok ? '' : NETWORK_FAILED))
     } catch {
-      showToast({ title: NETWORK_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     } finally {
       following = false
     }

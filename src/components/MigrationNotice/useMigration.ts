@@ -8,7 +8,7 @@ import { getStorageSync, globalData, hideLoading, native, navigateTo, setStorage
 import { requestPost } from '@/app/request'
 import { wipeKeepingDomain } from '@/app/session'
 import { mainHost } from '@/app/settings'
-import { isOk, needsLogin } from '@/app/status'
+import { isOk, needsLogin, NETWORK_FAILED } from '@/app/status'
 import { useStore } from '@/app/store'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
@@ -46,8 +46,6 @@ export function sisterAgreementUrl(): string {
 export function sisterAppLink(): string {
   return sisterWebHost() + '/applinks/index_app.html'
 }
-
-const NETWORK = '网络异常，请重试'
 
 function toast(title: string): void {
   showToast({ title, icon: 'none', duration: 2000 })
@@ -93,7 +91,7 @@ export function useMigration(loginAPP: () => void) {
       body = (await requestPost('/transformationalGrammar!transformationalGrammar', {})).data
     } catch {
       hideLoading()
-      toast(NETWORK)
+      toast(NETWORK_FAILED)
       return
     }
     hideLoading()

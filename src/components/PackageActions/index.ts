@@ -5,7 +5,7 @@ export { packageBillUrl, evaluateUrl, sellerUrl, shipmentUrl } from './routes'
 export { usePackageTracking, readTracks, type Track, type TrackTarget } from './usePackageTracking'
 export { useReceipt } from './useReceipt'
 export { useWhenShown } from './whenShown'
-export { NETWORK_TOAST, sayOffline } from './offline'
+export { sayOffline } from './offline'
 
 // The popups load when first drawn, so that the actions above can be imported (and tested)
 // without the control kit's styles.

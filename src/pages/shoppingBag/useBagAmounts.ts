@@ -2,7 +2,7 @@ import { readonly, ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { getToken } from '@/app/session'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { noAmounts, readAmounts, selection, tickedLines, type BagAmounts, type CartGroup } from './cartLines'
 
 /**
@@ -40,7 +40,7 @@ export function useBagAmounts(groups: Readonly<Ref<readonly CartGroup[]>>, allOf
     try {
       res = await requestPost('/cat!AjaxSelectedShopping', { login_token: getToken(), ...selection(lines) })
     } catch {
-      if (mine === seq) showToast({ title: '网络异常，请重试', icon: 'none' })
+      if (mine === seq) showToast({ title: NETWORK_FAILED, icon: 'none' })
       return
     }
     if (mine !== seq) return

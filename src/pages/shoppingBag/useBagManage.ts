@@ -3,11 +3,9 @@ import { reLaunch, showToast } from '@/framework'
 import { applyBadgeRule } from '@/app/badge'
 import { requestPost } from '@/app/request'
 import { getToken } from '@/app/session'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { linesToDelete, type CartGroup } from './cartLines'
 import { keepBagCount } from './bagCount'
-
-const NO_REPLY = '网络异常，请重试'
 
 /** Manage mode, deleting lines and clearing the invalid ones. */
 export function useBagManage(groups: Ref<CartGroup[]>, reload: () => Promise<void>) {
@@ -23,7 +21,7 @@ export function useBagManage(groups: Ref<CartGroup[]>, reload: () => Promise<voi
     try {
       res = await requestPost('/cat!AjaxDeleteShoppingCat', { login_token: getToken(), ids })
     } catch {
-      showToast({ title: NO_REPLY, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
       return
     }
     if (isOk(res.data.status)) {
@@ -42,7 +40,7 @@ export function useBagManage(groups: Ref<CartGroup[]>, reload: () => Promise<voi
     try {
       res = await requestPost('/cat!clearfailureShoppingCat', { login_token: getToken() })
     } catch {
-      showToast({ title: NO_REPLY, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
       return
     }
     void reload()

@@ -5,7 +5,7 @@ import { deviceIds } from '@/app/deviceIds'
 import { listOf, num, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { getToken } from '@/app/session'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { useStore } from '@/app/store'
 import { readChange, selection, tickedLines, type CartGroup, type PriceChange } from './cartLines'
 import { keepBagCount } from './bagCount'
@@ -52,7 +52,7 @@ export function useBagSettle(groups: Ref<CartGroup[]>) {
     try {
       res = await send(creatType === '1' || creatType === '2' ? creatType : '')
     } catch {
-      showToast({ title: '网络异常，请重试', icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
       return
     } finally {
       settling.value = false

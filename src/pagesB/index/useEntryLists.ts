@@ -1,7 +1,7 @@
 import { readonly, ref } from 'vue'
 import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk, needsLogin } from '@/app/status'
+import { isOk, needsLogin, NETWORK_FAILED } from '@/app/status'
 import { listOf, num, numOr, record, text } from '@/app/reply'
 import { oneAtATime, oneAtATimeFor } from '@/components/SubmitLock/submitLock'
 
@@ -14,8 +14,6 @@ export interface UserWord {
   kid: string
   keywd: string
 }
-
-export const NETWORK_TEXT = '网络异常，请重试'
 
 /** Replies carry their lists at the top; a few servers put them under `data`. */
 function field(body: { data?: unknown; [name: string]: unknown }, name: string): unknown {
@@ -98,7 +96,7 @@ export function useEntryLists() {
         if (isOk(res.data.status)) searchUserKw.value = searchUserKw.value.filter((w) => w.kid !== word.kid)
         else loginMessage(res.data)
       } catch {
-        showToast({ title: NETWORK_TEXT, icon: 'none' })
+        showToast({ title: NETWORK_FAILED, icon: 'none' })
       }
     },
   )
@@ -109,7 +107,7 @@ export function useEntryLists() {
       if (isOk(res.data.status)) searchUserKw.value = []
       else loginMessage(res.data)
     } catch {
-      showToast({ title: NETWORK_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     }
   })
 
@@ -122,7 +120,7 @@ export function useEntryLists() {
         hotwdPage.value += 1
       }
     } catch {
-      showToast({ title: NETWORK_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     }
   })
 

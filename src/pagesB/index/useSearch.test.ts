@@ -3,7 +3,8 @@ import { answerModal, feedbackLog, feedbackState, getCurrentPages, getStorageSyn
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { useStore } from '@/app/store'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
-import { BLOCKED_TEXT, classifySearch, EMPTY_TEXT, NETWORK_TEXT, SUGGEST_DELAY, useSearch } from './useSearch'
+import { NETWORK_FAILED } from '@/app/status'
+import { BLOCKED_TEXT, classifySearch, EMPTY_TEXT, SUGGEST_DELAY, useSearch } from './useSearch'
 import { COMPRESS_FAILED, COMPRESSION, REPLY_UNUSABLE, UPLOAD_FAILED } from '@/components/PhotoSearch/photoSearch'
 
 function openSearch() {
@@ -144,7 +145,7 @@ describe('the search', () => {
     await s.HandSearch('m12345678901')
     expect(top().route).toBe('pages/index/index')
     expect(feedbackState.loading).toBeNull()
-    expect(toasts()).toContain(NETWORK_TEXT)
+    expect(toasts()).toContain(NETWORK_FAILED)
   })
 
   it('sends a capital-M code as a search word and opens the results', async () => {
@@ -248,7 +249,7 @@ describe('history and hot words', () => {
     const hot = [...s.searchHotKw.value]
     overrideApi(path, () => raw('', 502))
     await act(s)
-    expect(toasts()).toEqual([NETWORK_TEXT])
+    expect(toasts()).toEqual([NETWORK_FAILED])
     expect(s.searchUserKw.value).toEqual(history)
     expect(s.searchHotKw.value).toEqual(hot)
     expect(s.hotwdPage.value).toBe(1)

@@ -6,7 +6,7 @@ import { usePhotoEntry } from './usePhotoEntry'
 import { useSearchRun } from './useSearchRun'
 import { useSuggestions } from './useSuggestions'
 
-export { NETWORK_TEXT, type HotWord, type UserWord } from './useEntryLists'
+export { type HotWord, type UserWord } from './useEntryLists'
 export { SUGGEST_DELAY } from './useSuggestions'
 export { BLOCKED_TEXT, EMPTY_TEXT, NOT_FOUND_MESSAGE, classifySearch, codeLookupPath, type SearchKind } from './useSearchRun'
 

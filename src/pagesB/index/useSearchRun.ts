@@ -1,10 +1,9 @@
 import type { Ref } from 'vue'
 import { buildPath, hideLoading, navigateTo, setStorageSync, showLoading, showToast, type RouteUrl } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isFail } from '@/app/status'
+import { isFail, NETWORK_FAILED } from '@/app/status'
 import type { SearchCondition } from '@/app/types'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { NETWORK_TEXT } from './useEntryLists'
 
 /** Texts taken as item codes, tested in this order (case-sensitive). */
 export const ITEM_CODE_PATTERNS: RegExp[] = [/^m\d{11}$/, /[a-z0-9]{32}/, /^\d{9}$/, /^[a-z]\d{9}$/, /^\d{9,10}$/, /^[a-z_-]+[:]\d+$/]
@@ -56,7 +55,7 @@ export function useSearchRun(inputs: SearchInputs) {
       reply = (await requestPost('/item!getItemByIdAndSite', { searchItemCode: code, is_user_input: '1' })).data
     } catch {
       hideLoading()
-      showToast({ title: NETWORK_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
       return
     }
     hideLoading()

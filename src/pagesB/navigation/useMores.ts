@@ -2,8 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { getStorageSync, onLoad, showToast } from '@/framework'
 import { requestPostNew } from '@/app/request'
 import { messageOf, text } from '@/app/reply'
-import { isOk } from '@/app/status'
-import { NETWORK_TEXT } from '@/components/ItemPage/useTranslate'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { readComments, type CommentEntry } from './comments'
 
 /**
@@ -27,7 +26,7 @@ export function useMores() {
     patch(i, { translation: 1, loadSort: true, before: e.comments })
     const failed = (message: string) => {
       patch(i, { translation: 0, loadSort: false })
-      showToast({ title: message || NETWORK_TEXT, icon: 'none' })
+      showToast({ title: message || NETWORK_FAILED, icon: 'none' })
     }
     try {
       const res = await requestPostNew('/item!translate', { query: e.comments, itemCode: id.value, ftype: 'c' + e.id })

@@ -5,6 +5,7 @@ import { messageOf } from '@/app/reply'
 import type { ReviewItem } from '@/components/Review/review'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { MESSAGE_MAX, NO_RATINGS, ratingFields, readBuyItems, sellerRefusal, type RatingKey, type Ratings } from './parts/sellerForm'
+import { NETWORK_FAILED } from '@/app/status'
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
@@ -38,7 +39,7 @@ export function useSeller() {
       if (message) toast(message)
     } catch {
       // The form keeps what was typed and rated.
-      toast('网络异常，请重试')
+      toast(NETWORK_FAILED)
     }
   })
 

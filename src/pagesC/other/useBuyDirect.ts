@@ -1,7 +1,7 @@
 import { computed, readonly, ref } from 'vue'
 import { native, NativeUnavailable, onLoad, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { listOf, text, type Rec } from '@/app/reply'
 
 /** A partner shop tile. */
@@ -85,7 +85,7 @@ export function useBuyDirect() {
         if (message) showToast({ title: message, icon: 'none' })
       } else showToast({ title: message || '提交失败，请重试', icon: 'none' })
     } catch {
-      showToast({ title: '网络异常，请重试', icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     } finally {
       sending.value = false
     }

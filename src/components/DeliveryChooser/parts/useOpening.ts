@@ -2,6 +2,7 @@ import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { readDeliveryInfo, type ChooserLabel, type ChooserOpening, type DeliveryInfo, type LogisticsOption } from '../deliveryInfo'
 import type { ChooserFlight, ChooserState } from './chooserState'
+import { NETWORK_FAILED } from '@/app/status'
 
 /** Which page hosts the chooser: the order list or the package detail page. */
 export type ChooserHost = 'list' | 'detail'
@@ -62,7 +63,7 @@ export function useOpening(s: ChooserState, flight: ChooserFlight, host: Chooser
       const res = byNumber ? await requestPost('/deliveryInfo!initialization', { dno: o.dno }) : await requestPost('/deliveryInfo!edit', { ono: o.ono, pno: o.pno })
       if (mine === flight.opening) take(readDeliveryInfo(res.data), byNumber)
     } catch {
-      if (mine === flight.opening) showToast({ title: '网络异常，请重试', icon: 'none' })
+      if (mine === flight.opening) showToast({ title: NETWORK_FAILED, icon: 'none' })
     }
   }
 

@@ -1,6 +1,6 @@
 import { buildPath, navigateTo, setStorageSync, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { messageOf, text } from '@/app/reply'
 import { isWebAddress } from '@/app/links'
 import { mingxuanPartnerSite, ryjyPartnerSite } from '@/app/settings'
@@ -52,7 +52,7 @@ export function usePartnerDialog(s: ChooserState, backToFirst: () => void) {
       else s.widtch.mx_zy_no = kept
       s.MingXuan = false
     } catch {
-      showToast({ title: '网络异常，请重试', icon: 'none', duration: 2000 })
+      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
     }
   })
 

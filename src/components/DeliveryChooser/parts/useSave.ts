@@ -1,6 +1,6 @@
 import { buildPath, navigateTo, setStorageSync, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { messageOf, text } from '@/app/reply'
 import type { DeliverySaveFields } from '@/app/api/delivery'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
@@ -67,7 +67,7 @@ export function useSave(s: ChooserState, reload: () => void) {
       s.show = false
       reload()
     } catch {
-      showToast({ title: '网络异常，请重试', icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     }
   }
 

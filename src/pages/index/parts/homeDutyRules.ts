@@ -61,7 +61,6 @@ export function updatePackageUrl(version: unknown): string | null {
 /** The activity article behind the discount picture. */
 export const DISCOUNT_ARTICLE = '/pagesC/find/activityDetail?arid=4859902'
 export const POINTS_CENTRE = '/pagesB/user/navigation/integral'
-export const NETWORK = '网络异常，请重试'
 
 /** A toast of 2000 ms with the server's message, when it sent one. */
 export function toast(title: unknown): void {

@@ -1,9 +1,9 @@
 import { reactive, readonly } from 'vue'
 import { requestPost } from '@/app/request'
 import { record } from '@/app/reply'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { oneAtATimeFor } from '@/components/SubmitLock/submitLock'
-import { NETWORK, normaliseCoupons, open, toast, type ClaimableCoupon, type LaterTimers } from './homeDutyRules'
+import { normaliseCoupons, open, toast, type ClaimableCoupon, type LaterTimers } from './homeDutyRules'
 
 /** The claimable coupons of the home theme: the first three as cards, and the claim of each. */
 export function useCoupons(timers: LaterTimers) {
@@ -30,7 +30,7 @@ export function useCoupons(timers: LaterTimers) {
       try {
         body = (await requestPost('/disCoupon!getKmvDis', { id })).data
       } catch {
-        toast(NETWORK)
+        toast(NETWORK_FAILED)
         return
       }
       toast(body.message)

@@ -3,6 +3,7 @@ import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { hostPicture } from './homeThemes'
 import { readTree, type TreeNode } from './homeTrees'
+import { NETWORK_FAILED } from '@/app/status'
 
 /** A marketplace home's category (1) or brand (2) popup: its tree, fetched on every opening. */
 export function useMarketPopup() {
@@ -24,7 +25,7 @@ export function useMarketPopup() {
       state.getListKeywords = readTree(res.data.data)
       state.popupShow2 = true
     } catch {
-      showToast({ title: '网络异常，请重试', icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     }
   }
 

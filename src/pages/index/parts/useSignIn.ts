@@ -1,10 +1,10 @@
 import { reactive, readonly } from 'vue'
 import { buildPath, hideLoading } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isFail, isOk, needsLogin } from '@/app/status'
+import { isFail, isOk, needsLogin, NETWORK_FAILED } from '@/app/status'
 import { useStore } from '@/app/store'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { NETWORK, POINTS_CENTRE, open, signDate, signPictureIndex, toast, type LaterTimers } from './homeDutyRules'
+import { POINTS_CENTRE, open, signDate, signPictureIndex, toast, type LaterTimers } from './homeDutyRules'
 import { signInPictures } from './homeThemes'
 
 /**
@@ -25,7 +25,7 @@ export function useSignIn(timers: LaterTimers, loginAPP: () => void, uid: () => 
     try {
       body = (await requestPost('/userMsg!ajaxSignIn', {})).data
     } catch {
-      toast(NETWORK)
+      toast(NETWORK_FAILED)
       return
     }
     if (isOk(body.status) || isFail(body.status)) {

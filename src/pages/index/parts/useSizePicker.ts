@@ -2,7 +2,7 @@ import { reactive, readonly, toRaw } from 'vue'
 import { getStorageSync, setStorageSync, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isRecord, messageOf, record, records, text, type Rec } from '@/app/reply'
-import { isFail, isOk } from '@/app/status'
+import { isFail, isOk, NETWORK_FAILED } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
 /** One size group of theme 52: its `name` and the `list` of values (`attr_id`, `attr_value`, `is_selected`). */
@@ -70,7 +70,7 @@ export function useSizePicker() {
         }
       } else if (isFail(body.status) && message) showToast({ title: message, icon: 'none' })
     } catch {
-      showToast({ title: '网络异常，请重试', icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     }
   })
 

@@ -9,11 +9,10 @@ import { readFootmarks } from '@/app/footprint'
 import { listOf, record, text, type Rec } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { clearToken, markNeedsLogin, saveNotifyInfo } from '@/app/session'
-import { isOkText, needsLogin } from '@/app/status'
+import { isOkText, needsLogin, NETWORK_FAILED } from '@/app/status'
 import { readBacklog, type BacklogEntry } from '@/components/Backlog/backlog'
 import { footprintNumber } from './userRules'
 
-const NETWORK = '网络异常，请重试'
 /** After a rejected token the loading view stays this long. */
 export const LOGGED_OUT_CLOSE_MS = 1000
 
@@ -97,7 +96,7 @@ export function useUserCentre(migrationCheck: (offer: unknown) => void) {
   /** Any other answer, or none: the tab keeps what it shows and says why. */
   function failed(message: string): void {
     state.loadSort = false
-    showToast({ title: message || NETWORK, icon: 'none', duration: 2000 })
+    showToast({ title: message || NETWORK_FAILED, icon: 'none', duration: 2000 })
   }
 
   async function HindInitialization(): Promise<void> {
@@ -105,7 +104,7 @@ export function useUserCentre(migrationCheck: (offer: unknown) => void) {
     try {
       body = (await requestPost('/userMsg!getUserMsg', {})).data
     } catch {
-      failed(NETWORK)
+      failed(NETWORK_FAILED)
       return
     }
     if (isOkText(body.status)) apply(body)

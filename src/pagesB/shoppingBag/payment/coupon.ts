@@ -1,9 +1,8 @@
 import { globalData, showModal, showToast, type HttpResponse } from '@/framework'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { flag, listOf, messageOf, num, record, text, type Rec } from '@/app/reply'
 import type { ApiReply } from '@/app/types'
 import { yuanToCents } from '@/app/money'
-import { NETWORK_FAILED } from './useCashierBill'
 
 /** How a coupon is used: 1 owned ("去使用"), 2 claimed on choice ("领取并使用"), 3 bought with points ("兑换并使用"). */
 export type BottomType = 1 | 2 | 3

@@ -2,7 +2,7 @@ import { readonly, ref } from 'vue'
 import { buildPath, getStorageSync, redirectTo, showToast, type Query } from '@/framework'
 import { isRecord, messageOf, num, record, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
-import { isFail, isOk } from '@/app/status'
+import { isFail, isOk, NETWORK_FAILED } from '@/app/status'
 import type { ApiReply } from '@/app/types'
 import { cashierVasMap } from '@/components/ServicePopup/serviceOptions'
 import { readBill, type CashierBill } from './cashierBill'
@@ -19,7 +19,6 @@ export interface LoadResult {
 }
 
 export const UNREADABLE_BILL = '账单信息有误，请返回重试'
-export const NETWORK_FAILED = '网络异常，请重试'
 
 /** The order list, on its paid tab (1) or its returned-shipment list (7). */
 export function orderListUrl(id: 1 | 7, weixinStatus?: string) {

@@ -7,7 +7,8 @@ import { useStore } from '@/app/store'
 import { checkPayment } from './payChecks'
 import { payRoute, type PayRoute } from './payReply'
 import type { CashierChannels } from './useCashierChannels'
-import { NETWORK_FAILED, orderListUrl, type CashierBillState } from './useCashierBill'
+import { orderListUrl, type CashierBillState } from './useCashierBill'
+import { NETWORK_FAILED } from '@/app/status'
 
 /**
  * Paying the bill: the checks, "/kmvPay!generalPay" and the way its reply leads (back, a

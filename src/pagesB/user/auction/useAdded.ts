@@ -1,10 +1,10 @@
 import { readonly, ref } from 'vue'
 import { navigateTo, onLoad, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk, needsLogin } from '@/app/status'
+import { isOk, needsLogin, NETWORK_FAILED } from '@/app/status'
 import { $univerify } from '@/app/univerify'
 import { useCategoryPicker } from './useCategoryPicker'
-import { NETWORK_TEXT, useHotWords, type HotWord } from './useHotWords'
+import { useHotWords, type HotWord } from './useHotWords'
 
 export { type CategoryLevel1, type CategoryLevel2, type CategoryLevel3 } from './useCategoryPicker'
 
@@ -49,7 +49,7 @@ export function useAdded() {
       } else if (needsLogin(res.data.status)) void $univerify.loginAPP()
       else showToast({ title: res.data.message || '添加失败，请重试', icon: 'none' })
     } catch {
-      showToast({ title: NETWORK_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     } finally {
       sending.value = false
     }

@@ -1,10 +1,9 @@
 import { computed, readonly, ref } from 'vue'
 import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { listOf, text, type Rec } from '@/app/reply'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { NETWORK_TEXT } from './useHotWords'
 
 export interface CategoryLevel3 {
   id: string
@@ -45,7 +44,7 @@ export function useCategoryPicker() {
       }
       showToast({ title: res.data.message || '分类加载失败，请重试', icon: 'none' })
     } catch {
-      showToast({ title: NETWORK_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     }
     iconShow.value = true
   }

@@ -1,15 +1,13 @@
 import { readonly, ref } from 'vue'
 import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { listOf, text } from '@/app/reply'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
 export interface HotWord {
   keywd: string
 }
-
-export const NETWORK_TEXT = '网络异常，请重试'
 
 /** The hot words of a reply; entries that are not records or carry no word are skipped. */
 function readWords(list: unknown): HotWord[] {
@@ -40,7 +38,7 @@ export function useHotWords() {
         hotwdPage.value += 1
       } else if (res.data.message) showToast({ title: res.data.message, icon: 'none' })
     } catch {
-      showToast({ title: NETWORK_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     }
   })
 

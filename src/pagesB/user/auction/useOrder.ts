@@ -1,10 +1,11 @@
 import { computed, ref } from 'vue'
 import { buildPath, navigateTo, onHide, onLoad, showModal } from '@/framework'
 import { oneAtATimeFor } from '@/components/SubmitLock/submitLock'
-import { historyCall, NETWORK_FAILED, notice, okReply, say } from './parts/historyCall'
+import { historyCall, notice, okReply, say } from './parts/historyCall'
 import { applyRow, POPUPS, STATE_ROWS, stateLabel, type PopupKind } from './parts/historyFilters'
 import { canDelete, lastOffset, PAGE_STEP } from './parts/historyOrders'
 import { refusalOf, useHistoryList } from './parts/useHistoryList'
+import { NETWORK_FAILED } from '@/app/status'
 
 /** The older order list ("订单一览"): three filter popups, a search, the pager and deletion. */
 export function useOrder() {

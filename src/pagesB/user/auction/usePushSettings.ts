@@ -1,10 +1,9 @@
 import { readonly, ref } from 'vue'
 import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { flag, text } from '@/app/reply'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { NETWORK_TEXT } from './useHotWords'
 
 /** The time picker's four columns, as texts ("08", "30"). */
 export interface PushWindow {
@@ -50,10 +49,10 @@ export function usePushSettings(reload: () => void) {
         return
       }
       SwitChvalue.value = false
-      showToast({ title: res.data.message || NETWORK_TEXT, icon: 'none', duration: 2000 })
+      showToast({ title: res.data.message || NETWORK_FAILED, icon: 'none', duration: 2000 })
     } catch {
       SwitChvalue.value = !on
-      showToast({ title: NETWORK_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     } finally {
       switching.value = false
     }
@@ -85,9 +84,9 @@ export function usePushSettings(reload: () => void) {
       if (isOk(res.data.status)) {
         tiem.value = `${w.hour}:${w.minute}~${w.hourds}:${w.minuteds}`
         showToast({ title: '添加成功', icon: 'none', duration: 2000 })
-      } else showToast({ title: res.data.message || NETWORK_TEXT, icon: 'none' })
+      } else showToast({ title: res.data.message || NETWORK_FAILED, icon: 'none' })
     } catch {
-      showToast({ title: NETWORK_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     }
   })
 

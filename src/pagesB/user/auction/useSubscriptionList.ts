@@ -1,12 +1,11 @@
 import { readonly, ref } from 'vue'
 import { showModal, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk, needsLogin } from '@/app/status'
+import { isOk, needsLogin, NETWORK_FAILED } from '@/app/status'
 import { listOf, num, record, text, type Rec } from '@/app/reply'
 import { $univerify } from '@/app/univerify'
 import type { SearchCondition } from '@/app/types'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { NETWORK_TEXT } from './useHotWords'
 
 /** One subscribed search word. Prices are in yen; 0 means no bound. */
 export interface Subscription {
@@ -123,7 +122,7 @@ export function useSubscriptionList(takeSettings: SettingsTaker, reload: () => v
       if (isOk(res.data.status)) reload()
       else showToast({ title: res.data.message || '删除失败，请重试', icon: 'none' })
     } catch {
-      showToast({ title: NETWORK_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     }
   })
 

@@ -4,7 +4,8 @@ import { requestPost } from '@/app/request'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { addressItem } from '@/components/DeliveryAddress/deliveryAddress'
 import { answeredOk, answerOf, messageOfAnswer } from './parts/answer'
-import { DELETE_QUESTION, NETWORK_TOAST, useAddressList } from './parts/useAddressList'
+import { DELETE_QUESTION, useAddressList } from './parts/useAddressList'
+import { NETWORK_FAILED } from '@/app/status'
 
 /**
  * The address book: the user's addresses, the current one first, with default, edit and
@@ -27,7 +28,7 @@ export function useAddress() {
     if (!entry) return
     const a = await answerOf(requestPost('/userMsg!ajaxDefaultAddress', { dno: dno.value, addressId: entry.id, isDefault: forPackage.value ? 2 : 1 }))
     if (!a) {
-      showToast({ title: NETWORK_TOAST, icon: 'none', duration: 2000 })
+      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
       return
     }
     if (answeredOk(a)) book.swapWithFirst(p)

@@ -4,7 +4,8 @@ import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { useEvaluate } from './useEvaluate'
-import { NETWORK_FAILED, reviewRefusal, TOO_FEW_PICTURES, TOO_SHORT, VIDEO_FAILED } from './parts/review/reviewRules'
+import { reviewRefusal, TOO_FEW_PICTURES, TOO_SHORT, VIDEO_FAILED } from './parts/review/reviewRules'
+import { NETWORK_FAILED } from '@/app/status'
 
 afterEach(() => demoServer.resetHandlers())
 

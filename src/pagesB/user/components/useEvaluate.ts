@@ -1,11 +1,11 @@
 import { readonly, ref } from 'vue'
 import { onLoad, onShow, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { readReviewItems, type ReviewItem } from '@/components/Review/review'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { answeredOk, answerOf, messageOfAnswer } from './parts/answer'
-import { NETWORK_FAILED, reviewRefusal } from './parts/review/reviewRules'
+import { reviewRefusal } from './parts/review/reviewRules'
 import { useReviewPictures } from './parts/review/useReviewPictures'
 import { useReviewVideo } from './parts/review/useReviewVideo'
 

@@ -1,14 +1,13 @@
 import { readonly, ref, shallowRef } from 'vue'
 import { navigateTo, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { messageOf, records } from '@/app/reply'
 import { detailRowOf } from '@/components/OrderCards/costDetails'
 import { queryTrade } from '@/components/OrderCards/orderSearch'
 import { orderItemRoute } from '@/components/OrderCards/orderRows'
 import { feesOf, readResult, type SearchResult } from './parts/searchPanel'
 
-const NETWORK_TOAST = '网络异常，请重试'
 /** A refused details reply that carries no message of its own. */
 const REFUSED_TOAST = '获取明细失败，请重试'
 
@@ -37,7 +36,7 @@ export function useOrderSearchPage() {
       if (!Array.isArray(res.data.data)) return
       tabLIst.value = records(res.data.data).map((r) => readResult(r, ++lastKey))
     } catch {
-      if (mine === lastSearch) showToast({ title: NETWORK_TOAST, icon: 'none', duration: 2000 })
+      if (mine === lastSearch) showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
     }
   }
 
@@ -58,7 +57,7 @@ export function useOrderSearchPage() {
       const fees = feesOf(row, 'amount')
       tabLIst.value = tabLIst.value.map((x) => (x.key === key ? { ...x, fees } : x))
     } catch {
-      if (current(key)) showToast({ title: NETWORK_TOAST, icon: 'none', duration: 2000 })
+      if (current(key)) showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
     }
   }
 

@@ -1,12 +1,11 @@
 import { computed, readonly, ref, shallowRef } from 'vue'
 import { navigateTo, onLoad, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { messageOf, text } from '@/app/reply'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { afterRequest, EMPTY_FORM, prefillOf, readReturnRecord, reasonText, REQUESTED, type ReturnRecord } from './parts/returnForm'
 
-const NETWORK_TOAST = '网络异常，请重试'
 /** A refusal that carries no message of its own. */
 const REFUSED_TOAST = '提交失败，请重试'
 
@@ -47,7 +46,7 @@ export function useShipment() {
       value1.value = filled.value1
       valueNew.value = filled.valueNew
     } catch {
-      showToast({ title: NETWORK_TOAST, icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
     }
   }
 
@@ -78,7 +77,7 @@ export function useShipment() {
       if (message) showToast({ title: message, icon: 'none', duration: 2000 })
       if (ok) await navigateTo({ url: afterRequest(body) }).catch(() => {})
     } catch {
-      showToast({ title: NETWORK_TOAST, icon: 'none', duration: 2000 })
+      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
     }
   })
 

@@ -1,8 +1,8 @@
 import { readonly, ref } from 'vue'
 import { getSystemInfoSync, onLoad, onReachBottom, onReady, onUnload } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOkText } from '@/app/status'
-import { NETWORK_TEXT, say } from '@/components/Account/say'
+import { isOkText, NETWORK_FAILED } from '@/app/status'
+import { say } from '@/components/Account/say'
 import { dayParts, dayText } from '@/components/Account/day'
 import { readGroups, type MonthGroup } from './parts/paymentGroups'
 
@@ -51,7 +51,7 @@ export function useDetails() {
       if (mine !== dates) return
       // The next end of the list asks for this page again.
       if (offset.value === page && page > 0) offset.value = page - 1
-      say(NETWORK_TEXT)
+      say(NETWORK_FAILED)
     } finally {
       if (outFor === mine) outFor = -1
     }

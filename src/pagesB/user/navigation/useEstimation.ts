@@ -4,6 +4,7 @@ import { imageHost } from '@/app/settings'
 import { useStore } from '@/app/store'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { kilogramsOf, postageList, type PostageRow } from '@/components/Postage/postage'
+import { NETWORK_FAILED } from '@/app/status'
 
 /** The picture comparing the delivery methods, by edition. */
 export function comparisonPicture(applyName: string): string {
@@ -37,7 +38,7 @@ export function useEstimation() {
     try {
       rows = await postageList(kg)
     } catch {
-      showToast({ title: '网络异常，请重试', icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
       return
     }
     if (rows === 'refused') return

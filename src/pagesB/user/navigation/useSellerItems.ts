@@ -3,8 +3,7 @@ import { showToast } from '@/framework'
 import type { ReplyOf } from '@/app/api'
 import { requestPost } from '@/app/request'
 import { messageOf, record, records, text, type Rec } from '@/app/reply'
-import { isOk } from '@/app/status'
-import { NETWORK_TEXT } from '@/components/ItemPage/useTranslate'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 
 export interface SellerItemsDeps {
   /** Who the items are asked for. */
@@ -40,11 +39,11 @@ export function useSellerItems(deps: SellerItemsDeps) {
     try {
       body = (await requestPost('/item!getItemListBySellerId', { sellerId, site, sellerPageId, keyword: keyword.value })).data
     } catch {
-      if (mine === listing) settle(NETWORK_TEXT)
+      if (mine === listing) settle(NETWORK_FAILED)
       return
     }
     if (mine !== listing) return
-    if (!isOk(body.status)) return settle(messageOf(body) || NETWORK_TEXT)
+    if (!isOk(body.status)) return settle(messageOf(body) || NETWORK_FAILED)
     settle('')
     const data = record(body.data)
     const cards = records(data.list)

@@ -2,9 +2,8 @@ import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/framework'
 import { requestPost, requestPostNew } from '@/app/request'
 import { messageOf, text } from '@/app/reply'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { readSellerCard, type SellerCard } from '@/components/ItemPage/itemRecord'
-import { NETWORK_TEXT } from '@/components/ItemPage/useTranslate'
 
 /** How the seller page names its seller: by the shop id when it has one, else by the seller id. */
 export interface SellerQuery {
@@ -52,7 +51,7 @@ export function useSellerProfile(query: () => SellerQuery) {
 
   function untranslated(message: string): void {
     ownText()
-    showToast({ title: message || NETWORK_TEXT, icon: 'none' })
+    showToast({ title: message || NETWORK_FAILED, icon: 'none' })
   }
 
   /** A tap on the introduction: the translation, or back to the seller's own text. */

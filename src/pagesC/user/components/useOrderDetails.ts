@@ -2,6 +2,7 @@ import { computed, readonly, ref, shallowRef } from 'vue'
 import { buildPath, getStorageSync, navigateTo, onLoad, onUnload, removeStorageSync, setStorageSync, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isRecord, num, numOr, records, text, type Rec } from '@/app/reply'
+import { NETWORK_FAILED } from '@/app/status'
 
 /** The estimate choices; the value reported is the choice's grams ("自定义": the typed number). */
 export const ESTIMATES = [
@@ -112,7 +113,7 @@ export function useOrderDetails() {
       sent = grams
       return true
     } catch {
-      showToast({ title: '网络异常，请重试', icon: 'none' })
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
       return false
     }
   }

@@ -34,8 +34,6 @@ export function okReply(a: HistoryAnswer): WrappedReply | undefined {
   return typeof a === 'object' && isOk(a.reply.status) ? a.reply : undefined
 }
 
-export const NETWORK_FAILED = '网络异常，请重试'
-
 /** A toast of 2000 ms. */
 export function say(title: string): void {
   showToast({ title, icon: 'none', duration: 2000 })

@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { historyCall, NETWORK_FAILED, notice, okReply, say } from './historyCall'
+import { historyCall, notice, okReply, say } from './historyCall'
 import { refusalOf } from './useHistoryList'
+import { NETWORK_FAILED } from '@/app/status'
 
 /** The text box of the message board takes this many characters. */
 export const MESSAGE_LIMIT = 500

@@ -4,8 +4,8 @@ import { requestPost } from '@/app/request'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { readAddressList, type DeliveryAddress } from '@/components/DeliveryAddress/deliveryAddress'
 import { answeredOk, answerOf, messageOfAnswer } from './answer'
+import { NETWORK_FAILED } from '@/app/status'
 
-export const NETWORK_TOAST = '网络异常，请重试'
 /** Both lists ask this before an entry is deleted. */
 export const DELETE_QUESTION = '确定要删除改地址吗？'
 
@@ -65,7 +65,7 @@ export function useAddressList(opts: AddressListOptions = {}) {
     const dno = opts.dno?.() ?? ''
     const a = await answerOf(requestPost('/userMsg!ajaxDelAddressByIndex', dno ? { address_index: position, dno } : { address_index: position }))
     if (!a) {
-      showToast({ title: NETWORK_TOAST, icon: 'none', duration: 2000 })
+      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
       return
     }
     showToast({ title: messageOfAnswer(a) || (answeredOk(a) ? '删除成功' : '删除失败'), icon: 'none', duration: 2000 })

@@ -1,13 +1,11 @@
 import { computed, readonly, ref, shallowRef } from 'vue'
 import { native, redirectTo, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { messageOf } from '@/app/reply'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { formatRemainingTime, getRemainingTime } from '@/components/OrderCards/offers'
 import type { TradeRow } from '@/components/OrderCards/orderRows'
-
-export const NETWORK_TOAST = '网络异常，请重试'
 
 /** The remaining-time text of a row's photo window at `now`; '' without a readable window. */
 export function windowText(t: TradeRow, now: number): string {
@@ -69,7 +67,7 @@ export function useOrderPhotos() {
       confirmPopup.value = false
       await redirectTo({ url: '/pagesB/user/components/payment?id=1' }).catch(() => {})
     } catch {
-      showToast({ title: NETWORK_TOAST, icon: 'none', duration: 2000 })
+      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
     }
   })
 

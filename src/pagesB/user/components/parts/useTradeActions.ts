@@ -1,7 +1,7 @@
 import { readonly, ref, shallowRef } from 'vue'
 import { buildPath, navigateTo, setStorageSync, showModal, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { messageOf, text, texts } from '@/app/reply'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { readCostDetails, type CostDetails } from '@/components/OrderCards/costDetails'
@@ -50,7 +50,7 @@ export function useTradeActions(removeRow: (row: TradeRow) => void, position: ()
       ungroupList.value = texts(res.data.onoList)
       ungroupShow.value = true
     } catch {
-      showToast({ title: '网络异常，请重试', icon: 'none', duration: 2000 })
+      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
     }
   }
 
@@ -62,7 +62,7 @@ export function useTradeActions(removeRow: (row: TradeRow) => void, position: ()
       ungroupShow.value = false
       cashier(text(res.data.ono), text(res.data.pno))
     } catch {
-      showToast({ title: '网络异常，请重试', icon: 'none', duration: 2000 })
+      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
     }
   })
   const closeUngroup = () => void (ungroupShow.value = false)
@@ -102,7 +102,7 @@ export function useTradeActions(removeRow: (row: TradeRow) => void, position: ()
       if (isOk(res.data.status)) cashier(t.ono, t.pno)
       else toastMessage(res.data)
     } catch {
-      showToast({ title: '网络异常，请重试', icon: 'none', duration: 2000 })
+      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
     }
   })
 

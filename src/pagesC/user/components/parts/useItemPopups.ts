@@ -4,6 +4,7 @@ import { requestPost } from '@/app/request'
 import { readCostDetails, type CostDetails } from '@/components/OrderCards/costDetails'
 import { orderItemRoute } from '@/components/OrderCards/orderRows'
 import type { DetailItem } from './packageDetails'
+import { NETWORK_FAILED } from '@/app/status'
 
 /** What an item entry of the package detail opens: its item page, its order details, its storage-period notice. */
 export function useItemPopups() {
@@ -26,7 +27,7 @@ export function useItemPopups() {
       detailItem.value = item
       detailShow.value = true
     } catch {
-      showToast({ title: '网络异常，请重试', icon: 'none', duration: 2000 })
+      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
     }
   }
   const closeDetail = () => void (detailShow.value = false)

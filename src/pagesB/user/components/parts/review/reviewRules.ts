@@ -1,3 +1,4 @@
+
 /** What the review post asks of a review before it is sent. */
 
 /** Where the review pages upload each picture and the video (on the main host). */
@@ -9,7 +10,6 @@ export const MIN_TEXT = 30
 export const TOO_FEW_PICTURES = '图片还不够3张哦！可以再晒几张宝贝的照片嘛？'
 export const TOO_SHORT = '字数还没到30哦！可以再评价一下我们的包装情况和客服服务嘛？'
 export const VIDEO_FAILED = '视频上传失败，请重试'
-export const NETWORK_FAILED = '网络异常，请重试'
 
 /** The camera-and-album notice of the video area. */
 export const VIDEO_NOTICE = '从相册选择或直接拍摄视频，分享您的购物体验。这需要访问您的【相册和相机】。'
