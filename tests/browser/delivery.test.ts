@@ -130,4 +130,24 @@ describe('delivery-method chooser', () => {
     expect(await chooser(page).getByRole('radio', { name: '日邮集运-EP' }).getAttribute('aria-checked')).toBe('true')
     await context.close()
   })
+
+  it('the package detail copy shows the first method selected without asking, and asks for a member number on a tap', async () => {
+    const { page, context, received } = await openApp(browser, '#/pagesC/user/components/merchBill?dno=D270101001&current=2&status=1', signedIn)
+    const bar = route(page, 'pagesC/user/components/merchBill').locator('[data-test="action-bar"]')
+    await expect.poll(() => bar.getByRole('button', { name: '修改发货方式' }).isVisible(), { timeout: 15000 }).toBe(true)
+    await bar.getByRole('button', { name: '修改发货方式' }).click()
+    await expect.poll(() => chooser(page).getByRole('radio', { name: 'EMS' }).getAttribute('aria-checked')).toBe('true')
+    expect((await received('/deliveryInfo!edit'))[0].fields).toMatchObject({ ono: 'Y270101001' })
+    expect(await received('/pack!ajaxGetHokenFeeJPy')).toEqual([])
+    expect(await received('/deliveryInfo!ajaxCalcLogisticsFeeCnjp')).toEqual([])
+
+    await chooser(page).getByRole('radio', { name: '日邮集运-EP' }).click()
+    const dialog = page.locator('[data-test="partner-dialog"]:visible')
+    await expect.poll(() => dialog.isVisible()).toBe(true)
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => dialog.count()).toBe(0)
+    expect(await chooser(page).getByRole('radio', { name: 'EMS' }).getAttribute('aria-checked')).toBe('true')
+    await context.close()
+  })
 })
+

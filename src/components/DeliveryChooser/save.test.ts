@@ -4,7 +4,7 @@ import { flush } from '@/framework/testing'
 import { overrideApi, receivedOf } from '../../../demo-server'
 import { demoServer } from '../../../demo-server/node'
 import { checkTypedReceiver, STREET_NUMBER_NOTE } from './parts/useReceiver'
-import { infoReply, openChooser, option, runChooser } from './testInfo'
+import { infoReply, openChooser, OPENING, option, runChooser } from './testInfo'
 import type { useDeliveryChooser } from './useDeliveryChooser'
 
 afterEach(() => demoServer.resetHandlers())
@@ -45,6 +45,7 @@ describe('saving the chooser', () => {
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pagesC/user/components/clearance')
     expect(top.query).toMatchObject({ id: '1', newDno: 'D1', judgment: 'true', Nemdelivery_name: 'Pipo件', logistic_cnjp: '83' })
+    expect(Object.keys(top.query)).toEqual(['id', 'newDno', 'judgment', 'data', 'item', 'Nemdelivery_name', 'logistic_cnjp'])
     expect(JSON.parse(top.query.data ?? '')).toEqual({ dno: 'D1', amount_rmb: '400.00' })
     expect(JSON.parse(top.query.item ?? '')).toEqual({
       name: '李明',
@@ -56,6 +57,18 @@ describe('saving the chooser', () => {
       Newchecked: true,
     })
     expect(ch.state.show).toBe(true)
+  })
+
+  it('a reply without the package record never hands over the last package\'s', async () => {
+    serve({ logisticsDisplayInfo: [option(83, 'Pipo件', 98)] })
+    const { ch } = await openChooser()
+    overrideApi('/deliveryInfo!edit', () => infoReply({ logisticsDisplayInfo: [option(83, 'Pipo件', 98)], pack: undefined, trades: undefined }))
+    void ch.HandItem({ ...OPENING, dno: 'D2', ono: 'Y2' }, '修改发货方式')
+    await flush()
+    await ch.HandPreserve()
+    expect(getStorageSync('datalist')).toEqual({})
+    expect(getStorageSync('items')).toEqual([])
+    expect(getCurrentPages().at(-1)?.query).toMatchObject({ newDno: 'D2', data: '{}' })
   })
 
   it('code 11 saves at once with the receiver on record and hoken_flag "0"', async () => {
@@ -81,6 +94,41 @@ describe('saving the chooser', () => {
     expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '数据保存成功', icon: 'success' })
     expect(ch.state.show).toBe(false)
     expect(reloads()).toBe(1)
+  })
+
+  it.each([
+    ['选择发货方式', 83, true],
+    ['选择发货方式', 11, false],
+    ['修改发货方式', 0, true],
+    ['修改发货方式', 1, true],
+    ['修改发货方式', 2, true],
+    ['选择发货方式', 5, true],
+    ['选择发货方式', 6, true],
+    ['选择发货方式', 40, true],
+    ['修改发货方式', 80, true],
+    ['修改发货方式', 3, false],
+    ['选择发货方式', 85, false],
+  ] as const)('opened as "%s", code %i goes to the customs page: %s', async (label, code, customs) => {
+    overrideApi('/deliveryInfo!edit', () => infoReply({ logisticsDisplayInfo: [option(code, 'EMS', 180)], ryjy_zy_no: 'RY1' }))
+    const { ch } = runChooser()
+    void ch.HandItem(OPENING, label)
+    await flush()
+    await ch.HandPreserve()
+    expect(getCurrentPages().at(-1)?.route === 'pagesC/user/components/clearance').toBe(customs)
+    expect(receivedOf(SAVE)).toHaveLength(customs ? 0 : 1)
+  })
+
+  it.each([
+    [false, '0'],
+    [true, '1'],
+  ])('insurance ticked %s saves hoken_flag %s with the fee as hoken_fee and hoken_rmb', async (ticked, flag) => {
+    serve()
+    const { ch } = await openChooser()
+    pickCode(ch, 11)
+    await flush()
+    if (ticked) ch.toggleInsurance()
+    await ch.HandPreserve()
+    expect(receivedOf(SAVE)[0].fields).toMatchObject({ hoken_flag: flag, hoken_fee: '8', hoken_rmb: '8' })
   })
 
   it('a save whose reply has a payment number opens the cashier for that bill, the popup beneath', async () => {
@@ -144,6 +192,16 @@ describe('saving the chooser', () => {
     expect(sent).not.toHaveProperty('address_id')
   })
 
+  it('a typed receiver goes to the customs page whole, without a book entry', async () => {
+    serve({ logisticsDisplayInfo: [option(83, 'Pipo件', 98)] })
+    const { ch } = await openChooser()
+    typeReceiver(ch, { name: '赵小雨', phone: '13912345678', address: '天河路385号', email: '' })
+    ch.confirm({ province: '广东', city: { label: '广州', value: '510000' } })
+    await ch.HandPreserve()
+    const item: unknown = JSON.parse(getCurrentPages().at(-1)?.query.item ?? '')
+    expect(item).toEqual({ name: '赵小雨', telephone: '13912345678', post_code: '510000', detailed: '广东 广州 天河路385号', hoken_fee: 8, Newchecked: false })
+  })
+
   it('a typed receiver that fails a check stops the save', async () => {
     serve()
     const { ch } = await openChooser()
@@ -181,9 +239,13 @@ describe('the chooser state across openings', () => {
     void ch.HandItem({ dno: 'D1', modeOfDespatch: 'EMS', ono: 'Y1', pno: '1' }, '修改发货方式')
     await flush()
     typeReceiver(ch, { name: '赵小雨', phone: '1', address: 'x', email: '1' })
+    ch.toggleCompanyList()
+    ch.HandClickOK('铭宣转运-大阪仓')
+    ch.typeWarehouse('MX2027')
     overrideApi('/deliveryInfo!edit', () => infoReply({ logisticsDisplayInfo: [] }))
     void ch.HandItem({ dno: 'D2', modeOfDespatch: 'EMS', ono: 'Y2', pno: '1' }, '修改发货方式')
     await flush()
     expect(ch.state).toMatchObject({ newDno: 'D2', Newaddress: true, form: { name: '赵小雨' }, indexId: '', insure: false })
+    expect(ch.state).toMatchObject({ company: '铭宣转运-大阪仓', zy_no_type: 2, Warehouse: 'MX2027' })
   })
 })

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { feedbackLog, getCurrentPages, getStorageSync } from '@/framework'
+import { nativeServicesDouble } from '@/framework/testing'
 import { flush } from '@/framework/testing'
 import { overrideApi, receivedOf, resetOverrides } from '../../../demo-server'
 import { demoServer } from '../../../demo-server/node'
-import { infoReply, openChooser, OPENING, OPTIONS, runChooser } from './testInfo'
+import { infoReply, openChooser, OPENING, OPTIONS, option, runChooser } from './testInfo'
+import { OPENING_REFUSED } from './parts/useOpening'
 
 afterEach(() => demoServer.resetHandlers())
 
@@ -78,15 +80,68 @@ describe('opening the chooser', () => {
     expect(receivedOf('/userMsg!getUdeskLink')[0].fields).toMatchObject({ login_token: 'demo-token', vuid })
   })
 
-  it('a failed opening keeps the popup with its last content and says so', async () => {
+  it('a failed opening of the same package keeps the popup with its last content and says so', async () => {
     serve()
     const { ch } = await openChooser()
     demoServer.use(http.all(`*/api/${EDIT.slice(1)}`, () => HttpResponse.error()))
-    void ch.HandItem({ ...OPENING, dno: 'D2' }, '修改发货方式')
+    void ch.HandItem(OPENING, '修改发货方式')
     await flush()
     expect(ch.state.show).toBe(true)
     expect(ch.state.widtch.rcv_name).toBe('李明')
     expect(toasts()).toContain('网络异常，请重试')
+  })
+
+  it('another package never shows or saves the last package\'s methods and receiver', async () => {
+    serve()
+    const { ch } = await openChooser()
+    demoServer.use(http.all(`*/api/${EDIT.slice(1)}`, () => HttpResponse.error()))
+    void ch.HandItem({ ...OPENING, dno: 'D2', ono: 'Y2' }, '修改发货方式')
+    expect(ch.state.widtch.logisticsDisplayInfo).toEqual([])
+    await flush()
+    expect(ch.state).toMatchObject({ show: true, newDno: 'D2', widtch: { rcv_name: '' } })
+    await ch.HandPreserve()
+    expect(receivedOf('/deliveryInfo!save')).toEqual([])
+    expect(toasts().at(-1)).toBe('请选择发货方式')
+  })
+
+  it.each([
+    ['list', { status: 100, message: '账单不存在' }, '账单不存在'],
+    ['detail', { status: 100, message: '账单不存在' }, '账单不存在'],
+    ['detail', { status: 100 }, OPENING_REFUSED],
+  ] as const)('the %s copy shows a refused opening %o as %s, not as an empty chooser', async (host, reply, message) => {
+    overrideApi(EDIT, () => reply)
+    const { ch } = await openChooser(host)
+    expect(toasts()).toEqual([message])
+    expect(ch.overweightNotice.value).toBe(false)
+    expect(receivedOf(HOKEN)).toEqual([])
+  })
+})
+
+describe('customer service of the detail copy', () => {
+  it('makes the visitor id once and opens the chat link in the system browser', async () => {
+    nativeServicesDouble().script('browser.openURL', { value: undefined })
+    const { ch } = runChooser('detail')
+    await ch.contactService()
+    await ch.contactService()
+    const sent = receivedOf('/userMsg!getUdeskLink').map((r) => r.fields.vuid)
+    expect(sent[0]).toMatch(/\S/)
+    expect(sent).toEqual([getStorageSync('uuid'), getStorageSync('uuid')])
+    expect(nativeServicesDouble().callsOf('browser.openURL').map((c) => c.args[0])).toEqual([
+      expect.stringMatching(/^https:\/\/.*customer_token=/),
+      expect.stringMatching(/^https:\/\/.*customer_token=/),
+    ])
+  })
+
+  it.each([
+    [() => HttpResponse.error(), '网络异常，请重试'],
+    [() => HttpResponse.json({ status: 0, data: { udeskLink: 'javascript:alert(1)' } }), '链接无效，无法打开'],
+    [() => HttpResponse.json({ status: 100, message: '客服已下班' }), '客服已下班'],
+  ])('a chat link that cannot open says so (%#)', async (reply, message) => {
+    demoServer.use(http.all('*/api/userMsg!getUdeskLink', reply))
+    const { ch } = runChooser('detail')
+    await ch.contactService()
+    expect(toasts()).toEqual([message])
+    expect(nativeServicesDouble().callsOf('browser.openURL')).toEqual([])
   })
 })
 
@@ -175,6 +230,20 @@ describe('the partner-number dialog', () => {
     await flush()
     expect(ch.state).toMatchObject({ MingXuan: true, company: '日邮集运', Userdelivery_name: '日邮集运', zy_no_type: 1, insure: false, logisticsFee: 0 })
     expect(receivedOf(HOKEN)).toHaveLength(before)
+  })
+
+  it.each([
+    [85, 'base fee', 0, 0],
+    [2, 'server postage', 1, 175],
+  ])('a partner method on code %i shows the %s and asks no insurance', async (code, _what, asked, fee) => {
+    serve({ logisticsDisplayInfo: [option(11, 'DHL', 260), option(code, '日邮集运', 0)] })
+    overrideApi(POSTAGE, () => ({ status: 0, logisticsFee: 175 }))
+    const { ch } = await openChooser()
+    ch.Handgoods(1, ch.state.widtch.logisticsDisplayInfo[1])
+    await flush()
+    expect(receivedOf(POSTAGE)).toHaveLength(asked)
+    expect(receivedOf(HOKEN).map((r) => r.fields.logistics_type_choice)).toEqual(['11'])
+    expect(ch.state).toMatchObject({ logisticsFee: fee, insure: false })
   })
 
   it.each([

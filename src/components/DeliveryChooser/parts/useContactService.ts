@@ -1,6 +1,6 @@
 import { getStorageSync, native, setStorageSync, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
 import { messageOf, record, text } from '@/app/reply'
 import { isWebAddress } from '@/app/links'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
@@ -16,17 +16,22 @@ export function visitorId(): string {
 
 /** "联系客服": the chat link for this visitor, opened in the system browser. */
 export const contactService = oneAtATime(async (): Promise<void> => {
+  const res = await requestPost('/userMsg!getUdeskLink', { vuid: visitorId() }).catch(() => undefined)
+  if (!res) {
+    showToast({ title: NETWORK_FAILED, icon: 'none' })
+    return
+  }
+  const body = res.data
+  if (!isOk(body.status)) {
+    showToast({ title: messageOf(body, '客服暂时无法连接，请稍后再试'), icon: 'none' })
+    return
+  }
+  const link = text(record(body.data).udeskLink).trim()
+  if (!isWebAddress(link)) {
+    showToast({ title: '链接无效，无法打开', icon: 'none' })
+    return
+  }
   try {
-    const res = await requestPost('/userMsg!getUdeskLink', { vuid: visitorId() })
-    if (!isOk(res.data.status)) {
-      showToast({ title: messageOf(res.data, '客服暂时无法连接，请稍后再试'), icon: 'none' })
-      return
-    }
-    const link = text(record(res.data.data).udeskLink).trim()
-    if (!isWebAddress(link)) {
-      showToast({ title: '链接无效，无法打开', icon: 'none' })
-      return
-    }
     await native().browser.openURL(link)
   } catch {
     showToast({ title: '无法打开客服，请稍后再试', icon: 'none' })

@@ -1,8 +1,12 @@
 import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { readDeliveryInfo, type ChooserLabel, type ChooserOpening, type DeliveryInfo, type LogisticsOption } from '../deliveryInfo'
+import { isRecord, messageOf, text } from '@/app/reply'
+import { emptyInfo, readDeliveryInfo, type ChooserLabel, type ChooserOpening, type DeliveryInfo, type LogisticsOption } from '../deliveryInfo'
 import type { ChooserFlight, ChooserState } from './chooserState'
-import { NETWORK_FAILED } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
+
+/** What a refused opening says when the server gives no message. */
+export const OPENING_REFUSED = '暂时无法选择发货方式，请稍后再试'
 
 /** Which page hosts the chooser: the order list or the package detail page. */
 export type ChooserHost = 'list' | 'detail'
@@ -45,11 +49,23 @@ export function useOpening(s: ChooserState, flight: ChooserFlight, host: Chooser
     if (host === 'list' || byNumber) pick(0, first)
   }
 
+  /**
+   * A reply without a method list is no delivery record: a refusal (a package that can no
+   * longer change), whose message is shown instead of an empty chooser.
+   */
+  function refusal(body: unknown): string | undefined {
+    if (isRecord(body) && (Array.isArray(body.logisticsDisplayInfo) || isOk(text(body.status)))) return undefined
+    return messageOf(body, OPENING_REFUSED)
+  }
+
   async function HandItem(o: ChooserOpening, label: ChooserLabel): Promise<void> {
     const mine = ++flight.opening
     // Replies still out for the last opening's pick belong to another package.
     flight.pick++
     flight.lastPick = undefined
+    // Another package's methods, receiver and hand-over records never show (nor save, nor
+    // go to the customs page) under this one's number.
+    if (o.dno !== s.newDno) Object.assign(s, { widtch: emptyInfo(), loaded: false, Newitem: {}, trades: [] })
     s.P_Newame = label
     s.newDno = o.dno
     s.indexId = ''
@@ -61,7 +77,10 @@ export function useOpening(s: ChooserState, flight: ChooserFlight, host: Chooser
     const byNumber = opensByNumber(o, host)
     try {
       const res = byNumber ? await requestPost('/deliveryInfo!initialization', { dno: o.dno }) : await requestPost('/deliveryInfo!edit', { ono: o.ono, pno: o.pno })
-      if (mine === flight.opening) take(readDeliveryInfo(res.data), byNumber)
+      if (mine !== flight.opening) return
+      const refused = refusal(res.data)
+      if (refused) showToast({ title: refused, icon: 'none' })
+      else take(readDeliveryInfo(res.data), byNumber)
     } catch {
       if (mine === flight.opening) showToast({ title: NETWORK_FAILED, icon: 'none' })
     }
