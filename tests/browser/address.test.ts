@@ -207,11 +207,35 @@ describe('real-name data', () => {
   })
 })
 
+// The build under test decides the edition, and the edition some pictures.
+const morlani = (process.env.VITE_APPLY_NAME || 'Morlani') === 'Morlani'
+
+describe('picture explanations', () => {
+  // Only the appraisal has a set of its own outside "Morlani".
+  it.each([
+    ['service', '商品确认服务', 'service', 4],
+    ['photograph', '库前拍照', 'photograph', 3],
+    ['appraisal', '真伪鉴定', morlani ? 'appraisal' : 'appraisal-jp', 4],
+  ])('the page "%s" (%s) shows its pictures', async (route, title, set, count) => {
+    const { page, context } = await openApp(browser, `#/pagesB/user/navigation/${route}`)
+    const pictures = screen(page, `pagesB/user/navigation/${route}`).locator('.picture-page__img')
+    await expect.poll(() => pictures.count(), { timeout: 15000 }).toBe(count)
+    const srcs = await pictures.evaluateAll((els) => els.map((el) => new URL((el as HTMLImageElement).src).pathname))
+    expect(srcs).toEqual(Array.from({ length: count }, (_, i) => `/static/explain/${set}-${i + 1}.png`))
+    expect(await pictures.first().getAttribute('alt')).toBe(`${title} 1`)
+    await expect.poll(() => pictures.last().evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight > 0)).toBe(true)
+    await context.close()
+  })
+})
+
 describe('postage estimator', () => {
+  const picture = morlani ? 'postage_compare_morlani.png' : 'postage_compare_jp.png'
+
   it('estimates 500 g and shows the table; clearing the field brings the picture back', async () => {
     const { page, context, received } = await openApp(browser, '#/pagesB/user/navigation/estimation')
     const es = screen(page, 'pagesB/user/navigation/estimation')
     await expect.poll(() => es.getByAltText('各发货方式对比').isVisible(), { timeout: 15000 }).toBe(true)
+    expect(await es.getByAltText('各发货方式对比').getAttribute('src')).toMatch(`/kmvimg/app/${picture}`)
     await es.getByPlaceholder('请输入重量，单位为g').fill('500')
     await es.getByRole('button', { name: '开 始 计 算' }).click()
     await expect.poll(() => es.getByRole('table').isVisible()).toBe(true)

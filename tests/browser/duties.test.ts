@@ -12,6 +12,9 @@ afterAll(async () => {
 
 // The build under test decides the channel; on "huawei" the sign-in card never opens.
 const huawei = (process.env.VITE_CHANNEL || 'huawei') === 'huawei'
+// It decides the edition too: only "Morlani" opens the migration notice by itself, and only
+// the other editions greet a registration with the gift picture.
+const morlani = (process.env.VITE_APPLY_NAME || 'Morlani') === 'Morlani'
 
 /** Opens the home tab signed in as a demo user, optionally with a newer version published. */
 async function signedInHome(opts: { newVersion?: boolean } = {}): Promise<AppPage> {
@@ -107,6 +110,14 @@ describe('home duties', () => {
     await popup.getByRole('button', { name: '立即注册' }).click()
     const picker = page.locator('.interest')
     await expect.poll(() => picker.getByText('请选择1~5个您感兴趣的分类').isVisible(), { timeout: 8000 }).toBe(true)
+    const gift = page.getByAltText('注册大礼包')
+    if (morlani) expect(await gift.isVisible()).toBe(false)
+    else {
+      // The gift lies over the picker until tapped.
+      await expect.poll(() => gift.isVisible()).toBe(true)
+      await gift.click()
+      await expect.poll(() => gift.isVisible()).toBe(false)
+    }
     for (const name of ['包包穿搭', '游戏周边']) await picker.getByRole('button', { name }).click()
     await expect.poll(() => picker.locator('[aria-pressed="true"]').count()).toBe(3)
     await page.screenshot({ path: '/tmp/duties-interest.png' })
@@ -138,6 +149,31 @@ describe('home duties', () => {
     // The next launch finds the newer version again and offers it again.
     await page.reload()
     await expect.poll(() => dialog.isVisible(), { timeout: 8000 }).toBe(true)
+    await context.close()
+  })
+
+  it('under the server\'s switch "Morlani" opens the migration notice by itself, once; the banner slide opens it in every edition', async () => {
+    const { page, context, demo } = await openApp(browser, '#/pagesB/index/search')
+    await demo.override('/home!home', { reply: { status: 0, message: 'ok', banner: [], pop_up_prompt_confirmation: 1 } })
+    await page.evaluate(() => (location.hash = '#/pages/index/index'))
+    const notice = page.locator('.migration-notice')
+    const slide = page.locator('.ht__banner img[src$="/migration.png"]').first()
+    await expect.poll(() => slide.count()).toBe(1)
+    const shownAt = () => page.evaluate(() => JSON.parse(localStorage.getItem('getTimestamp') ?? 'null'))
+    if (morlani) {
+      await expect.poll(() => notice.getByText('迁移告知书').isVisible()).toBe(true)
+      expect(await shownAt()).toBeGreaterThan(0)
+      await notice.getByRole('button', { name: '不同意' }).click()
+      await expect.poll(() => notice.isVisible()).toBe(false)
+      // Within three days a new load does not open it again.
+      await page.reload()
+      await expect.poll(() => slide.count()).toBe(1)
+    }
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pop_up_prompt_confirmation'))).toBe('1')
+    expect(await notice.isVisible()).toBe(false)
+    if (!morlani) expect(await shownAt()).toBeNull()
+    await slide.click()
+    await expect.poll(() => notice.getByText('迁移告知书').isVisible()).toBe(true)
     await context.close()
   })
 })

@@ -107,12 +107,14 @@ describe('sign-in on the quick-login page', () => {
   })
 
   it('an agreement link opens its page over the popup, and back brings the popup again', async () => {
-    // The "huawei" channel names the app and has its own edition of the agreement.
+    // The "huawei" channel names the app and has its own edition of the agreement; the other
+    // channels name the edition.
     const huawei = (process.env.VITE_CHANNEL || 'huawei') === 'huawei'
+    const edition = process.env.VITE_APPLY_NAME || 'Morlani'
     const { page, context } = await openApp(browser, '#/pagesB/index/loginPage')
     await openCodeLogin(page)
     await page.getByPlaceholder('请输入账号').fill('13800138000')
-    await popup(page).getByText(huawei ? '《Vantoli用户协议》' : '《Morlani用户协议》').first().click()
+    await popup(page).getByText(huawei ? '《Vantoli用户协议》' : `《${edition}用户协议》`).first().click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(huawei ? '#/pagesB/user/modify/agreement_JP?id=1' : '#/pagesB/user/modify/agreement?id=1')
     await expect.poll(() => page.getByRole('heading', { name: 'Vantoli用户协议' }).isVisible()).toBe(true)
     await expect.poll(() => popup(page).isVisible()).toBe(false)

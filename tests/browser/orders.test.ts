@@ -20,6 +20,9 @@ const scrollToEnd = (page: Page) => list(page).locator('.fw-page__scroll').evalu
 const pages = async (received: (p: string) => Promise<{ fields: Record<string, string> }[]>) =>
   (await received('/trade!getPaidTrade')).map((c) => `${c.fields.pageType}:${c.fields.page}`)
 const card = (page: Page, ono: string) => list(page).locator('[data-test="trade-card"]', { hasText: ono })
+// The build under test decides the edition: "Morlani" opens its official-account article in
+// the web view, the other editions their official-account page.
+const morlani = (process.env.VITE_APPLY_NAME || 'Morlani') === 'Morlani'
 
 describe('my orders', () => {
   it('after paying in the demo cashier the list opens on 已付款 with the follow popup and the paid order', async () => {
@@ -44,6 +47,13 @@ describe('my orders', () => {
     const offered = Number(await page.evaluate(() => localStorage.getItem('weixinStatus')))
     expect(offered).toBeGreaterThan(0)
 
+    await popup.getByRole('button', { name: '立 即 关 注' }).click()
+    if (morlani) {
+      await expect.poll(() => hash(page)).toBe('#/pages/webview/index')
+      expect(await page.locator('.webview__frame').getAttribute('src')).toMatch(/\/wx\/officialAccount\.html$/)
+    } else {
+      await expect.poll(() => hash(page)).toBe('#/pagesC/user/components/officialAccount')
+    }
     await context.close()
   })
 

@@ -14,6 +14,9 @@ afterAll(async () => {
 })
 
 const SEARCH = '.fw-page[data-route="pagesB/index/search"]'
+// The build under test decides the edition: "MorlaniPro" opens the photo search without the
+// access notice.
+const noticeFirst = (process.env.VITE_APPLY_NAME || 'Morlani') !== 'MorlaniPro'
 
 describe('search entry', () => {
   it('shows hot words and history, searches a tapped hot word and deletes history words', async () => {
@@ -86,11 +89,14 @@ describe('search entry', () => {
     const search = page.locator(SEARCH)
     await expect.poll(() => search.getByText('以图识物（公测期）').isVisible()).toBe(true)
     await search.getByText('以图识物（公测期）').click()
-    const dialog = page.getByRole('dialog')
-    await expect.poll(() => dialog.textContent()).toContain('权限说明')
-    await dialog.getByText('允许访问').click()
+    const notice = page.getByRole('dialog').filter({ hasText: '权限说明' })
+    if (noticeFirst) {
+      await expect.poll(() => notice.isVisible()).toBe(true)
+      await notice.getByText('允许访问').click()
+    }
     // Album or camera: the album opens the file picker.
     await expect.poll(() => search.getByText('拍照', { exact: true }).isVisible()).toBe(true)
+    expect(await notice.count()).toBe(0)
     const chooser = page.waitForEvent('filechooser')
     await search.getByText('从相册选择').click()
     const picker = await chooser
@@ -109,7 +115,7 @@ describe('search entry', () => {
     expect(hash).toContain('getImg=blob:')
     const photoSearch = (await received('/item!getKmvItemByCategory')).filter((r) => r.fields.isSearchImage === 'true')
     expect(photoSearch[0].fields).toMatchObject({ page: '1', sort: 'score_desc', condition: '不限' })
-    expect(await page.evaluate(() => localStorage.getItem('permission_SDK'))).toBe('true')
+    expect(await page.evaluate(() => localStorage.getItem('permission_SDK'))).toBe(noticeFirst ? 'true' : null)
     await page.screenshot({ path: '/tmp/search-identify.png' })
 
     // Another photo from the results page starts its list afresh.

@@ -11,6 +11,8 @@ const signedIn = { storage: { token: 'demo-token' } }
 // The build under test decides the channel: "huawei" (the default build) has no "帮助·客服"
 // row and no banner on the user tab.
 const huawei = (process.env.VITE_CHANNEL || 'huawei') === 'huawei'
+// And the edition: only "Morlani" offers the move to its sister edition.
+const morlani = (process.env.VITE_APPLY_NAME || 'Morlani') === 'Morlani'
 
 const tab = (page: Page) => page.locator(USER)
 const tabs = (page: Page) => page.getByRole('tablist')
@@ -52,6 +54,26 @@ describe('user tab', () => {
     expect(await tab(page).getByRole('button', { name: '活动' }).count()).toBe(huawei ? 0 : 1)
     await tab(page).getByRole('button', { name: '待收货' }).click()
     await expect.poll(() => hashOf(page)).toContain('pagesB/user/components/payment?id=4')
+    await context.close()
+  })
+
+  it('under the server\'s switch "Morlani" opens the migration notice by itself and offers "迁移"; the other editions neither', async () => {
+    const { page, context } = await openApp(browser, '#/pages/user/user', { storage: { token: 'demo-token', pop_up_prompt_confirmation: 1 } })
+    await expect.poll(() => tab(page).getByText('樱花小铺').isVisible()).toBe(true)
+    const notice = page.locator('.migration-notice:visible')
+    const migrate = tab(page).getByRole('button', { name: '迁移', exact: true })
+    if (morlani) {
+      await expect.poll(() => notice.getByText('迁移告知书').isVisible()).toBe(true)
+      expect(await stored(page, 'getTimestamp')).toBeGreaterThan(0)
+      await notice.getByRole('button', { name: '不同意' }).click()
+      await expect.poll(() => notice.count()).toBe(0)
+      await migrate.click()
+      await expect.poll(() => notice.getByText('迁移告知书').isVisible()).toBe(true)
+    } else {
+      expect(await migrate.count()).toBe(0)
+      expect(await notice.count()).toBe(0)
+      expect(await stored(page, 'getTimestamp')).toBeNull()
+    }
     await context.close()
   })
 
