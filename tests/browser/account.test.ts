@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { launch, openApp, type AppPage } from './harness'
+import { fileBrowser, openApp, type AppPage } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const PERSONAL = 'pagesB/user/components/personalae'
 const FORM = 'pagesB/user/modify/userName'
@@ -35,7 +29,7 @@ async function fromSettings(page: Page): Promise<Locator> {
 
 /** Signs a fresh phone in through the demo server and opens the user tab with its token. */
 async function freshAccount(phone: string): Promise<AppPage> {
-  const app = await openApp(browser, '#/pagesC/teamwork/home')
+  const app = await openApp(chrome.browser, '#/pagesC/teamwork/home')
   const res = await app.context.request.post(new URL('api/login!telLogin', inject('baseURL')).href, { form: { uid: phone, temp_passwd: '123456' } })
   const token = (await res.json()).data.login_token as string
   await app.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
@@ -58,7 +52,7 @@ async function pickDay(page: Page, [y, m, d]: string[]) {
 
 describe('personal data and profile forms', () => {
   it('changes the gender from the settings icon, and the user tab loads again', async () => {
-    const { page, context, received } = await openApp(browser, `#/${USER_TAB}`, { storage: { token: 'demo-token' } })
+    const { page, context, received } = await openApp(chrome.browser, `#/${USER_TAB}`, { storage: { token: 'demo-token' } })
     await expect.poll(async () => (await received('/userMsg!getUserMsg')).length).toBeGreaterThan(0)
     const pd = await fromSettings(page)
     expect(await row(pd, '用户名').textContent()).toContain('樱花小铺')
@@ -112,7 +106,7 @@ describe('personal data and profile forms', () => {
 
 describe('password change', () => {
   it('changes the password with the SMS code, and the new one signs in', async () => {
-    const { page, context, received } = await openApp(browser, `#/${PASSWORD}?id=13800138000`, { storage: { token: 'demo-token', notifyInfo: { djqCnt: 2 } } })
+    const { page, context, received } = await openApp(chrome.browser, `#/${PASSWORD}?id=13800138000`, { storage: { token: 'demo-token', notifyInfo: { djqCnt: 2 } } })
     const pw = screen(page, PASSWORD)
     await expect.poll(() => pw.getByRole('img', { name: '图形验证码' }).isVisible()).toBe(true)
     expect(await pw.getByPlaceholder('请输入手机号').inputValue()).toBe('138****8000')
@@ -156,7 +150,7 @@ describe('password change', () => {
 describe('logout and account deletion', () => {
   it('logs out and lands on the home tab signed out, only validDomainName kept of what was stored', async () => {
     const storage = { token: 'demo-token', validDomainName: 'https://jp.example/api', notifyInfo: { djqCnt: 2, sms_unread: 1 }, borderShow: true, param3: { name: '初音' } }
-    const { page, context, received } = await openApp(browser, `#/${USER_TAB}`, { storage })
+    const { page, context, received } = await openApp(chrome.browser, `#/${USER_TAB}`, { storage })
     await expect.poll(async () => (await received('/userMsg!getUserMsg')).length).toBeGreaterThan(0)
     const pd = await fromSettings(page)
     await pd.getByRole('button', { name: '退出登录' }).click()
@@ -172,7 +166,7 @@ describe('logout and account deletion', () => {
   })
 
   it('deletes the account with "确定注销" and lands on the home tab without a token', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/user/navigation/cancellation', { storage: { token: 'demo-token-lite', notifyInfo: { djqCnt: 1 } } })
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/user/navigation/cancellation', { storage: { token: 'demo-token-lite', notifyInfo: { djqCnt: 1 } } })
     const cc = screen(page, 'pagesB/user/navigation/cancellation')
     await expect.poll(() => cc.getByText('账号一旦注销完成，将无法恢复。').isVisible()).toBe(true)
     await cc.getByRole('button', { name: '确定注销' }).click()
@@ -186,7 +180,7 @@ describe('logout and account deletion', () => {
 
 describe('recommendation switch', () => {
   it('turns recommendations off through the dialog, and a refused update puts the switch back', async () => {
-    const { page, context, received, demo } = await openApp(browser, '#/pagesB/user/navigation/recommend', { storage: { token: 'demo-token' } })
+    const { page, context, received, demo } = await openApp(chrome.browser, '#/pagesB/user/navigation/recommend', { storage: { token: 'demo-token' } })
     const rc = screen(page, 'pagesB/user/navigation/recommend')
     const sw = rc.getByRole('switch')
     await expect.poll(() => sw.getAttribute('aria-checked')).toBe('true')
@@ -208,7 +202,7 @@ describe('recommendation switch', () => {
 
 describe('feedback', () => {
   it('sends the report as typed and reaches the user tab 3000 ms later', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/user/navigation/feedback', { storage: { token: 'demo-token' } })
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/user/navigation/feedback', { storage: { token: 'demo-token' } })
     await context.clock.install()
     await page.reload()
     const fb = screen(page, 'pagesB/user/navigation/feedback')
@@ -230,7 +224,7 @@ describe('feedback', () => {
 
 describe('payment history', () => {
   it('pages twice at the end of the list, then filters by the two dates', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/user/navigation/details', { storage: { token: 'demo-token' } })
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/user/navigation/details', { storage: { token: 'demo-token' } })
     const bill = screen(page, 'pagesB/user/navigation/details')
     await expect.poll(() => bill.locator('.bill-row').count()).toBe(20)
     const scroller = page.locator('.fw-page:visible .fw-page__scroll')
@@ -260,7 +254,7 @@ describe('under HTTP 502', () => {
   const BAD = { status: 502, body: '' }
 
   it('each page shows a message and keeps what was typed', async () => {
-    const { page, context, demo } = await openApp(browser, '#/pagesB/user/navigation/feedback', { storage: { token: 'demo-token' } })
+    const { page, context, demo } = await openApp(chrome.browser, '#/pagesB/user/navigation/feedback', { storage: { token: 'demo-token' } })
     for (const path of ['/userMsg!complSave', '/userMsg!updateEmail', '/userMsg!updateUserName', '/userMsg!modify', '/userMsg!cancellation', '/userMsg!kmvLogOut'])
       await demo.override(path, BAD)
     const go = (route: string) => page.evaluate((r) => (location.hash = r), route)
@@ -310,7 +304,7 @@ describe('under HTTP 502', () => {
   })
 
   it('the recommendation page shows its retry view, and the payment history a message', async () => {
-    const { page, context, demo } = await openApp(browser, '#/pagesC/teamwork/home', { storage: { token: 'demo-token' } })
+    const { page, context, demo } = await openApp(chrome.browser, '#/pagesC/teamwork/home', { storage: { token: 'demo-token' } })
     await demo.override('/userMsg!getIndividuationFalg', BAD)
     await demo.override('/payment!getPaymentsByUid', BAD)
     await page.evaluate(() => (location.hash = '#/pagesB/user/navigation/recommend'))

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { fileBrowser, openApp, SIGNED_IN } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const BOOK = 'pagesB/user/components/address'
 const PICKER = 'pagesB/user/components/addressTwo'
 const FORM = 'pagesB/user/components/ress'
-const signedIn = { storage: { token: 'demo-token' } }
 
 const screen = (page: Page, route: string) => page.locator(`.fw-page[data-route="${route}"]`).last()
 const toast = (page: Page) => page.locator('.fw-toast__text')
@@ -43,7 +36,7 @@ async function pickRegion(page: Page, province: string, city: string) {
 
 describe('address book', () => {
   it('adds through the region picker, edits, makes another the default and deletes after the question', async () => {
-    const { page, context, received } = await openApp(browser, `#/${BOOK}`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${BOOK}`, SIGNED_IN)
     const book = screen(page, BOOK)
     await expect.poll(() => book.getByText('当前收货地址').isVisible(), { timeout: 15000 }).toBe(true)
     await expect.poll(() => book.locator('[data-test="address-entry"]').count()).toBe(3)
@@ -97,7 +90,7 @@ describe('address book', () => {
   })
 
   it('"重新加载" loads the book once after a load that got no answer', async () => {
-    const { page, context, received } = await openApp(browser, `#/${BOOK}`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${BOOK}`, SIGNED_IN)
     const book = () => screen(page, BOOK)
     await expect.poll(() => book().locator('[data-test="address-entry"]').count(), { timeout: 15000 }).toBe(3)
     await page.route('**/api/userMsg!getAddress', (r) => r.abort('connectionfailed'))
@@ -112,7 +105,7 @@ describe('address book', () => {
   })
 
   it('a refused save keeps every field', async () => {
-    const { page, context, demo } = await openApp(browser, `#/${FORM}`, signedIn)
+    const { page, context, demo } = await openApp(chrome.browser, `#/${FORM}`, SIGNED_IN)
     await demo.override('/userMsg!ajaxAddAddress', { reply: { status: 100, message: '收货人手机号码格式有误' } })
     const form = screen(page, FORM)
     await expect.poll(() => form.getByText('添加地址').isVisible(), { timeout: 15000 }).toBe(true)
@@ -131,7 +124,7 @@ describe('address book', () => {
 
 describe('address picker', () => {
   it('adds from the picker, returns to that picker, and hands the entry whole to the group application', async () => {
-    const { page, context, received } = await openApp(browser, `#/${PICKER}?application=1`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${PICKER}?application=1`, SIGNED_IN)
     const picker = screen(page, PICKER)
     await expect.poll(() => picker.locator('[data-test="address-card"]').count(), { timeout: 15000 }).toBe(3)
     await picker.getByRole('button', { name: '添加收货地址' }).click()
@@ -154,7 +147,7 @@ describe('address picker', () => {
   })
 
   it('hands a choice to package creation with the order it kept', async () => {
-    const { page, context } = await openApp(browser, `#/${PICKER}?rcvAddrsList=%5B%5D&getOno=T270101001&getEstimate=1`, signedIn)
+    const { page, context } = await openApp(chrome.browser, `#/${PICKER}?rcvAddrsList=%5B%5D&getOno=T270101001&getEstimate=1`, SIGNED_IN)
     const picker = screen(page, PICKER)
     await expect.poll(() => picker.locator('[data-test="address-card"]').count(), { timeout: 15000 }).toBe(3)
     await picker.getByText('陈嘉欣').click()
@@ -169,7 +162,7 @@ describe('address picker', () => {
 
 describe('real-name data', () => {
   it('adds a record, changes it after the identity check and deletes it', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/user/components/information', signedIn)
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/user/components/information', SIGNED_IN)
     const rn = screen(page, 'pagesB/user/components/information')
     await expect.poll(() => rn.getByText('您还没实名认证').isVisible(), { timeout: 15000 }).toBe(true)
     await rn.getByRole('button', { name: '添加认证' }).click()
@@ -217,7 +210,7 @@ describe('picture explanations', () => {
     ['photograph', '库前拍照', 'photograph', 3],
     ['appraisal', '真伪鉴定', morlani ? 'appraisal' : 'appraisal-jp', 4],
   ])('the page "%s" (%s) shows its pictures', async (route, title, set, count) => {
-    const { page, context } = await openApp(browser, `#/pagesB/user/navigation/${route}`)
+    const { page, context } = await openApp(chrome.browser, `#/pagesB/user/navigation/${route}`)
     const pictures = screen(page, `pagesB/user/navigation/${route}`).locator('.picture-page__img')
     await expect.poll(() => pictures.count(), { timeout: 15000 }).toBe(count)
     const srcs = await pictures.evaluateAll((els) => els.map((el) => new URL((el as HTMLImageElement).src).pathname))
@@ -232,7 +225,7 @@ describe('postage estimator', () => {
   const picture = morlani ? 'postage_compare_morlani.png' : 'postage_compare_jp.png'
 
   it('estimates 500 g and shows the table; clearing the field brings the picture back', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/user/navigation/estimation')
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/user/navigation/estimation')
     const es = screen(page, 'pagesB/user/navigation/estimation')
     await expect.poll(() => es.getByAltText('各发货方式对比').isVisible(), { timeout: 15000 }).toBe(true)
     expect(await es.getByAltText('各发货方式对比').getAttribute('src')).toMatch(`/kmvimg/app/${picture}`)
@@ -251,7 +244,7 @@ describe('postage estimator', () => {
 
 describe('app-download page', () => {
   it('copies the download address from the band near the foot of the last picture', async () => {
-    const { page, context } = await openApp(browser, '#/pagesB/user/components/jumptoApp')
+    const { page, context } = await openApp(chrome.browser, '#/pagesB/user/components/jumptoApp')
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const jump = screen(page, 'pagesB/user/components/jumptoApp')
     await expect.poll(() => jump.locator('img').count(), { timeout: 15000 }).toBe(3)

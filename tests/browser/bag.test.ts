@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { BrowserContext, Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fileBrowser, hashOf, openApp } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const BAG = 'pages/shoppingBag/shoppingBag'
 const TOKEN = 'demo-token'
 const signedIn = { storage: { token: TOKEN } }
 const screenOf = (page: Page, route: string) => page.locator(`.fw-page[data-route="${route}"]:visible`)
 const bag = (page: Page) => screenOf(page, BAG)
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const tab3Badge = (page: Page) => page.locator('.fw-tabbar__item').nth(3).locator('[data-test="tab-badge"]')
 const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true')
 
@@ -35,14 +28,14 @@ async function servedLines(context: BrowserContext, page: Page): Promise<ServedL
 }
 
 async function openBag(storage: Record<string, unknown> = {}) {
-  const app = await openApp(browser, `#/${BAG}`, { storage: { token: TOKEN, ...storage } })
+  const app = await openApp(chrome.browser, `#/${BAG}`, { storage: { token: TOKEN, ...storage } })
   await expect.poll(() => bag(app.page).locator('[data-test="cart-line"]').count(), { timeout: 15000 }).toBeGreaterThan(0)
   return app
 }
 
 describe('shopping bag', () => {
   it('one purchase: search, item page, bag, settle, cashier and a paid bill', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/index/search', signedIn)
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/index/search', signedIn)
     const search = screenOf(page, 'pagesB/index/search')
     const box = search.getByPlaceholder('任意搜（支持中英日文，或商品ID号）')
     await expect.poll(() => box.isVisible()).toBe(true)
@@ -68,7 +61,7 @@ describe('shopping bag', () => {
 
     // The item's bag mark opens the bag, which loads the new line.
     await item.getByRole('button', { name: '购物袋', exact: true }).first().click()
-    await expect.poll(() => hash(page)).toBe(`#/${BAG}`)
+    await expect.poll(() => hashOf(page)).toBe(`#/${BAG}`)
     const tick = bag(page).getByRole('checkbox', { name: `选择 ${added.item_name}` })
     await expect.poll(() => tick.isVisible(), { timeout: 15000 }).toBe(true)
     await tick.click()
@@ -79,8 +72,8 @@ describe('shopping bag', () => {
     await expect.poll(() => bag(page).locator('[data-test="bag-total"]').textContent()).toBe(served.allPriceRmb)
 
     await bag(page).getByRole('button', { name: '结算' }).click()
-    await expect.poll(() => hash(page)).toMatch(/^#\/pagesB\/shoppingBag\/payment\/payment\?id=B27\d+&pno=1$/)
-    const ono = /id=(B27\d+)/.exec(await hash(page))![1]
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/pagesB\/shoppingBag\/payment\/payment\?id=B27\d+&pno=1$/)
+    const ono = /id=(B27\d+)/.exec(await hashOf(page))![1]
     expect((await received('/create!createShoppingCart'))[0].fields).toMatchObject({ ids: String(added.id), creatType: '', discountCouponId: '', login_token: TOKEN })
 
     const cashier = screenOf(page, 'pagesB/shoppingBag/payment/payment')
@@ -88,12 +81,12 @@ describe('shopping bag', () => {
     await cashier.getByText('支付宝支付').click()
     await cashier.getByRole('checkbox', { name: '以上购买须知我已知晓并同意继续交易。' }).click()
     await cashier.getByRole('button', { name: '立即支付' }).click()
-    await expect.poll(() => hash(page)).toBe('#/pages/webview/index')
+    await expect.poll(() => hashOf(page)).toBe('#/pages/webview/index')
     const frame = page.frameLocator('.webview__frame')
     await frame.getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => frame.getByRole('status').textContent()).toBe('支付成功，请返回App')
     await screenOf(page, 'pages/webview/index').getByRole('button', { name: '返回' }).click()
-    await expect.poll(() => hash(page)).toContain('#/pagesB/user/components/payment?id=1')
+    await expect.poll(() => hashOf(page)).toContain('#/pagesB/user/components/payment?id=1')
 
     const bill = await ask(context, page, 'kmvPay!itemPay', { ono, pno: '1' })
     expect(bill).toMatchObject({ status: 100, message: '该账单已支付，请勿重复支付' })
@@ -125,7 +118,7 @@ describe('shopping bag', () => {
     await expect.poll(() => popup.getByText('以下商品的价格，库存等信息已发生变动').isVisible()).toBe(true)
     expect((await popup.locator('[data-test="price-change"] .pc__change').textContent())?.trim()).toBe('加入购物车后,\u00a0下降72.75元')
     await popup.getByRole('button', { name: '我已确认，继续下单' }).click()
-    await expect.poll(() => hash(page)).toMatch(/^#\/pagesB\/shoppingBag\/payment\/payment\?id=B27\d+&pno=1$/)
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/pagesB\/shoppingBag\/payment\/payment\?id=B27\d+&pno=1$/)
     expect((await received('/create!createShoppingCart')).map((r) => r.fields.creatType)).toEqual(['', '1'])
     await context.close()
   })
@@ -143,7 +136,7 @@ describe('shopping bag', () => {
   })
 
   it('a guest opens the bag tab from the home tab: the empty bag, and back home the one-tap login starts', async () => {
-    const { page, context, received } = await openApp(browser)
+    const { page, context, received } = await openApp(chrome.browser)
     const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key)
     await expect.poll(() => stored('curRoute'), { timeout: 15000 }).toBe(JSON.stringify('pages/index/index'))
     await page.locator('.fw-tabbar__item').nth(3).click()

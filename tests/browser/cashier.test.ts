@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, hashOf, openApp, SIGNED_IN } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const ROUTE = 'pagesB/shoppingBag/payment/payment'
-const signedIn = { storage: { token: 'demo-token' } }
 const cashier = (page: Page) => page.locator(`.fw-page[data-route="${ROUTE}"]:visible`)
 const toast = (page: Page) => page.locator('.fw-toast__text')
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 async function openBill(query: string) {
-  const app = await openApp(browser, `#/${ROUTE}?${query}`, signedIn)
+  const app = await openApp(chrome.browser, `#/${ROUTE}?${query}`, SIGNED_IN)
   return { ...app, screen: cashier(app.page) }
 }
 
@@ -59,7 +51,7 @@ describe('cashier', () => {
     await pay.click()
     await expect.poll(() => toast(page).textContent()).toBe('浏览器不支持原生支付')
     expect((await received('/kmvPay!generalPay'))[0].fields).toMatchObject({ payType: '1', ono: 'B270101001', source: 'app', balance: '0' })
-    expect(await hash(page)).toContain(ROUTE)
+    expect(await hashOf(page)).toContain(ROUTE)
     await context.close()
   })
 
@@ -71,13 +63,13 @@ describe('cashier', () => {
     await screen.getByRole('checkbox', { name: '以上购买须知我已知晓并同意继续交易。' }).click()
     await screen.getByRole('button', { name: '立即支付' }).click()
 
-    await expect.poll(() => hash(page)).toBe('#/pages/webview/index')
+    await expect.poll(() => hashOf(page)).toBe('#/pages/webview/index')
     const frame = page.frameLocator('.webview__frame')
     await frame.getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => frame.getByRole('status').textContent()).toBe('支付成功，请返回App')
 
     await page.locator('.fw-page[data-route="pages/webview/index"]:visible').getByRole('button', { name: '返回' }).click()
-    await expect.poll(() => hash(page)).toBe('#/pagesB/user/components/payment?id=1&weixinStatus=')
+    await expect.poll(() => hashOf(page)).toBe('#/pagesB/user/components/payment?id=1&weixinStatus=')
     expect(await toast(page).textContent()).toBe('该账单已支付，请勿重复支付')
     expect(await received('/kmvPay!itemPay')).toHaveLength(2)
 
@@ -113,7 +105,7 @@ describe('cashier', () => {
 
   it('lands on the returned shipments for a package refused with JumpPath 1', async () => {
     const { page, context } = await openBill('id1=D270101002')
-    await expect.poll(() => hash(page)).toBe('#/pagesB/user/components/payment?id=7')
+    await expect.poll(() => hashOf(page)).toBe('#/pagesB/user/components/payment?id=7')
     expect(await toast(page).count()).toBe(0)
     await context.close()
   })

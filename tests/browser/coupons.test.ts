@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, openApp, SIGNED_IN } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const CASHIER = 'pagesB/shoppingBag/payment/payment'
 const PICKER = 'pagesB/shoppingBag/payment/Voucher'
-const signedIn = { storage: { token: 'demo-token' } }
 const top = (page: Page) => page.locator('.fw-page:visible')
 const stack = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.fw-page')].map((e) => e.dataset.route))
 const due = (page: Page) => top(page).locator('[data-test="due"]')
@@ -21,7 +14,7 @@ const sheet = (page: Page) => page.locator('.coupon-sheet')
 const ODD_NAME = '新人运费券 满100减10 & 首单#1 享95%'
 
 async function openPackageBill() {
-  const app = await openApp(browser, `#/${CASHIER}?id1=D270101001`, signedIn)
+  const app = await openApp(chrome.browser, `#/${CASHIER}?id1=D270101001`, SIGNED_IN)
   await expect.poll(() => due(app.page).textContent()).toBe('186.00 元')
   return app
 }

@@ -1,27 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, openApp, routeOf, SIGNED_IN } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const LIST = 'pagesB/user/components/payment'
 const CASHIER = 'pagesB/shoppingBag/payment/payment'
-const signedIn = { storage: { token: 'demo-token' } }
-const route = (page: Page, r: string) => page.locator(`.fw-page[data-route="${r}"]:visible`)
-const card = (page: Page, dno: string) => route(page, LIST).locator('[data-test="package-card"]', { hasText: dno })
+const card = (page: Page, dno: string) => routeOf(page, LIST).locator('[data-test="package-card"]', { hasText: dno })
 const chooser = (page: Page) => page.locator('[data-test="delivery-chooser"]:visible')
 const hashQuery = async (page: Page) => new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1] ?? '')
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
 /** 待付运费, with the chooser opened on the sample EMS package. */
 async function openOnPackage() {
-  const app = await openApp(browser, `#/${LIST}?id=2`, signedIn)
+  const app = await openApp(chrome.browser, `#/${LIST}?id=2`, SIGNED_IN)
   const { page } = app
   await card(page, 'D270101001').getByRole('button', { name: '修改发货方式' }).click()
   await expect.poll(() => chooser(page).getByRole('radio', { name: 'DHL' }).isVisible()).toBe(true)
@@ -45,7 +37,7 @@ describe('delivery-method chooser', () => {
     expect(bill.get('id')).toMatch(/^Y27/)
     expect(bill.get('pno')).toMatch(/^\d+$/)
 
-    const cashier = route(page, CASHIER)
+    const cashier = routeOf(page, CASHIER)
     await expect.poll(() => cashier.getByText('支付宝支付').isVisible()).toBe(true)
     await cashier.getByText('支付宝支付').click()
     // A postage bill shows in the plain layout.
@@ -122,7 +114,7 @@ describe('delivery-method chooser', () => {
     const site = await stored(page, 'outside')
     expect(site).toMatch(/^https:\/\//)
     expect((await hashQuery(page)).get('url')).toBe(site)
-    expect(await route(page, 'pagesB/user/modify/outside').locator('iframe').getAttribute('src')).toBe(site)
+    expect(await routeOf(page, 'pagesB/user/modify/outside').locator('iframe').getAttribute('src')).toBe(site)
     await expect.poll(() => dialog.count()).toBe(0)
 
     await page.goBack()
@@ -132,8 +124,8 @@ describe('delivery-method chooser', () => {
   })
 
   it('the package detail copy shows the first method selected without asking, and asks for a member number on a tap', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesC/user/components/merchBill?dno=D270101001&current=2&status=1', signedIn)
-    const bar = route(page, 'pagesC/user/components/merchBill').locator('[data-test="action-bar"]')
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesC/user/components/merchBill?dno=D270101001&current=2&status=1', SIGNED_IN)
+    const bar = routeOf(page, 'pagesC/user/components/merchBill').locator('[data-test="action-bar"]')
     await expect.poll(() => bar.getByRole('button', { name: '修改发货方式' }).isVisible(), { timeout: 15000 }).toBe(true)
     await bar.getByRole('button', { name: '修改发货方式' }).click()
     await expect.poll(() => chooser(page).getByRole('radio', { name: 'EMS' }).getAttribute('aria-checked')).toBe('true')

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { afterAll, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import type { Server } from 'node:http'
 import { cpSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -7,15 +7,9 @@ import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { request as httpRequest } from 'node:http'
 import { startServer } from '../../scripts/serve.mjs'
-import { launch, openApp } from './harness'
+import { fileBrowser, openApp } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const base = () => inject('baseURL')
 // The build under test decides the channel.
@@ -36,7 +30,7 @@ const pictureShown = (page: Page, selector: string) =>
 
 describe('the demo server behind the build', () => {
   it('a cold start asks for nothing that is missing, the footer pictures included', async () => {
-    const { page, context } = await openApp(browser)
+    const { page, context } = await openApp(chrome.browser)
     // Once the first start is done, a second one is watched from its first request.
     await page.waitForLoadState('networkidle')
     const failed = failures(page)
@@ -53,7 +47,7 @@ describe('the demo server behind the build', () => {
   })
 
   it('a direct open of the share card shows its picture', async () => {
-    const { page, context } = await openApp(browser, '#/pages/components/shareelow')
+    const { page, context } = await openApp(chrome.browser, '#/pages/components/shareelow')
     await page.waitForLoadState('networkidle')
     const failed = failures(page)
     await page.reload()
@@ -63,7 +57,7 @@ describe('the demo server behind the build', () => {
   })
 
   it('the web view shows the page the server answers on an API path', async () => {
-    const { page, context, received } = await openApp(browser)
+    const { page, context, received } = await openApp(chrome.browser)
     await page.getByRole('tablist').waitFor()
     const address = new URL('api/kmvAuc!auctionGuide', base()).href
     await page.evaluate((u) => (location.hash = `#/pages/webview/index?path=${encodeURIComponent(u)}&title=${encodeURIComponent('拍卖指南')}`), address)
@@ -82,7 +76,7 @@ describe('the demo server behind the build', () => {
   })
 
   it('shows the sample pictures of the results as loaded PNG files', async () => {
-    const { page, context } = await openApp(browser, `#/pagesB/index/searched?value=${encodeURIComponent('初音未来')}`)
+    const { page, context } = await openApp(chrome.browser, `#/pagesB/index/searched?value=${encodeURIComponent('初音未来')}`)
     const pictures = page.locator('.fw-page[data-route="pagesB/index/searched"] .gl-goods img')
     await expect.poll(() => pictures.count(), { timeout: 15000 }).toBeGreaterThan(4)
     const first = pictures.first()

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { fileBrowser, openApp } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const signedIn = { storage: { token: 'demo-token-directory' } }
 /** The page on top of the stack (pages below it stay in the document, hidden). */
@@ -23,7 +17,7 @@ async function centre(l: Locator): Promise<{ x: number; y: number }> {
 
 describe('directory tab', () => {
   it('shows hot themes and marketplace tiles, and a tile opens on the home tab', async () => {
-    const { page, context } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
+    const { page, context } = await openApp(chrome.browser, '#/pages/navigation/navigation', signedIn)
     const nav = screen(page, 'pages/navigation/navigation')
     await expect.poll(() => nav.getByText('热门主题').isVisible()).toBe(true)
     await expect.poll(() => nav.locator('.nav-theme').count()).toBe(8)
@@ -41,7 +35,7 @@ describe('directory tab', () => {
   })
 
   it('reorders the bar by dragging while editing, and saves it', async () => {
-    const { page, context, received } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
+    const { page, context, received } = await openApp(chrome.browser, '#/pages/navigation/navigation', signedIn)
     const nav = screen(page, 'pages/navigation/navigation')
     const ids = () => nav.locator('.app-list__cell').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.id))
     await expect.poll(ids).toEqual(['0', '1', '2', '3', '52', '92'])
@@ -67,7 +61,7 @@ describe('directory tab', () => {
   })
 
   it('adds tapped themes to the bar while editing, and cancel puts it back', async () => {
-    const { page, context, received } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
+    const { page, context, received } = await openApp(chrome.browser, '#/pages/navigation/navigation', signedIn)
     const nav = screen(page, 'pages/navigation/navigation')
     const ids = () => nav.locator('.app-list__cell').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.id))
     await expect.poll(ids).toEqual(['0', '1', '2', '3', '52', '92'])
@@ -84,7 +78,7 @@ describe('directory tab', () => {
   })
 
   it('a second tap on "完成" while the save is out sends nothing more', async () => {
-    const { page, context, received, hold } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
+    const { page, context, received, hold } = await openApp(chrome.browser, '#/pages/navigation/navigation', signedIn)
     const nav = screen(page, 'pages/navigation/navigation')
     await nav.getByRole('button', { name: '编辑置顶栏' }).click()
     const save = await hold('/guide!editNavigation')
@@ -102,7 +96,7 @@ describe('directory tab', () => {
   })
 
   it('a saved bar is what the home tab shows on its next show, asked for once', async () => {
-    const { page, context, received } = await openApp(browser, '#/pages/index/index', signedIn)
+    const { page, context, received } = await openApp(chrome.browser, '#/pages/index/index', signedIn)
     const tabs = page.locator('.fw-tabbar')
     const homeStrip = page.locator('.fw-page[data-route="pages/index/index"] .home__strip')
     await expect.poll(() => homeStrip.getByText('二次元').isVisible()).toBe(true)
@@ -133,7 +127,7 @@ describe('directory tab', () => {
   })
 
   it('browses the category popup into the results page', async () => {
-    const { page, context } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
+    const { page, context } = await openApp(chrome.browser, '#/pages/navigation/navigation', signedIn)
     const nav = screen(page, 'pages/navigation/navigation')
     await nav.getByRole('button', { name: '全部品类' }).click()
     const leaf = page.locator('.cat-popup__leaf').first()
@@ -148,7 +142,7 @@ describe('directory tab', () => {
   })
 
   it('a tree that fails to load offers its own reload in the popup', async () => {
-    const { page, context, received, demo } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
+    const { page, context, received, demo } = await openApp(chrome.browser, '#/pages/navigation/navigation', signedIn)
     const nav = screen(page, 'pages/navigation/navigation')
     await expect.poll(() => nav.getByRole('button', { name: '精选品牌' }).isVisible()).toBe(true)
     await demo.override('/guide!getHomeKeywords', { status: 502, body: '' })
@@ -165,7 +159,7 @@ describe('directory tab', () => {
 
 describe('keyword subscriptions', () => {
   it('adds a word, switches pushes off, sets the time and deletes the word', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/user/auction/keywords', signedIn)
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/user/auction/keywords', signedIn)
     let list = screen(page, 'pagesB/user/auction/keywords')
     await expect.poll(() => list.getByText('ポケモンカード').isVisible()).toBe(true)
 
@@ -216,7 +210,7 @@ describe('keyword subscriptions with a broken reply', () => {
     ['an empty body', { status: 200, body: '' }],
     ['status 500', { reply: { status: 500, message: '服务器繁忙' } }],
   ])('%s keeps a signed-in user on the page with the retry view', async (_name, reply) => {
-    const { page, context, received, demo } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
+    const { page, context, received, demo } = await openApp(chrome.browser, '#/pages/navigation/navigation', signedIn)
     await demo.override('/pushSubscribe', reply)
     await page.evaluate(() => (location.hash = '#/pagesB/user/auction/keywords'))
     const list = screen(page, 'pagesB/user/auction/keywords')
@@ -234,7 +228,7 @@ describe('keyword subscriptions with a broken reply', () => {
 
 describe('paste-a-link request', () => {
   it('refuses a text that is no link and sends a pasted link with its note', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesC/other/buyDirect', signedIn)
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesC/other/buyDirect', signedIn)
     const bd = screen(page, 'pagesC/other/buyDirect')
     await expect.poll(() => bd.getByRole('tab', { name: '综合商城' }).isVisible()).toBe(true)
     const link = bd.getByPlaceholder('请输入希望代购的商品链接（链接需带https://)')
@@ -254,7 +248,7 @@ describe('paste-a-link request', () => {
   })
 
   it('swipes between the partner pages with the tab row in step, in an area 1000 design units tall', async () => {
-    const { page, context } = await openApp(browser, '#/pagesC/other/buyDirect', signedIn)
+    const { page, context } = await openApp(chrome.browser, '#/pagesC/other/buyDirect', signedIn)
     const bd = screen(page, 'pagesC/other/buyDirect')
     const tab = (name: string) => bd.getByRole('tab', { name })
     await expect.poll(() => tab('综合商城').getAttribute('aria-selected')).toBe('true')
@@ -289,7 +283,7 @@ describe('paste-a-link request', () => {
   })
 
   it('1000 partner groups build a few tabs and pages, and the page answers at once', async () => {
-    const { page, context, received, demo } = await openApp(browser, '#/pages/navigation/navigation', signedIn)
+    const { page, context, received, demo } = await openApp(chrome.browser, '#/pages/navigation/navigation', signedIn)
     const groups = Array.from({ length: 1000 }, (_, i) => ({
       name: `合作${i}`,
       childer: Array.from({ length: 30 }, (_, k) => ({ images: '', tilte: `店${i}-${k}`, linkes: `https://shop${i}.example.jp/${k}` })),

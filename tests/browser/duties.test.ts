@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, type AppPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, openApp, type AppPage } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 // The build under test decides the channel; on "huawei" the sign-in card never opens.
 const huawei = (process.env.VITE_CHANNEL || 'huawei') === 'huawei'
@@ -18,7 +12,7 @@ const morlani = (process.env.VITE_APPLY_NAME || 'Morlani') === 'Morlani'
 
 /** Opens the home tab signed in as a demo user, optionally with a newer version published. */
 async function signedInHome(opts: { newVersion?: boolean } = {}): Promise<AppPage> {
-  const app = await openApp(browser, '', { storage: { token: 'tk-duties' } })
+  const app = await openApp(chrome.browser, '', { storage: { token: 'tk-duties' } })
   await app.demo.set(['tokens', 'tk-duties'], { uid: 10088, phone: '13800010088', password: 'x', user_name: '小樱' })
   if (opts.newVersion) await app.demo.set(['latestVersion'], '320205')
   await app.page.reload()
@@ -99,7 +93,7 @@ describe('home duties', () => {
   })
 
   it('after a registration the interest picker saves the chosen themes and relaunches the home', async () => {
-    const { page, context, received } = await openApp(browser, '#/pages/index/index?openLogin=1')
+    const { page, context, received } = await openApp(chrome.browser, '#/pages/index/index?openLogin=1')
     const popup = page.getByRole('dialog', { name: '登录' })
     await popup.getByRole('tab', { name: '注册' }).click()
     await page.getByPlaceholder('请输入手机号').fill('13900139088')
@@ -153,7 +147,7 @@ describe('home duties', () => {
   })
 
   it('under the server\'s switch "Morlani" opens the migration notice by itself, once; the banner slide opens it in every edition', async () => {
-    const { page, context, demo } = await openApp(browser, '#/pagesB/index/search')
+    const { page, context, demo } = await openApp(chrome.browser, '#/pagesB/index/search')
     await demo.override('/home!home', { reply: { status: 0, message: 'ok', banner: [], pop_up_prompt_confirmation: 1 } })
     await page.evaluate(() => (location.hash = '#/pages/index/index'))
     const notice = page.locator('.migration-notice')

@@ -1,10 +1,36 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
 import { randomUUID } from 'node:crypto'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, inject } from 'vitest'
 // Found and launched by the same rules as the bench.
 import { CHROMIUM_ARGS, chromiumPath, launch } from '../../scripts/bench/chromium.mjs'
 
 export { CHROMIUM_ARGS, chromiumPath, launch }
+
+/** One browser for a test file: launched before its first test, closed after its last. */
+export function fileBrowser(): { readonly browser: Browser } {
+  const held: { browser?: Browser } = {}
+  beforeAll(async () => {
+    held.browser = await launch()
+  })
+  afterAll(async () => {
+    await held.browser?.close()
+  })
+  return {
+    get browser(): Browser {
+      if (!held.browser) throw new Error('the browser starts before the first test')
+      return held.browser
+    },
+  }
+}
+
+/** Signed in as the demo server's sample user. */
+export const SIGNED_IN = { storage: { token: 'demo-token' } }
+
+/** The page of a route that is on screen (pages below it in the stack stay in the document). */
+export const routeOf = (page: Page, route: string) => page.locator(`.fw-page[data-route="${route}"]:visible`)
+
+/** The address's hash, decoded. */
+export const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 export interface ReceivedCall {
   path: string

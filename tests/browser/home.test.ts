@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, type AppPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, openApp, type AppPage } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const HOME = '.fw-page[data-route="pages/index/index"]'
 const scroller = (page: Page) => page.locator(`${HOME} .fw-page__scroll`)
@@ -32,7 +26,7 @@ const resultsSearches = async (received: AppPage['received']) =>
 
 /** Opens the home tab with `reply` as the answer of "/home!home" from the first request on. */
 async function homeWith(reply: Record<string, unknown>) {
-  const app = await openApp(browser, '#/pagesB/index/search')
+  const app = await openApp(chrome.browser, '#/pagesB/index/search')
   await app.demo.override('/home!home', { reply: { status: 0, message: 'ok', ...reply } })
   await app.page.evaluate(() => (location.hash = '#/pages/index/index'))
   return app
@@ -43,7 +37,7 @@ const fullStrip = () => STRIP_NAMES.map((category_name, i) => ({ id: [0, 1, 2, 3
 
 describe('home tab', () => {
   it('shows the header, the theme strip and the home theme', async () => {
-    const { page, context, received } = await openApp(browser)
+    const { page, context, received } = await openApp(chrome.browser)
     const home = page.locator(HOME)
     await expect.poll(() => home.getByText('任意搜').isVisible()).toBe(true)
     await expect.poll(() => home.getByText('签到').isVisible()).toBe(true)
@@ -75,7 +69,7 @@ describe('home tab', () => {
   })
 
   it('loads a content theme and a marketplace home from the strip, each from the top', async () => {
-    const { page, context, received } = await openApp(browser)
+    const { page, context, received } = await openApp(chrome.browser)
     await strip(page).getByText('二次元').waitFor()
     await scrollTo(page, 400)
     await strip(page).getByText('二次元').click()
@@ -99,7 +93,7 @@ describe('home tab', () => {
   })
 
   it('pins the strip once the page has scrolled past 71 px', async () => {
-    const { page, context } = await openApp(browser)
+    const { page, context } = await openApp(chrome.browser)
     await strip(page).getByText('二次元').waitFor()
     await scrollTo(page, 71)
     await expect.poll(() => strip(page).evaluate((el) => el.classList.contains('ativo'))).toBe(false)
@@ -113,7 +107,7 @@ describe('home tab', () => {
   })
 
   it('opens the results page from a floor\'s "更多" and from a category leaf, which searches what was tapped', async () => {
-    const { page, context, hold, received } = await openApp(browser)
+    const { page, context, hold, received } = await openApp(chrome.browser)
     await strip(page).getByText('二次元').click()
     const more = page.locator(`${HOME} .floor .section-card__more`).first()
     await more.waitFor()
@@ -143,7 +137,7 @@ describe('home tab', () => {
   })
 
   it('shows "网络开小差了~" when the home fails, and "重新加载" loads it', async () => {
-    const { page, context, received, demo } = await openApp(browser, '#/pagesB/index/search')
+    const { page, context, received, demo } = await openApp(chrome.browser, '#/pagesB/index/search')
     await demo.override('/home!home', { status: 502, body: '' })
     await page.evaluate(() => (location.hash = '#/pages/index/index'))
     await expect.poll(() => page.locator(HOME).getByText('网络开小差了~').isVisible()).toBe(true)
@@ -157,7 +151,7 @@ describe('home tab', () => {
   })
 
   it('lets a guest sign in from the home tab opened with openLogin=1', async () => {
-    const { page, context } = await openApp(browser, '#/pages/index/index?openLogin=1')
+    const { page, context } = await openApp(chrome.browser, '#/pages/index/index?openLogin=1')
     const dialog = page.getByRole('dialog', { name: '登录' })
     await dialog.waitFor()
     await dialog.getByRole('button', { name: '账号密码登录' }).click()
@@ -172,7 +166,7 @@ describe('home tab', () => {
   })
 
   it('a theme whose reply brings no content shows the retry view, not the theme before it', async () => {
-    const { page, context, demo } = await openApp(browser)
+    const { page, context, demo } = await openApp(chrome.browser)
     await strip(page).getByText('二次元').waitFor()
     await expect.poll(() => page.locator(HOME).getByText('常见QA').isVisible()).toBe(true)
     await demo.override('/home!home', { reply: { status: 0, message: 'ok' } })
@@ -233,7 +227,7 @@ describe('home tab', () => {
   })
 
   it('a stored size list it cannot read gives way to the theme\'s sizes', async () => {
-    const { page, context } = await openApp(browser, '', { storage: { userSize: [null] } })
+    const { page, context } = await openApp(chrome.browser, '', { storage: { userSize: [null] } })
     await strip(page).getByText('包包穿搭').click()
     const picker = page.locator(HOME).locator('.ct__card').filter({ hasText: '先设定尺码，再去看商品哦～' })
     await expect.poll(() => picker.isVisible()).toBe(true)

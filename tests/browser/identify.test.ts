@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, openApp } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const ROUTE = 'pagesC/seach/identify'
 const screen = (page: Page) => page.locator(`.fw-page[data-route="${ROUTE}"]`)
@@ -19,7 +13,7 @@ const scrollToEnd = (page: Page) => screen(page).locator('.fw-page__scroll').eva
 describe('photo results', () => {
   it('scrolls through 500 results with a bounded page and no long task', async () => {
     const photo = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"/>')
-    const { page, context, demo } = await openApp(browser, `#/${ROUTE}?imgName=long-photo.jpg&getImg=${encodeURIComponent(photo)}`)
+    const { page, context, demo } = await openApp(chrome.browser, `#/${ROUTE}?imgName=long-photo.jpg&getImg=${encodeURIComponent(photo)}`)
     // A photo that finds fifty pages of ten.
     await demo.set(['areas', 'photo-search', 'pages'], 50)
     await page.reload()

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, openApp, SIGNED_IN } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const ROUTE = 'pagesB/navigation/shopDetails'
 const TRADE = '/create!createTrade'
-const signedIn = { storage: { token: 'demo-token' } }
 /** Items of the demo server: a Mercari item of 12600 yen open to haggling, and one with named variants. */
 const HAGGLE_ITEM = 'm10000000202'
 const VARIANT_ITEM = 'm10000000101'
@@ -22,7 +15,7 @@ const bar = (page: Page) => screen(page).locator('[data-test="bottom-bar"]')
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true')
 
 async function openItem(code: string) {
-  const app = await openApp(browser, `#/${ROUTE}?id=${code}&classifys=2`, signedIn)
+  const app = await openApp(chrome.browser, `#/${ROUTE}?id=${code}&classifys=2`, SIGNED_IN)
   await expect.poll(() => bar(app.page).isVisible(), { timeout: 15000 }).toBe(true)
   return app
 }

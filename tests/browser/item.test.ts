@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, openApp, SIGNED_IN } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const ROUTE = 'pagesB/navigation/shopDetails'
 const ITEM = '/item!getItemByIdAndSite'
-const signedIn = { storage: { token: 'demo-token' } }
 /** The item page on top (an earlier one may still be in the stack, hidden). */
 const screen = (page: Page) => page.locator(`.fw-page[data-route="${ROUTE}"]:visible`)
 const title = (page: Page) => screen(page).locator('[data-test="item-name"]')
@@ -50,7 +43,7 @@ const fixedItem = (extra: Record<string, unknown> = {}) => ({
 
 describe('the fixed-price item page', () => {
   it('a results card opens its item with gallery, title, yuan price and yen line, read by GET', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/index/searched?value=手办', signedIn)
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/index/searched?value=手办', SIGNED_IN)
     const results = page.locator('.fw-page[data-route="pagesB/index/searched"]')
     await expect.poll(() => results.locator('.gl-goods').count(), { timeout: 15000 }).toBeGreaterThan(5)
     const card = results.locator('.gl-goods').filter({ has: page.locator('.gl-goods__site', { hasText: /^(煤炉|乐酷天|骏河屋|PayPay)$/ }) }).first()
@@ -66,7 +59,7 @@ describe('the fixed-price item page', () => {
   })
 
   it('"译" switches the title to Chinese and back with one request, and the description translates', async () => {
-    const { page, context, received } = await openApp(browser, `#/${ROUTE}?id=m13572468000&classifys=2`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${ROUTE}?id=m13572468000&classifys=2`, SIGNED_IN)
     await expect.poll(() => title(page).textContent(), { timeout: 15000 }).toMatch(/[ぁ-んァ-ン]/)
     const japanese = await title(page).textContent()
     await screen(page).getByRole('button', { name: '译', exact: true }).click()
@@ -83,7 +76,7 @@ describe('the fixed-price item page', () => {
   })
 
   it('related goods come page by page and end on the promotional card', async () => {
-    const { page, context, received } = await openApp(browser, `#/${ROUTE}?id=m13572468001&classifys=2&keyword=手办`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${ROUTE}?id=m13572468001&classifys=2&keyword=手办`, SIGNED_IN)
     await expect.poll(() => title(page).isVisible(), { timeout: 15000 }).toBe(true)
     await expect.poll(() => screen(page).getByText('热门商品').isVisible()).toBe(true)
     const promo = screen(page).locator('.gl-filler img[src*="goods_promo_card"]')
@@ -101,7 +94,7 @@ describe('the fixed-price item page', () => {
   })
 
   it('watches the item and stops watching it', async () => {
-    const { page, context, received } = await openApp(browser, `#/${ROUTE}?id=m13572468002&classifys=2`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${ROUTE}?id=m13572468002&classifys=2`, SIGNED_IN)
     await screen(page).getByRole('button', { name: '收藏商品' }).click({ timeout: 15000 })
     await expect.poll(() => page.getByText('收藏成功').isVisible()).toBe(true)
     await screen(page).getByRole('button', { name: '取消收藏' }).click()
@@ -112,7 +105,7 @@ describe('the fixed-price item page', () => {
   })
 
   it('the notice banner, once closed, stays closed on the next item', async () => {
-    const { page, context, demo } = await openApp(browser, '', signedIn)
+    const { page, context, demo } = await openApp(chrome.browser, '', SIGNED_IN)
     await demo.override(ITEM, fixedItem())
     await reopen(page, `#/${ROUTE}?id=m24680000001&classifys=2`)
     const close = () => screen(page).getByRole('button', { name: '关闭通知' })
@@ -126,7 +119,7 @@ describe('the fixed-price item page', () => {
   })
 
   it('an item of the Mercari auctions lands on the auction page', async () => {
-    const { page, context } = await openApp(browser, `#/${ROUTE}?id=m10000000015&classifys=2`, signedIn)
+    const { page, context } = await openApp(chrome.browser, `#/${ROUTE}?id=m10000000015&classifys=2`, SIGNED_IN)
     await expect.poll(() => page.locator('.fw-page[data-route="pagesC/user/components/auctionDetails"]').isVisible(), { timeout: 15000 }).toBe(true)
     expect(page.url()).toContain('auctionDetails?id=m10000000015')
     expect(await page.locator(`.fw-page[data-route="${ROUTE}"]`).count()).toBe(0)
@@ -134,7 +127,7 @@ describe('the fixed-price item page', () => {
   })
 
   it('a failed load shows the retry view, and "重新加载" loads the item', async () => {
-    const { page, context, demo, received } = await openApp(browser, '', signedIn)
+    const { page, context, demo, received } = await openApp(chrome.browser, '', SIGNED_IN)
     await demo.override(ITEM, { status: 502, body: '' })
     await reopen(page, `#/${ROUTE}?id=m13572468003&classifys=2`)
     await expect.poll(() => page.getByText('网络开小差了~').isVisible(), { timeout: 15000 }).toBe(true)
@@ -146,7 +139,7 @@ describe('the fixed-price item page', () => {
   })
 
   it('"费用预估" totals the item with a picked weight and method, and its second tab lists the methods for 1500 g', async () => {
-    const { page, context, received } = await openApp(browser, `#/${ROUTE}?id=m13572468004&classifys=2`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${ROUTE}?id=m13572468004&classifys=2`, SIGNED_IN)
     await screen(page).getByRole('button', { name: '费用预估' }).click({ timeout: 15000 })
     const est = page.locator('[data-test="estimator"]')
     await expect.poll(() => est.isVisible(), { timeout: 15000 }).toBe(true)
@@ -182,7 +175,7 @@ describe('the fixed-price item page', () => {
   })
 
   it('shows the attribute table and the seller card, and "收藏卖家" turns to "已收藏卖家"', async () => {
-    const { page, context, received } = await openApp(browser, `#/${ROUTE}?id=m13572468005&classifys=2`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${ROUTE}?id=m13572468005&classifys=2`, SIGNED_IN)
     const facts = screen(page).locator('[data-test="item-facts"]')
     await expect.poll(() => facts.isVisible(), { timeout: 15000 }).toBe(true)
     expect(await facts.textContent()).toMatch(/来源.*mercari.*商品状态.*日本国内运费.*服务费.*转账费.*国际运费如重量≤300g，预估68\.00元起（实际以入库后称重为准）/)
@@ -197,7 +190,7 @@ describe('the fixed-price item page', () => {
   })
 
   it('"商品状态" opens its dialog, and the badge row\'s picture opens the notes', async () => {
-    const { page, context } = await openApp(browser, `#/${ROUTE}?id=m13572468006&classifys=2`, signedIn)
+    const { page, context } = await openApp(chrome.browser, `#/${ROUTE}?id=m13572468006&classifys=2`, SIGNED_IN)
     await screen(page).getByRole('button', { name: '商品状态' }).click({ timeout: 15000 })
     const dialog = page.getByRole('dialog', { name: '商品状态' })
     await expect.poll(() => dialog.isVisible(), { timeout: 15000 }).toBe(true)
@@ -212,7 +205,7 @@ describe('the fixed-price item page', () => {
   })
 
   it('"《国际邮费》" opens the logistics page over the dialog, which is still open on the way back', async () => {
-    const { page, context } = await openApp(browser, `#/${ROUTE}?id=m13572468009&classifys=2`, signedIn)
+    const { page, context } = await openApp(chrome.browser, `#/${ROUTE}?id=m13572468009&classifys=2`, SIGNED_IN)
     await screen(page).getByRole('button', { name: '国际运费' }).click({ timeout: 15000 })
     const dialog = page.getByRole('dialog', { name: '国际邮费' })
     await expect.poll(() => dialog.isVisible(), { timeout: 15000 }).toBe(true)

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, openApp } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""'), key)
 
@@ -24,7 +18,7 @@ const popup = (page: Page) => page.getByRole('dialog', { name: '登录' })
 
 describe('sign-in on the quick-login page', () => {
   it('signs in with an SMS code', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/index/loginPage')
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/index/loginPage')
     await openCodeLogin(page)
     await page.getByPlaceholder('请输入账号').fill('13800138000')
     await page.getByRole('button', { name: '点击获取手机验证码' }).click()
@@ -48,7 +42,7 @@ describe('sign-in on the quick-login page', () => {
   })
 
   it('signs in with the sample password', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/index/loginPage')
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/index/loginPage')
     await openCodeLogin(page)
     await page.getByRole('button', { name: '账号密码登录' }).click()
     await page.getByPlaceholder('请输入账号').fill('13800138000')
@@ -66,7 +60,7 @@ describe('sign-in on the quick-login page', () => {
   })
 
   it('refuses a wrong password with the server message and keeps the popup', async () => {
-    const { page, context } = await openApp(browser, '#/pagesB/index/loginPage')
+    const { page, context } = await openApp(chrome.browser, '#/pagesB/index/loginPage')
     await openCodeLogin(page)
     await page.getByRole('button', { name: '账号密码登录' }).click()
     await page.getByPlaceholder('请输入账号').fill('13800138000')
@@ -80,7 +74,7 @@ describe('sign-in on the quick-login page', () => {
   })
 
   it('registers a new number from the popup', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/index/loginPage')
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/index/loginPage')
     await openCodeLogin(page)
     await popup(page).getByRole('tab', { name: '注册' }).click()
     await page.getByPlaceholder('请输入手机号').fill('13900139000')
@@ -111,7 +105,7 @@ describe('sign-in on the quick-login page', () => {
     // channels name the edition.
     const huawei = (process.env.VITE_CHANNEL || 'huawei') === 'huawei'
     const edition = process.env.VITE_APPLY_NAME || 'Morlani'
-    const { page, context } = await openApp(browser, '#/pagesB/index/loginPage')
+    const { page, context } = await openApp(chrome.browser, '#/pagesB/index/loginPage')
     await openCodeLogin(page)
     await page.getByPlaceholder('请输入账号').fill('13800138000')
     await popup(page).getByText(huawei ? '《Vantoli用户协议》' : `《${edition}用户协议》`).first().click()
@@ -125,7 +119,7 @@ describe('sign-in on the quick-login page', () => {
   })
 
   it('asks for the agreement first, then says WeChat is not available in the browser', async () => {
-    const { page, context } = await openApp(browser, '#/pagesB/index/loginPage')
+    const { page, context } = await openApp(chrome.browser, '#/pagesB/index/loginPage')
     await page.getByRole('button', { name: '手机号快捷登录' }).click()
     await expect.poll(() => page.getByText('温馨提示').isVisible()).toBe(true)
     await page.getByRole('button', { name: '同意', exact: true }).click()

@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, hashOf, openApp, routeOf, SIGNED_IN } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const LIST = 'pagesB/user/auction/order'
 const DETAIL = 'pagesB/user/auction/details'
-const signedIn = { storage: { token: 'demo-token' } }
-const route = (page: Page, r: string) => page.locator(`.fw-page[data-route="${r}"]:visible`)
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const modal = (page: Page) => page.locator('.fw-modal')
 
 describe('older order history', () => {
   it('filters, pages forward and back, deletes after the question, opens a detail and sends a message', async () => {
-    const { page, context, received } = await openApp(browser, `#/${LIST}`, signedIn)
-    const list = route(page, LIST)
+    const { page, context, received } = await openApp(chrome.browser, `#/${LIST}`, SIGNED_IN)
+    const list = routeOf(page, LIST)
     const cards = list.locator('[data-test="history-card"]')
     await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(20)
     const at = list.locator('[data-test="pager-at"]')
@@ -57,8 +48,8 @@ describe('older order history', () => {
     expect((await received('/orderHist!ajaxDeleteOrder')).map((c) => [c.fields.ono, c.fields.itemAskFlag])).toEqual([['HT2511045', '1']])
 
     await cards.filter({ hasText: 'HT2511044' }).getByRole('button', { name: '查看详情' }).click()
-    await expect.poll(() => hash(page)).toBe(`#/${DETAIL}?ono=HT2511044`)
-    const detail = route(page, DETAIL)
+    await expect.poll(() => hashOf(page)).toBe(`#/${DETAIL}?ono=HT2511044`)
+    const detail = routeOf(page, DETAIL)
     await expect.poll(() => detail.getByText('HT2511044').isVisible(), { timeout: 15000 }).toBe(true)
     expect((await received()).filter((c) => c.path.startsWith('/order/')).map((c) => [c.path, c.method])).toEqual([['/order/HT2511044', 'GET']])
     expect(await detail.getByText('使用第三方支付额：0').isVisible()).toBe(true)
@@ -73,10 +64,10 @@ describe('older order history', () => {
   })
 
   it('a 502 on "/orderHist" shows "网络开小差了~"; one reload sends one request', async () => {
-    const { page, context, received, demo } = await openApp(browser, '', signedIn)
+    const { page, context, received, demo } = await openApp(chrome.browser, '', SIGNED_IN)
     await demo.override('/orderHist', { status: 502, body: '' })
     await page.evaluate((h) => (location.hash = h), `#/${LIST}`)
-    const list = route(page, LIST)
+    const list = routeOf(page, LIST)
     await expect.poll(() => list.getByText('网络开小差了~').isVisible(), { timeout: 15000 }).toBe(true)
     await demo.reset()
     await list.getByRole('button', { name: '重新加载' }).click()

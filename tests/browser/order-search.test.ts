@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { fileBrowser, hashOf, openApp, routeOf, SIGNED_IN } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const SEARCH = 'pagesB/user/components/search'
-const signedIn = { storage: { token: 'demo-token' } }
-const route = (page: Page, r: string) => page.locator(`.fw-page[data-route="${r}"]:visible`)
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 describe('order search', () => {
   it('finds an order, unfolds its "明细" and shows the rows; each fold asks again', async () => {
-    const { page, context, received } = await openApp(browser, `#/${SEARCH}`, signedIn)
-    const search = route(page, SEARCH)
+    const { page, context, received } = await openApp(chrome.browser, `#/${SEARCH}`, SIGNED_IN)
+    const search = routeOf(page, SEARCH)
     const field = search.getByPlaceholder('支持订单号/关键词/包裹号/物流单号')
     await expect.poll(() => field.isVisible(), { timeout: 15000 }).toBe(true)
     await field.fill('O270102012')
@@ -38,13 +28,13 @@ describe('order search', () => {
     await expect.poll(async () => (await received('/trade!getDetails')).map((c) => c.fields.ono)).toEqual(['O270102012', 'O270102012'])
 
     await card.getByText('订单号: O270102012').click()
-    await expect.poll(() => hash(page)).toMatch(/^#\/pagesB\/navigation\/shopDetails\?id=m20000000012&classifys=2$/)
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/pagesB\/navigation\/shopDetails\?id=m20000000012&classifys=2$/)
     await context.close()
   })
 
   it('an empty field still searches', async () => {
-    const { page, context, received } = await openApp(browser, `#/${SEARCH}`, signedIn)
-    const search = route(page, SEARCH)
+    const { page, context, received } = await openApp(chrome.browser, `#/${SEARCH}`, SIGNED_IN)
+    const search = routeOf(page, SEARCH)
     await expect.poll(() => search.getByRole('button', { name: '搜索' }).isVisible(), { timeout: 15000 }).toBe(true)
     await search.getByRole('button', { name: '搜索' }).click()
     await expect.poll(async () => (await received('/trade!queryTrade')).map((c) => [c.fields.word, c.fields.page])).toEqual([['', '0']])

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, hashOf, openApp, routeOf, SIGNED_IN } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const LIST = 'pagesB/user/components/payment'
-const signedIn = { storage: { token: 'demo-token' } }
-const route = (page: Page, r: string) => page.locator(`.fw-page[data-route="${r}"]:visible`)
-const list = (page: Page) => route(page, LIST)
+const list = (page: Page) => routeOf(page, LIST)
 const toast = (page: Page) => page.locator('.fw-toast__text')
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const scrollToEnd = (page: Page) => list(page).locator('.fw-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
 const pages = async (received: (p: string) => Promise<{ fields: Record<string, string> }[]>) =>
   (await received('/trade!getPaidTrade')).map((c) => `${c.fields.pageType}:${c.fields.page}`)
@@ -26,19 +17,19 @@ const morlani = (process.env.VITE_APPLY_NAME || 'Morlani') === 'Morlani'
 
 describe('my orders', () => {
   it('after paying in the demo cashier the list opens on 已付款 with the follow popup and the paid order', async () => {
-    const { page, context } = await openApp(browser, '#/pagesB/shoppingBag/payment/payment?id=B270101001&pno=1', signedIn)
-    const cashier = route(page, 'pagesB/shoppingBag/payment/payment')
+    const { page, context } = await openApp(chrome.browser, '#/pagesB/shoppingBag/payment/payment?id=B270101001&pno=1', SIGNED_IN)
+    const cashier = routeOf(page, 'pagesB/shoppingBag/payment/payment')
     await expect.poll(() => cashier.getByText('支付宝支付').isVisible()).toBe(true)
     await cashier.getByText('支付宝支付').click()
     await cashier.getByRole('checkbox', { name: '以上购买须知我已知晓并同意继续交易。' }).click()
     await cashier.getByRole('button', { name: '立即支付' }).click()
-    await expect.poll(() => hash(page)).toBe('#/pages/webview/index')
+    await expect.poll(() => hashOf(page)).toBe('#/pages/webview/index')
     const frame = page.frameLocator('.webview__frame')
     await frame.getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => frame.getByRole('status').textContent()).toBe('支付成功，请返回App')
-    await route(page, 'pages/webview/index').getByRole('button', { name: '返回' }).click()
+    await routeOf(page, 'pages/webview/index').getByRole('button', { name: '返回' }).click()
 
-    await expect.poll(() => hash(page)).toBe(`#/${LIST}?id=1&weixinStatus=`)
+    await expect.poll(() => hashOf(page)).toBe(`#/${LIST}?id=1&weixinStatus=`)
     const popup = page.locator('[data-test="follow-popup"]')
     await expect.poll(() => popup.isVisible()).toBe(true)
     expect(await popup.textContent()).toContain('关注微信公众号')
@@ -49,17 +40,17 @@ describe('my orders', () => {
 
     await popup.getByRole('button', { name: '立 即 关 注' }).click()
     if (morlani) {
-      await expect.poll(() => hash(page)).toBe('#/pages/webview/index')
+      await expect.poll(() => hashOf(page)).toBe('#/pages/webview/index')
       expect(await page.locator('.webview__frame').getAttribute('src')).toMatch(/\/wx\/officialAccount\.html$/)
     } else {
-      await expect.poll(() => hash(page)).toBe('#/pagesC/user/components/officialAccount')
+      await expect.poll(() => hashOf(page)).toBe('#/pagesC/user/components/officialAccount')
     }
     await context.close()
   })
 
   it('the follow popup is not offered again within 48 hours', async () => {
     const last = Date.now() - 3600000
-    const { page, context } = await openApp(browser, `#/${LIST}?id=1&weixinStatus=`, { storage: { token: 'demo-token', weixinStatus: last } })
+    const { page, context } = await openApp(chrome.browser, `#/${LIST}?id=1&weixinStatus=`, { storage: { token: 'demo-token', weixinStatus: last } })
     await expect.poll(() => card(page, 'O270102001').isVisible()).toBe(true)
     expect(await page.locator('[data-test="follow-popup"]:visible').count()).toBe(0)
     expect(Number(await page.evaluate(() => localStorage.getItem('weixinStatus')))).toBe(last)
@@ -67,7 +58,7 @@ describe('my orders', () => {
   })
 
   it('id 7 opens "更多" at 已退运 in red, loading pageType 6 once', async () => {
-    const { page, context, received } = await openApp(browser, `#/${LIST}?id=7`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${LIST}?id=7`, SIGNED_IN)
     await expect.poll(() => list(page).getByRole('button', { name: '收起 ▲' }).isVisible()).toBe(true)
     const entry = list(page).locator('[data-test="more-row"]').getByRole('button', { name: '已退运' })
     expect(await entry.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)')
@@ -77,7 +68,7 @@ describe('my orders', () => {
   })
 
   it('已付款 pages to its end; 待付运费 never pages', async () => {
-    const { page, context, received } = await openApp(browser, `#/${LIST}?id=1`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${LIST}?id=1`, SIGNED_IN)
     await expect.poll(() => card(page, 'O270102001').isVisible()).toBe(true)
     for (let n = 1; n <= 3; n++) {
       await scrollToEnd(page)
@@ -96,7 +87,7 @@ describe('my orders', () => {
   })
 
   it('a search finds an order by number and "取消" restores the tab', async () => {
-    const { page, context, received } = await openApp(browser, `#/${LIST}?id=2`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${LIST}?id=2`, SIGNED_IN)
     await expect.poll(() => list(page).locator('[data-test="package-card"]').count()).toBeGreaterThan(0)
     await list(page).getByRole('button', { name: '更多 ▼' }).click()
     await list(page).getByRole('button', { name: '搜索订单' }).click()
@@ -111,7 +102,7 @@ describe('my orders', () => {
   })
 
   it('delete, remind, cost details, and ungroup into the cashier', async () => {
-    const { page, context, received } = await openApp(browser, `#/${LIST}?id=0`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${LIST}?id=0`, SIGNED_IN)
     const cards = list(page).locator('[data-test="trade-card"]')
     await expect.poll(() => cards.count()).toBe(4)
     const second = cards.nth(1)
@@ -141,13 +132,13 @@ describe('my orders', () => {
     await expect.poll(() => ungroup.isVisible()).toBe(true)
     expect(await ungroup.textContent()).toContain('【O270102104】')
     await ungroup.getByRole('button', { name: '解组费30.00元，立即解组' }).click()
-    await expect.poll(() => hash(page)).toMatch(/^#\/pagesB\/shoppingBag\/payment\/payment\?id=U27/)
-    await expect.poll(() => route(page, 'pagesB/shoppingBag/payment/payment').getByText('解组费').first().isVisible()).toBe(true)
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/pagesB\/shoppingBag\/payment\/payment\?id=U27/)
+    await expect.poll(() => routeOf(page, 'pagesB/shoppingBag/payment/payment').getByText('解组费').first().isVisible()).toBe(true)
     await context.close()
   })
 
   it('the photo countdown ticks and its confirmation reopens 已付款', async () => {
-    const { page, context, received } = await openApp(browser, `#/${LIST}?id=1`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${LIST}?id=1`, SIGNED_IN)
     const remaining = card(page, 'O270102008').locator('[data-test="remaining"]')
     await expect.poll(() => remaining.isVisible()).toBe(true)
     const first = await remaining.textContent()
@@ -160,25 +151,25 @@ describe('my orders', () => {
     await popup.getByRole('button', { name: '确认商品' }).click()
     await expect.poll(async () => (await received('/trade!ajaxUpdateStoreBeforeImgDate')).length).toBe(1)
     await expect.poll(async () => (await pages(received)).filter((p) => p === '2:0')).toHaveLength(2)
-    expect(await hash(page)).toBe(`#/${LIST}?id=1`)
+    expect(await hashOf(page)).toBe(`#/${LIST}?id=1`)
     await context.close()
   })
 
   it('"选择邮寄方式" reaches package creation with getOrderJudge true; "自定义" 2999 is refused', async () => {
-    const { page, context } = await openApp(browser, `#/${LIST}?id=1`, signedIn)
+    const { page, context } = await openApp(chrome.browser, `#/${LIST}?id=1`, SIGNED_IN)
     await expect.poll(() => card(page, 'O270102004').isVisible()).toBe(true)
     await card(page, 'O270102004').getByRole('button', { name: '选择邮寄方式' }).click()
-    const detail = route(page, 'pagesC/user/components/orderDetails')
+    const detail = routeOf(page, 'pagesC/user/components/orderDetails')
     await expect.poll(() => detail.getByText('入库重量').isVisible()).toBe(true)
     await detail.getByRole('button', { name: '选择邮寄方式' }).click()
-    await expect.poll(() => hash(page)).toBe('#/pagesB/user/components/establish?ono=O270102004')
+    await expect.poll(() => hashOf(page)).toBe('#/pagesB/user/components/establish?ono=O270102004')
     expect(await page.evaluate(() => localStorage.getItem('getOrderJudge'))).toBe('true')
 
     await page.goBack()
     await page.goBack()
     await expect.poll(() => card(page, 'O270102006').isVisible()).toBe(true)
     await card(page, 'O270102006').getByRole('button', { name: '预选邮寄方式', exact: true }).click()
-    const pre = route(page, 'pagesC/user/components/orderDetails')
+    const pre = routeOf(page, 'pagesC/user/components/orderDetails')
     await expect.poll(() => pre.locator('[data-test="estimate-block"]').isVisible()).toBe(true)
     await pre.getByRole('combobox', { name: '预估重量' }).selectOption({ label: '自定义' })
     await pre.getByPlaceholder('请输入3000g以上预估重量').fill('2999')
@@ -188,7 +179,7 @@ describe('my orders', () => {
   })
 
   it('a 502 shows "网络开小差了~"; one "重新加载" sends one request', async () => {
-    const { page, context, received, demo } = await openApp(browser, '', signedIn)
+    const { page, context, received, demo } = await openApp(chrome.browser, '', SIGNED_IN)
     await demo.override('/trade!getPaidTrade', { status: 502, body: '' })
     await page.evaluate((h) => (location.hash = h), `#/${LIST}?id=1`)
     await expect.poll(() => list(page).getByText('网络开小差了~').isVisible()).toBe(true)

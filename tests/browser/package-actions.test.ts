@@ -1,25 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, hashOf, openApp, SIGNED_IN } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const LIST = 'pagesB/user/components/payment'
-const signedIn = { storage: { token: 'demo-token' } }
 const list = (page: Page) => page.locator(`.fw-page[data-route="${LIST}"]:visible`)
 const card = (page: Page, dno: string) => list(page).locator('[data-test="package-card"]', { hasText: dno })
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const toast = (page: Page) => page.locator('.fw-toast__text')
 
 describe('package actions on the order list', () => {
   it('a double tap on "提交转运包裹" sends one request and opens the partner site once', async () => {
-    const { page, context, received, hold } = await openApp(browser, `#/${LIST}?id=2`, signedIn)
+    const { page, context, received, hold } = await openApp(chrome.browser, `#/${LIST}?id=2`, SIGNED_IN)
     // The partner's site is outside the test: answer it here.
     await context.route(/riyoujiyun\.com/, (r) => r.fulfill({ body: '<p>日邮集运</p>', contentType: 'text/html' }))
     const partner = card(page, 'D270103002')
@@ -39,7 +31,7 @@ describe('package actions on the order list', () => {
   })
 
   it('an EP package of 2.5 kg asks first; "取消" moves it to EMS and reloads the list', async () => {
-    const { page, context, received } = await openApp(browser, `#/${LIST}?id=2`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${LIST}?id=2`, SIGNED_IN)
     const ep = card(page, 'D270103005')
     await expect.poll(() => ep.isVisible(), { timeout: 15000 }).toBe(true)
     await ep.getByRole('button', { name: '提交转运包裹' }).click()
@@ -55,7 +47,7 @@ describe('package actions on the order list', () => {
   })
 
   it('in 已退运 a card counts its days, explains "退运请求" and opens the return request', async () => {
-    const { page, context } = await openApp(browser, `#/${LIST}?id=7`, signedIn)
+    const { page, context } = await openApp(chrome.browser, `#/${LIST}?id=7`, SIGNED_IN)
     const ems = card(page, 'D270101002')
     await expect.poll(() => ems.isVisible(), { timeout: 15000 }).toBe(true)
     expect(await ems.locator('.opc__days').textContent()).toBe('剩余5天')
@@ -74,12 +66,12 @@ describe('package actions on the order list', () => {
     await expect.poll(() => notice.isVisible()).toBe(false)
 
     await ems.getByRole('button', { name: '退运请求' }).click()
-    await expect.poll(() => hash(page)).toBe('#/pagesB/user/components/shipment?item1=D270101002')
+    await expect.poll(() => hashOf(page)).toBe('#/pagesB/user/components/shipment?item1=D270101002')
     await context.close()
   })
 
   it('in 待收货 the Pipo line shows its tracks, and a confirmed receipt lands on the receipt page', async () => {
-    const { page, context, received } = await openApp(browser, `#/${LIST}?id=4`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${LIST}?id=4`, SIGNED_IN)
     const pipo = card(page, 'D270104004')
     await expect.poll(() => pipo.isVisible(), { timeout: 15000 }).toBe(true)
     await pipo.getByRole('button', { name: '查看物流' }).click()
@@ -98,7 +90,7 @@ describe('package actions on the order list', () => {
     await expect.poll(() => receipt.textContent()).toContain('包裹号: D270104001')
     expect(await receipt.textContent()).toContain('确定收到货了吗?')
     await receipt.getByRole('button', { name: '确认收货' }).click()
-    await expect.poll(() => hash(page)).toBe('#/pagesC/user/components/saveBask?dno=D270104001')
+    await expect.poll(() => hashOf(page)).toBe('#/pagesC/user/components/saveBask?dno=D270104001')
     expect((await received('/article!saveBaskSingle')).map((c) => c.fields.dno)).toEqual(['D270104001'])
     await context.close()
   })

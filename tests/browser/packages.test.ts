@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { fileBrowser, hashOf, openApp, routeOf, SIGNED_IN } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const LIST = 'pagesB/user/components/payment'
 const INVOICE = 'pagesB/user/components/detailed'
-const signedIn = { storage: { token: 'demo-token' } }
-const route = (page: Page, r: string) => page.locator(`.fw-page[data-route="${r}"]:visible`)
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 describe('package invoice', () => {
   it('"商品清单" of a shipped package opens its invoice in yen', async () => {
-    const { page, context, received } = await openApp(browser, `#/${LIST}?id=4`, signedIn)
-    const card = route(page, LIST).locator('[data-test="package-card"]', { hasText: 'D270104001' })
+    const { page, context, received } = await openApp(chrome.browser, `#/${LIST}?id=4`, SIGNED_IN)
+    const card = routeOf(page, LIST).locator('[data-test="package-card"]', { hasText: 'D270104001' })
     await expect.poll(() => card.isVisible(), { timeout: 15000 }).toBe(true)
     await card.getByRole('button', { name: '商品清单' }).click()
-    await expect.poll(() => hash(page)).toBe(`#/${INVOICE}?id=D270104001`)
+    await expect.poll(() => hashOf(page)).toBe(`#/${INVOICE}?id=D270104001`)
 
-    const inv = route(page, INVOICE)
+    const inv = routeOf(page, INVOICE)
     await expect.poll(() => inv.getByText('EJ123456789JP').isVisible()).toBe(true)
     expect(await inv.getByText('张三 13800138000 200000').isVisible()).toBe(true)
     expect(await inv.locator('[data-test="goods-value"]').textContent()).toBe('12500\u00a0\u00a0日元')
@@ -37,10 +27,10 @@ describe('package invoice', () => {
   })
 
   it('a 502 shows "网络开小差了~"; one reload sends one request and shows the yuan invoice', async () => {
-    const { page, context, received, demo } = await openApp(browser, '', signedIn)
+    const { page, context, received, demo } = await openApp(chrome.browser, '', SIGNED_IN)
     await demo.override('/pack!invoices', { status: 502, body: '' })
     await page.evaluate((h) => (location.hash = h), `#/${INVOICE}?id=D270106002`)
-    const inv = route(page, INVOICE)
+    const inv = routeOf(page, INVOICE)
     await expect.poll(() => inv.getByText('网络开小差了~').isVisible(), { timeout: 15000 }).toBe(true)
     await demo.reset()
     await inv.getByRole('button', { name: '重新加载' }).click()

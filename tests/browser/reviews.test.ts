@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { launch, openApp } from './harness'
+import { fileBrowser, hashOf, openApp, routeOf, SIGNED_IN } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const SAVE_BASK = 'pagesC/user/components/saveBask'
 const EVALUATE = 'pagesB/user/components/evaluate'
@@ -17,9 +11,6 @@ const SELLER = 'pagesC/components/seller'
 const POSTED = 'pagesB/user/components/commentsucceeded'
 const LIST = 'pagesB/user/components/payment'
 const SHARE = 'pagesB/user/navigation/sunbath'
-const signedIn = { storage: { token: 'demo-token' } }
-const route = (page: Page, r: string) => page.locator(`.fw-page[data-route="${r}"]:visible`)
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const toast = (page: Page) => page.getByRole('alert')
 
 // A small red PNG picture, as a user's photo.
@@ -36,26 +27,26 @@ async function openTab(context: BrowserContext, at: string): Promise<Page> {
 
 describe('package reviews', () => {
   it('a confirmed receipt shows "确认收货成功"; "领取积分" gives way to the share page', async () => {
-    const { page, context } = await openApp(browser, `#/${LIST}?id=4`, signedIn)
-    const shipped = route(page, LIST).locator('[data-test="package-card"]', { hasText: 'D270104001' })
+    const { page, context } = await openApp(chrome.browser, `#/${LIST}?id=4`, SIGNED_IN)
+    const shipped = routeOf(page, LIST).locator('[data-test="package-card"]', { hasText: 'D270104001' })
     await expect.poll(() => shipped.isVisible(), { timeout: 15000 }).toBe(true)
     await shipped.getByRole('button', { name: '确定收货' }).click()
     await page.locator('[data-test="receipt-popup"]').getByRole('button', { name: '确认收货' }).click()
-    const done = route(page, SAVE_BASK)
+    const done = routeOf(page, SAVE_BASK)
     await expect.poll(() => done.getByText('确认收货成功').isVisible(), { timeout: 15000 }).toBe(true)
     expect(await page.locator(`.fw-page[data-route="${LIST}"]`).count()).toBe(0)
     expect(await done.getByText('宝子，D270104001包裹已确认收货').isVisible()).toBe(true)
     expect(await done.getByText('可把购物经历分享到站内晒单，有机会可获得积分哦~').isVisible()).toBe(true)
     await done.getByRole('button', { name: '领取积分' }).click()
-    await expect.poll(() => hash(page)).toBe(`#/${SHARE}`)
+    await expect.poll(() => hashOf(page)).toBe(`#/${SHARE}`)
     await expect.poll(() => page.locator(`.fw-page[data-route="${SAVE_BASK}"]`).count()).toBe(0)
     await context.close()
   })
 
   it('posts a review with three pictures and a video; the card then offers "查看评价" and the posted page shows it', async () => {
     const at = `#/${EVALUATE}?dno=D270105001&item_img=${encodeURIComponent('/demo-img/508-200x200.png')}&item_name=${encodeURIComponent('ガンプラ')}`
-    const { page, context, received } = await openApp(browser, at, signedIn)
-    const form = route(page, EVALUATE)
+    const { page, context, received } = await openApp(chrome.browser, at, SIGNED_IN)
+    const form = routeOf(page, EVALUATE)
     await expect.poll(() => form.getByText('ガンプラ RG νガンダム').isVisible(), { timeout: 15000 }).toBe(true)
     const texts = (await form.innerText()).replace(/\s+/g, '')
     const inOrder = ['温馨提示：分享的图片/视频，不得显示个人隐私信息（含个人购物信息和商家信息，以及寄件方信息），您需对这部分信息进行涂改、遮挡、打码或者不拍摄进行避免。', '※(最少3张不重复且清晰的照片)', '上传视频', '提交站内晒单']
@@ -93,16 +84,16 @@ describe('package reviews', () => {
     expect(sent).toMatchObject({ dno: 'D270105001', body: TEXT_30, videoUrlName: expect.stringMatching(/^video_\w+\.mp4$/) })
 
     const list = await openTab(context, `#/${LIST}?id=6`)
-    const card = route(list, LIST).locator('[data-test="package-card"]', { hasText: 'D270105001' })
+    const card = routeOf(list, LIST).locator('[data-test="package-card"]', { hasText: 'D270105001' })
     await expect.poll(() => card.isVisible(), { timeout: 15000 }).toBe(true)
     expect(await card.getByRole('button', { name: '查看评价' }).isVisible()).toBe(true)
 
     const posted = await openTab(context, `#/${POSTED}?dno=D270105001`)
-    const review = route(posted, POSTED).locator('[data-test="my-review"]')
+    const review = routeOf(posted, POSTED).locator('[data-test="my-review"]')
     await expect.poll(() => review.getByText(TEXT_30).isVisible(), { timeout: 15000 }).toBe(true)
-    const page3 = (await route(posted, POSTED).innerText()).replace(/\s+/g, '')
+    const page3 = (await routeOf(posted, POSTED).innerText()).replace(/\s+/g, '')
     expect(page3).toContain('感谢您的反馈，我们会继续努力给您更好的服务体验。您可以继续站外晒单获取更多积分和额外奖励我的评价')
-    expect(await route(posted, POSTED).locator('.tab-bar').count()).toBe(1)
+    expect(await routeOf(posted, POSTED).locator('.tab-bar').count()).toBe(1)
     expect(await review.getByText('ガンプラ RG νガンダム').isVisible()).toBe(true)
     await expect.poll(() => review.locator('[data-test="review-picture"]').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true])
     expect(await review.locator('video').count()).toBe(1)
@@ -111,8 +102,8 @@ describe('package reviews', () => {
 
   it('rates the seller: the phrases count, all five ratings are asked for, and it may post again', async () => {
     const items = JSON.stringify([{ item_img: '/demo-img/508-200x200.png', item_name: 'ガンプラ RG νガンダム', amount: '216.00' }])
-    const { page, context, received } = await openApp(browser, `#/${SELLER}?buyItems=${encodeURIComponent(items)}&dno=D270105001`, signedIn)
-    const form = route(page, SELLER)
+    const { page, context, received } = await openApp(chrome.browser, `#/${SELLER}?buyItems=${encodeURIComponent(items)}&dno=D270105001`, SIGNED_IN)
+    const form = routeOf(page, SELLER)
     await expect.poll(() => form.getByText('216.00元').isVisible(), { timeout: 15000 }).toBe(true)
     const counter = form.locator('[data-test="counter"]')
     expect(await counter.textContent()).toBe('0/200')
@@ -145,8 +136,8 @@ describe('package reviews', () => {
   })
 
   it('the review-posted page of a package without a review opens the share page', async () => {
-    const { page, context } = await openApp(browser, `#/${POSTED}?dno=D270105001`, signedIn)
-    await expect.poll(() => hash(page), { timeout: 15000 }).toBe(`#/${SHARE}`)
+    const { page, context } = await openApp(chrome.browser, `#/${POSTED}?dno=D270105001`, SIGNED_IN)
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe(`#/${SHARE}`)
     await context.close()
   })
 })

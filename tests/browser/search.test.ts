@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { fileBrowser, openApp } from './harness'
 
 // A small red PNG picture, as a user's photo.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mP4X9dIEmIY1TCqYfhqAACe0/4QkFiNAQAAAABJRU5ErkJggg==', 'base64')
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const SEARCH = '.fw-page[data-route="pagesB/index/search"]'
 // The build under test decides the edition: "MorlaniPro" opens the photo search without the
@@ -20,7 +13,7 @@ const noticeFirst = (process.env.VITE_APPLY_NAME || 'Morlani') !== 'MorlaniPro'
 
 describe('search entry', () => {
   it('shows hot words and history, searches a tapped hot word and deletes history words', async () => {
-    const { page, context, received, hold } = await openApp(browser, '#/pagesB/index/search', { storage: { token: 'tok-browser' } })
+    const { page, context, received, hold } = await openApp(chrome.browser, '#/pagesB/index/search', { storage: { token: 'tok-browser' } })
     const search = page.locator(SEARCH)
     await expect.poll(() => search.getByPlaceholder('任意搜（支持中英日文，或商品ID号）').isVisible()).toBe(true)
     await expect.poll(() => search.getByText('大家都在搜').isVisible()).toBe(true)
@@ -64,7 +57,7 @@ describe('search entry', () => {
   })
 
   it('asks for a keyword on a blank search and sends an item code to its item page', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/index/search', { storage: { token: 'tok-browser' } })
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/index/search', { storage: { token: 'tok-browser' } })
     const search = page.locator(SEARCH)
     const box = search.getByPlaceholder('任意搜（支持中英日文，或商品ID号）')
     await expect.poll(() => box.isVisible()).toBe(true)
@@ -85,7 +78,7 @@ describe('search entry', () => {
   })
 
   it('uploads a photo picked from the album and lists what it finds', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesB/index/search', { storage: { token: 'tok-browser' } })
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/index/search', { storage: { token: 'tok-browser' } })
     const search = page.locator(SEARCH)
     await expect.poll(() => search.getByText('以图识物（公测期）').isVisible()).toBe(true)
     await search.getByText('以图识物（公测期）').click()
@@ -143,7 +136,7 @@ describe('search entry', () => {
     ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
     ['an empty body', ''],
   ])('%s of the page load shows the retry view, not an empty hot-word list', async (_name, body) => {
-    const { page, context, received, demo } = await openApp(browser, '#/pages/navigation/navigation', { storage: { token: 'tok-browser' } })
+    const { page, context, received, demo } = await openApp(chrome.browser, '#/pages/navigation/navigation', { storage: { token: 'tok-browser' } })
     await demo.override('/search!search', { status: 200, body })
     await page.evaluate(() => (location.hash = '#/pagesB/index/search'))
     const search = page.locator(SEARCH)

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, openApp } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const ROUTE = 'pagesB/index/searched'
 const PATH = '/item!getKmvItemByCategory'
@@ -29,7 +23,7 @@ const svg = (w: number, h: number) => `data:image/svg+xml,${encodeURIComponent(`
 
 describe('results page', () => {
   it('shows two columns of cards with yuan prices and loads the next page on scrolling', async () => {
-    const { page, context, received } = await openApp(browser, `#/${ROUTE}?value=初音未来`)
+    const { page, context, received } = await openApp(chrome.browser, `#/${ROUTE}?value=初音未来`)
     await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
     const columns = screen(page).locator('.goods-list__col')
     await expect.poll(() => columns.count()).toBe(2)
@@ -46,7 +40,7 @@ describe('results page', () => {
   })
 
   it('the pager shows the next block from the top of the page, top bar in sight', async () => {
-    const { page, context, received } = await openApp(browser, `#/${ROUTE}?value=一番赏`)
+    const { page, context, received } = await openApp(chrome.browser, `#/${ROUTE}?value=一番赏`)
     await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
     const next = screen(page).getByRole('button', { name: '下一页' })
     await expect
@@ -68,7 +62,7 @@ describe('results page', () => {
   })
 
   it('sorting by price asks again and shows the cheapest first', async () => {
-    const { page, context, received } = await openApp(browser, `#/${ROUTE}?value=手办`)
+    const { page, context, received } = await openApp(chrome.browser, `#/${ROUTE}?value=手办`)
     await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
     await screen(page).locator('.sd-top').getByText('低→高').click()
     await expect.poll(async () => (await received(PATH)).at(-1)?.fields.sort).toBe('price_asc')
@@ -80,14 +74,14 @@ describe('results page', () => {
   })
 
   it('a card opens its item page with a token, and the login popup without one', async () => {
-    const anon = await openApp(browser, `#/${ROUTE}?value=高达`)
+    const anon = await openApp(chrome.browser, `#/${ROUTE}?value=高达`)
     await expect.poll(() => cards(anon.page).count(), { timeout: 15000 }).toBeGreaterThan(3)
     await cards(anon.page).first().locator('.gl-pic').click()
     await expect.poll(() => anon.page.getByRole('dialog', { name: '登录' }).isVisible()).toBe(true)
     expect(await anon.page.evaluate(() => location.hash)).toContain(ROUTE)
     await anon.context.close()
 
-    const user = await openApp(browser, `#/${ROUTE}?value=高达`, { storage: { token: 'demo-token' } })
+    const user = await openApp(chrome.browser, `#/${ROUTE}?value=高达`, { storage: { token: 'demo-token' } })
     await expect.poll(() => cards(user.page).count(), { timeout: 15000 }).toBeGreaterThan(3)
     await cards(user.page).first().locator('.gl-goods__title').click()
     await expect.poll(() => user.page.evaluate(() => decodeURIComponent(location.hash))).toMatch(/#\/(pagesB\/navigation\/shopDetails\?id=|pagesB\/navigation\/product\/index\?aid=|pagesC\/user\/components\/auctionDetails\?id=)[^?&]+/)
@@ -96,7 +90,7 @@ describe('results page', () => {
   })
 
   it('a shoe search puts the size slider at its default, and "确定" sends that size', async () => {
-    const { page, context, received } = await openApp(browser, `#/${ROUTE}?value=运动鞋`)
+    const { page, context, received } = await openApp(chrome.browser, `#/${ROUTE}?value=运动鞋`)
     await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
     await screen(page).getByRole('button', { name: '筛选' }).click()
     const popup = page.locator('.sd-filter')
@@ -108,7 +102,7 @@ describe('results page', () => {
   })
 
   it('the retry at the list foot reloads the page that failed', async () => {
-    const { page, context, received, demo } = await openApp(browser, `#/${ROUTE}?value=初音未来`)
+    const { page, context, received, demo } = await openApp(chrome.browser, `#/${ROUTE}?value=初音未来`)
     await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
     await demo.override(PATH, { status: 502, body: '' })
     const before = await cards(page).count()
@@ -125,7 +119,7 @@ describe('results page', () => {
   })
 
   it('a search refused while a slow one is on its way leaves the list empty, and a later sort is refused too', async () => {
-    const { page, context, received, hold } = await openApp(browser, `#/${ROUTE}`, { storage: { param3: { cid: '5', type: '品类', name: '包' } } })
+    const { page, context, received, hold } = await openApp(chrome.browser, `#/${ROUTE}`, { storage: { param3: { cid: '5', type: '品类', name: '包' } } })
     await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
     const top = screen(page).locator('.sd-top')
     const slow = await hold(PATH)
@@ -151,7 +145,7 @@ describe('results page', () => {
 
   it('a floor\'s "更多" searches the condition the home stored, not the category alone', async () => {
     const floor = { cid: '77', name3: '初音未来', type: '品牌', site: '', theme_id: 52, orderEntrance: 'a' }
-    const { page, context, received } = await openApp(browser, `#/${ROUTE}?cid=77`, { storage: { param3: floor } })
+    const { page, context, received } = await openApp(chrome.browser, `#/${ROUTE}?cid=77`, { storage: { param3: floor } })
     await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
     const sent = (await received(PATH)).map((r) => r.fields)
     expect(sent[0]).toMatchObject({ keyword: '初音未来', categoryId: '77', theme_id: '52', page: '1' })
@@ -161,7 +155,7 @@ describe('results page', () => {
   })
 
   it('a second tap on the coupon picture while its claim is out claims nothing more', async () => {
-    const { page, context, received, hold } = await openApp(browser, `#/${ROUTE}?value=优惠券`, { storage: { token: 'demo-token' } })
+    const { page, context, received, hold } = await openApp(chrome.browser, `#/${ROUTE}?value=优惠券`, { storage: { token: 'demo-token' } })
     const pic = page.locator('.sd-coupon__pic')
     await expect.poll(() => pic.isVisible(), { timeout: 15000 }).toBe(true)
     const claim = await hold('/disCoupon!getKmvDis')
@@ -183,7 +177,7 @@ describe('results page', () => {
     const boxes = (page: Page) => cards(page).locator('.gl-pic').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)))
     const columnHeights = (page: Page) => screen(page).locator('.goods-list__cards').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))
 
-    const measured = await openApp(browser, `#/${ROUTE}?value=形状`, { storage: { token: 'demo-token' } })
+    const measured = await openApp(chrome.browser, `#/${ROUTE}?value=形状`, { storage: { token: 'demo-token' } })
     await measured.demo.override(PATH, { reply })
     await measured.page.reload()
     await expect.poll(() => cards(measured.page).count(), { timeout: 15000 }).toBe(24)
@@ -194,7 +188,7 @@ describe('results page', () => {
     expect(Math.abs(l - r)).toBeLessThan(2 * tall!.width + 80)
     await measured.context.close()
 
-    const uniform = await openApp(browser, `#/${ROUTE}?value=形状`)
+    const uniform = await openApp(chrome.browser, `#/${ROUTE}?value=形状`)
     await uniform.demo.override(PATH, { reply })
     await uniform.page.reload()
     await expect.poll(() => cards(uniform.page).count(), { timeout: 15000 }).toBe(24)
@@ -204,7 +198,7 @@ describe('results page', () => {
   })
 
   it('keeps the page bounded through a block of pages and the next block', async () => {
-    const { page, context } = await openApp(browser, `#/${ROUTE}?value=一番赏`)
+    const { page, context } = await openApp(chrome.browser, `#/${ROUTE}?value=一番赏`)
     await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(10)
     const next = screen(page).getByRole('button', { name: '下一页' })
     await expect

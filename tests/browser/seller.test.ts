@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, openApp, SIGNED_IN } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 const ITEM_ROUTE = 'pagesB/navigation/shopDetails'
-const signedIn = { storage: { token: 'demo-token' } }
 const on = (page: Page, route: string) => page.locator(`.fw-page[data-route="${route}"]:visible`)
 /** Up to the top and down to the end, as a user scrolls for more. */
 const scrollToEnd = (page: Page, route: string) =>
@@ -25,7 +18,7 @@ const scrollToEnd = (page: Page, route: string) =>
 
 describe('the seller and comments pages', () => {
   it('the seller card opens the seller page, which pages to "最后一页了！" and searches in the shop', async () => {
-    const { page, context, received } = await openApp(browser, `#/${ITEM_ROUTE}?id=m13572468007&classifys=2`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${ITEM_ROUTE}?id=m13572468007&classifys=2`, SIGNED_IN)
     const card = on(page, ITEM_ROUTE).locator('[data-test="seller-card"]')
     await card.getByRole('button', { name: '卖家出品信息' }).click({ timeout: 15000 })
     const seller = on(page, 'pagesB/user/navigation/seller')
@@ -55,7 +48,7 @@ describe('the seller and comments pages', () => {
   })
 
   it('"查看留言" shows the comments under masked names and translates one', async () => {
-    const { page, context, received } = await openApp(browser, `#/${ITEM_ROUTE}?id=m13572468008&classifys=2`, signedIn)
+    const { page, context, received } = await openApp(chrome.browser, `#/${ITEM_ROUTE}?id=m13572468008&classifys=2`, SIGNED_IN)
     await on(page, ITEM_ROUTE).locator('[data-test="seller-card"]').getByRole('button', { name: '查看留言' }).click({ timeout: 15000 })
     const mores = on(page, 'pagesB/navigation/mores')
     await expect.poll(() => mores.locator('[data-test="comment-name"]').allTextContents(), { timeout: 15000 }).toEqual(['*き', 'T**********t', '🍓**ご', '*K'])

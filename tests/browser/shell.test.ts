@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { fileBrowser, openApp } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 describe('app shell', () => {
   it('shows the home tab with the bottom bar, switches tabs, and follows the browser back button', async () => {
-    const { page, context } = await openApp(browser)
+    const { page, context } = await openApp(chrome.browser)
     const bar = page.getByRole('tablist')
     await expect.poll(() => bar.isVisible()).toBe(true)
     for (const text of ['首页', '分享', '导航', '购物袋', '我的']) await expect.poll(() => bar.getByText(text).count()).toBe(1)
@@ -38,7 +31,7 @@ describe('app shell', () => {
   })
 
   it('goes back one page with the browser back button and keeps the page on reload', async () => {
-    const { page, context } = await openApp(browser)
+    const { page, context } = await openApp(chrome.browser)
     await page.getByRole('tablist').waitFor()
     await page.evaluate(() => (location.hash = '#/pagesB/index/search'))
     await expect.poll(() => page.locator('.fw-page[data-route="pagesB/index/search"]').isVisible()).toBe(true)
@@ -48,7 +41,7 @@ describe('app shell', () => {
   })
 
   it('starts on the home tab without a failed load or an error in the console', async () => {
-    const { page, context } = await openApp(browser)
+    const { page, context } = await openApp(chrome.browser)
     const errors: string[] = []
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text() + ' ' + (m.location().url ?? ''))

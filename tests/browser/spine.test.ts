@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { fileBrowser, openApp } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 describe('start-up', () => {
   it('sends the address request with the identifying fields and the token, the device id still empty', async () => {
-    const { page, context, received } = await openApp(browser, '', { storage: { token: 'tok-browser' } })
+    const { page, context, received } = await openApp(chrome.browser, '', { storage: { token: 'tok-browser' } })
     await expect.poll(async () => (await received('/userMsg!getUserIp')).length).toBe(1)
     const [ip] = await received('/userMsg!getUserIp')
     expect(ip.method).toBe('POST')
@@ -34,7 +27,7 @@ describe('start-up', () => {
   })
 
   it('gives tab 4 its empty badge when version 320205 is published, and the home tab\'s first show keeps it', async () => {
-    const { page, context, demo, hold } = await openApp(browser, '#/pages/index/index')
+    const { page, context, demo, hold } = await openApp(chrome.browser, '#/pages/index/index')
     const tab4 = page.getByRole('tab', { name: '我的' })
     await page.locator('.home__strip').waitFor()
     expect(await tab4.locator('[data-test="tab-badge"]').count()).toBe(0)
@@ -63,7 +56,7 @@ describe('start-up', () => {
   })
 
   it('a copy of the app framed by itself shows its page without launching again', async () => {
-    const { page, context, received } = await openApp(browser, '#/pagesC/teamwork/home', { storage: { token: 'tok-frame' } })
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesC/teamwork/home', { storage: { token: 'tok-frame' } })
     // The first load's own version check (sent once its page is on screen) is over before counting.
     await page.waitForLoadState('networkidle')
     const versionChecks: string[] = []
@@ -97,7 +90,7 @@ describe('start-up', () => {
 describe('counters poll', () => {
   it('posts getNewNotify every 300000 ms, only while a token is stored', async () => {
     // A page that loads nothing of its own, so only the poll asks for the counters.
-    const { page, context, received } = await openApp(browser, '#/pagesC/teamwork/home', { storage: { token: 'tok-poll' } })
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesC/teamwork/home', { storage: { token: 'tok-poll' } })
     // The poll's timer is made at launch: start again under a clock the test drives.
     await context.clock.install()
     await page.reload()
@@ -121,7 +114,7 @@ describe('counters poll', () => {
 
 describe('main entry', () => {
   it('makes the bottom bars, the rich-text renderer and the app-wide objects reachable from every page', async () => {
-    const { page, context } = await openApp(browser)
+    const { page, context } = await openApp(chrome.browser)
     await page.getByRole('tablist').waitFor()
     const wide = await page.evaluate(() => {
       type VueApp = { _context: { components: Record<string, unknown> }; config: { globalProperties: Record<string, unknown> } }
@@ -144,7 +137,7 @@ describe('main entry', () => {
 
 describe('web-view page', () => {
   it('shows a service address under its title and sends another host to the system browser', async () => {
-    const { page, context } = await openApp(browser)
+    const { page, context } = await openApp(chrome.browser)
     await page.getByRole('tablist').waitFor()
     const base = await page.evaluate(() => location.origin)
     const own = `${base}/hotapp/320205.txt`
@@ -176,7 +169,7 @@ describe('web-view page', () => {
   })
 
   it('frames a page of its own origin without access to the app', async () => {
-    const { page, context } = await openApp(browser, '', { storage: { token: 'tok-secret-4711' } })
+    const { page, context } = await openApp(chrome.browser, '', { storage: { token: 'tok-secret-4711' } })
     await page.getByRole('tablist').waitFor()
     const base = await page.evaluate(() => location.origin)
     const probe = `${base}/hotapp/probe.html`
@@ -205,7 +198,7 @@ describe('web-view page', () => {
   })
 
   it('opens an address of one of its own routes as that page', async () => {
-    const { page, context } = await openApp(browser)
+    const { page, context } = await openApp(chrome.browser)
     await page.getByRole('tablist').waitFor()
     const base = await page.evaluate(() => location.origin + location.pathname)
     const own = `${base}#/pagesB/index/search?x=1`

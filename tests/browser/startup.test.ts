@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launch, openApp } from './harness'
+import { describe, expect, inject, it } from 'vitest'
+import { fileBrowser, openApp } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const chrome = fileBrowser()
 
 describe('start-up loading', () => {
   it.each([
@@ -16,7 +9,7 @@ describe('start-up loading', () => {
     ['', 'HomeIndex'],
   ])('asks for the page of %j with its styles while the document is read, before the entry runs', async (hash, pageName) => {
     const base = inject('baseURL')
-    const context = await browser.newContext({ viewport: { width: 375, height: 740 }, locale: 'zh-CN' })
+    const context = await chrome.browser.newContext({ viewport: { width: 375, height: 740 }, locale: 'zh-CN' })
     const page = await context.newPage()
     const html = await (await context.request.get(base)).text()
     const entry = '/' + /<script type="module"[^>]*\ssrc="\.?\/?([^"]+)"/.exec(html)![1]
@@ -37,7 +30,7 @@ describe('start-up loading', () => {
   })
 
   it('asks for the home duties only once the home has its content on screen', async () => {
-    const { page, context, hold } = await openApp(browser, '#/pages/index/index')
+    const { page, context, hold } = await openApp(chrome.browser, '#/pages/index/index')
     await page.locator('.home__strip').waitFor()
     const base = inject('baseURL')
     const content = await hold('/home!home')
