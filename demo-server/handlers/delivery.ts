@@ -1,7 +1,7 @@
 import { defineApis, type ApiRequest } from '../core'
 import { area } from '../db'
 import { billsOf, cents, loginOf, needLogin, onBillPaid, yuan } from './cashier'
-import { feeBill, findPackage, madeOrdersOf, ordersOf, type Row } from './orders'
+import { feeBill, findPackage, goodsOf, madeOrdersOf, ordersOf, type Row } from './orders'
 import { packageBook, type DemoAddress } from './address'
 
 // The delivery-method chooser of "我的订单" and the package detail page: a package's delivery
@@ -56,9 +56,8 @@ export function postageCents(m: Method, kg: number): number {
   return m.firstCents + Math.max(0, Math.ceil(kg) - 1) * m.moreCents
 }
 
-const goods = (row: Row): Row[] => (Array.isArray(row.buyItems) ? (row.buyItems as Row[]) : [])
 /** The goods value of a package, in cents: its items' amounts, or 350 yuan when they carry none. */
-const valueCents = (row: Row) => goods(row).reduce((sum, i) => sum + (cents(typeof i.amount === 'string' ? i.amount : '') ?? 35000), 0)
+const valueCents = (row: Row) => goodsOf(row).reduce((sum, i) => sum + (cents(typeof i.amount === 'string' ? i.amount : '') ?? 35000), 0)
 
 const display = (m: Method, kg: number) =>
   `<p class="way"><b>${m.name}</b></p><p class="way-note" style="font-size:11px;color:#999">${m.note}${m.partner ? '' : ` · 约${yuan(postageCents(m, kg))}元`}</p>`
@@ -93,7 +92,7 @@ function deliveryInfo(req: ApiRequest, login: string, row: Row): Row {
     weightKg: kg,
     volume: '30*20*15',
     pack: { dno, amount_rmb: yuan(valueCents(row)), weight: kg, status: packe.status ?? 1, logistics_type_cnjp: packe.logistics_type_cnjp ?? 0 },
-    trades: goods(row).map((i, k) => ({ ono: `O${dno.slice(1)}${k + 1}`, item_name: i.item_name, item_img: i.item_img, amount: i.amount ?? '350.00', quantity: 1 })),
+    trades: goodsOf(row).map((i, k) => ({ ono: `O${dno.slice(1)}${k + 1}`, item_name: i.item_name, item_img: i.item_img, amount: i.amount ?? '350.00', quantity: 1 })),
     mx_zy_no: mine.mx_zy_no,
     ryjy_zy_no: mine.ryjy_zy_no,
   }
@@ -108,7 +107,7 @@ function waiting(req: ApiRequest, dno: string): Row | undefined {
 function byBill(req: ApiRequest, ono: string): Row | undefined {
   if (!ono) return undefined
   const list = ordersOf(req)?.lists[3] ?? []
-  return list.find((r) => ((r.payment ?? {}) as Row).ono === ono && goods(r).length > 0)
+  return list.find((r) => ((r.payment ?? {}) as Row).ono === ono && goodsOf(r).length > 0)
 }
 
 const methodOf = (code: string | undefined) => METHODS.find((m) => String(m.code) === (code ?? '').trim())

@@ -1,7 +1,7 @@
 import { defineApis, raw, type ApiRequest } from '../core'
 import { area } from '../db'
 import { picture } from '../pictures'
-import { loginOf } from './cashier'
+import { loginOf, yuan } from './cashier'
 import { feeBill } from './orders'
 
 // The older order history: each login's 45 sample orders in every state, their counts per
@@ -83,7 +83,7 @@ function makeOrder(i: number): HistoryOrder {
     order_lable_type: i % 7 === 2 ? 'fragile' : i % 11 === 5 ? 'high_precious' : '',
     item_img: picture(NAMES[i % NAMES.length].slice(0, 5), 900 + i, 240, 240),
     deliveryname: NAMES[i % NAMES.length],
-    totalAmount: `${Math.floor(cents / 100)}.${pad(cents % 100)}`,
+    totalAmount: yuan(cents),
     timeStr: `2025-${pad(12 - Math.floor(i / 4))}-${pad(28 - (i % 4) * 6)} ${pad(9 + (i % 10))}:${pad((i * 7) % 60)}`,
     xiangMark: i % 5 === 1 ? 1 : 0,
   }
@@ -141,7 +141,6 @@ defineApis({
 
 const ARRIVED = [12, 31, 6, 26, 7, 27, 8, 28]
 const SHIPPED = [7, 27, 8, 28, 10, 11, 30]
-const yuanOf = (cents: number) => `${Math.floor(cents / 100)}.${pad(cents % 100)}`
 
 /** The storage fee of an order in the warehouse, varied by order; 10000 days: none charged. */
 function storage(o: HistoryOrder, i: number): Row {
@@ -157,7 +156,7 @@ function storage(o: HistoryOrder, i: number): Row {
 /** The order's bills; an open one is also a bill the demo cashier can load. */
 function payments(login: string, o: HistoryOrder, cents: number): Row[] {
   const unpaid = [1, 22].includes(o.status)
-  const first = { p_name: '商品款', comment: null, amount: yuanOf(cents), statusName: unpaid ? '未付款' : '已付款', status: unpaid ? 0 : 2, balance: unpaid ? 0 : '50.00', point: unpaid ? 0 : '5.00', ono: `${o.ono}A`, pno: `${o.ono.slice(-3)}1` }
+  const first = { p_name: '商品款', comment: null, amount: yuan(cents), statusName: unpaid ? '未付款' : '已付款', status: unpaid ? 0 : 2, balance: unpaid ? 0 : '50.00', point: unpaid ? 0 : '5.00', ono: `${o.ono}A`, pno: `${o.ono.slice(-3)}1` }
   const bills: Row[] = [first]
   if ([5, 25].includes(o.status)) {
     bills.push({ p_name: '补收日本国内邮费', comment: '卖家追加运费', amount: '25.50', statusName: '部分支付', status: 1, balance: '10.00', point: 0, ono: `${o.ono}B`, pno: `${o.ono.slice(-3)}2` })
@@ -181,7 +180,7 @@ function detail(login: string, mine: LoginHistory, o: HistoryOrder): Row {
     huge_flag: i % 6 === 0 ? 1 : 0,
     xiangMark: o.xiangMark,
     comment: i % 3 === 0 ? '请帮忙检查外箱是否完好' : '',
-    amount: yuanOf(cents - 2000),
+    amount: yuan(cents - 2000),
     transfer_fee: '3.00',
     logistics_fee_jp: '12.00',
     weight: arrived ? 850 : 0,
@@ -189,7 +188,7 @@ function detail(login: string, mine: LoginHistory, o: HistoryOrder): Row {
     commission: '5.00',
   }
   const url = o.order_source === 0 ? `https://page.auctions.yahoo.co.jp/jp/auction/${aid}` : mercari ? `https://jp.mercari.com/auction/${aid}` : `https://item.example.jp/${aid}`
-  const items = [{ image_url: o.item_img, item_name: o.deliveryname, user_comment: i % 2 ? '颜色：白色' : '', addTaxPriceRmb: yuanOf(cents - 2000), quantity: 1, additionprice_rmb: '12.00', xiaojiAdditionprice: yuanOf(cents - 800), AuctionItemUrl: url, aid }]
+  const items = [{ image_url: o.item_img, item_name: o.deliveryname, user_comment: i % 2 ? '颜色：白色' : '', addTaxPriceRmb: yuan(cents - 2000), quantity: 1, additionprice_rmb: '12.00', xiaojiAdditionprice: yuan(cents - 800), AuctionItemUrl: url, aid }]
   return { order, payments: payments(login, o, cents), items, messages: mine.messages[o.ono] ?? [] }
 }
 

@@ -271,8 +271,11 @@ export function findTrade(req: ApiRequest, mine: LoginOrders, ono: string): Row 
 
 const ok = (extra: Row = {}) => ({ status: 0, message: 'ok', ...extra })
 
+/** A package's items (`buyItems`); none when it lists none. */
+export const goodsOf = (r: Row): Row[] => (Array.isArray(r.buyItems) ? (r.buyItems as Row[]) : [])
+
 function matches(r: Row, word: string): boolean {
-  const items = Array.isArray(r.buyItems) ? (r.buyItems as Row[]) : []
+  const items = goodsOf(r)
   const names = [r.item_name, ...items.map((i) => i.item_name)].filter((x): x is string => typeof x === 'string')
   return r.ono === word || r.dno === word || r.delivery_no === word || names.some((n) => n.includes(word))
 }

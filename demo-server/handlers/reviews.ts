@@ -3,7 +3,7 @@ import { area } from '../db'
 import { picture } from '../pictures'
 import { keepUpload, storedName, uploadAddress, uploadAnswer } from '../uploads'
 import { loginOf, needLogin } from './cashier'
-import { findPackage, movePackage, type Row } from './orders'
+import { findPackage, goodsOf, movePackage, type Row } from './orders'
 
 // Receipt and reviews of packages. "/article!saveBaskSingle" serves both: with the package
 // number alone it confirms that a shipped package (待收货, shipped) has arrived and moves it
@@ -87,8 +87,7 @@ function postReview(req: ApiRequest): Row {
 
 /** The package's items as the review pages show them. */
 function itemsOf(row: Row): Row[] {
-  const items = Array.isArray(row.buyItems) ? (row.buyItems as Row[]) : []
-  return items.map((i) => ({ item_img: i.item_img, item_name: i.item_name, amount: i.amount ?? '0.00' }))
+  return goodsOf(row).map((i) => ({ item_img: i.item_img, item_name: i.item_name, amount: i.amount ?? '0.00' }))
 }
 
 /** A review made before this demo kept its own: the sample package that has an `arid` from the start. */

@@ -38,6 +38,11 @@ export function numOr(x: unknown, fallback = 0): number {
   return num(x) ?? fallback
 }
 
+/** A number or a text as the server sent it (an id, a `status`); undefined for anything else. */
+export function scalar(x: unknown): number | string | undefined {
+  return typeof x === 'number' || typeof x === 'string' ? x : undefined
+}
+
 /** true, 1, "1" and "true" are true; everything else is false. */
 export function flag(x: unknown): boolean {
   return x === true || x === 1 || x === '1' || x === 'true'
@@ -98,6 +103,5 @@ export function readWrapped(x: unknown): WrappedReply | undefined {
     return undefined
   }
   if (!isRecord(parsed)) return undefined
-  const s = parsed.status
-  return { status: typeof s === 'number' || typeof s === 'string' ? s : undefined, message: messageOf(parsed), content: record(parsed.content) }
+  return { status: scalar(parsed.status), message: messageOf(parsed), content: record(parsed.content) }
 }

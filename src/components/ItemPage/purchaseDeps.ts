@@ -1,4 +1,5 @@
-import { getStorageSync, navigateTo, buildPath, showToast } from '@/framework'
+import { getStorageSync, navigateTo, showToast } from '@/framework'
+import { cashierUrl } from '@/app/cashier'
 import { isRecord, text } from '@/app/reply'
 import type { ItemQuery } from './useItemLoad'
 import type { ItemPageFields, MarketItem, SellerCard } from './itemRecord'
@@ -43,7 +44,7 @@ export function billOf(reply: Record<string, unknown>): BillRef | undefined {
 
 /** The cashier on a new bill. */
 export function openBill(bill: BillRef): void {
-  navigateTo({ url: buildPath('/pagesB/shoppingBag/payment/payment', { id: bill.ono, pno: bill.pno }) }).catch((e) => console.error('cashier did not open', e))
+  navigateTo({ url: cashierUrl(bill.ono, bill.pno) }).catch((e) => console.error('cashier did not open', e))
 }
 
 export const toast = (title: string, icon: 'none' | 'error' = 'none') => showToast({ title, icon })

@@ -1,11 +1,15 @@
 import { buildPath, type RouteUrl } from '@/framework'
+import { packageCashierUrl } from '@/app/cashier'
 
 // Where the package actions lead: the pages of a package's bill, review, seller review and
 // return request. Every value goes into the query through `buildPath`, so a package number
 // or an item name holding "&", "=" or "#" arrives whole.
 
-/** The lines whose return fee is paid in the cashier like any other bill (Pipo件 and the Pipo line). */
-const CASHIER_RETURN_LINES = [80, 90]
+/**
+ * The Pipo lines (Pipo件 and the Pipo line): the server keeps their tracks itself, and their
+ * return fee is paid in the cashier like any other bill.
+ */
+export const PIPO_LINES: readonly number[] = [80, 90]
 
 /**
  * "立即付款" of a package's bill: a return fee opens the return request (its fee is paid
@@ -15,8 +19,8 @@ const CASHIER_RETURN_LINES = [80, 90]
  */
 export function packageBillUrl(p: { dno: string; isReturnFee: boolean; logistics_type_cnjp: number | undefined }): RouteUrl {
   const line = p.logistics_type_cnjp
-  if (p.isReturnFee && (line === undefined || !CASHIER_RETURN_LINES.includes(line))) return shipmentUrl(p.dno)
-  return buildPath('/pagesB/shoppingBag/payment/payment', { id1: p.dno })
+  if (p.isReturnFee && (line === undefined || !PIPO_LINES.includes(line))) return shipmentUrl(p.dno)
+  return packageCashierUrl(p.dno)
 }
 
 /** "查看评价" opens the review article; "我要晒单" (no article yet) the review form for the first item. */

@@ -4,7 +4,7 @@ import { requestPost } from '@/app/request'
 import { messageOf } from '@/app/reply'
 import { isOk } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { sayOffline } from './offline'
+import { replyOrSay } from '@/components/Account/say'
 import { useWhenShown } from './whenShown'
 
 /**
@@ -28,8 +28,8 @@ export function useReceipt() {
     receiptOpen.value = false
     const dno = receiptDno.value
     // A request that does not arrive (or an unreadable reply) says so and leaves the page as it was.
-    const body = await requestPost('/article!saveBaskSingle', { dno }).then((r) => r.data, () => undefined)
-    if (!body) return sayOffline()
+    const body = await replyOrSay(requestPost('/article!saveBaskSingle', { dno }))
+    if (!body) return
     if (isOk(body.status)) {
       whenShown(() => void redirectTo({ url: buildPath('/pagesC/user/components/saveBask', { dno }) }).catch(() => {}))
       return

@@ -2,6 +2,7 @@ import { buildPath, navigateTo, setStorageSync, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isOk, NETWORK_FAILED } from '@/app/status'
 import { messageOf, text } from '@/app/reply'
+import { cashierUrl } from '@/app/cashier'
 import type { DeliverySaveFields } from '@/app/api/delivery'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { CHOOSER_LABELS, DECLARATION_CODES } from '../deliveryInfo'
@@ -61,7 +62,7 @@ export function useSave(s: ChooserState, reload: () => void) {
       const pno = text(res.data.pno)
       if (ono && pno !== '') {
         // The popup stays open beneath the cashier.
-        void navigateTo({ url: buildPath('/pagesB/shoppingBag/payment/payment', { id: ono, pno }) }).catch(() => {})
+        void navigateTo({ url: cashierUrl(ono, pno) }).catch(() => {})
         return
       }
       s.show = false

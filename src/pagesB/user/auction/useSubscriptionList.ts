@@ -2,7 +2,7 @@ import { readonly, ref } from 'vue'
 import { showModal, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isOk, needsLogin, NETWORK_FAILED } from '@/app/status'
-import { listOf, num, record, text, type Rec } from '@/app/reply'
+import { listOf, num, record, scalar, text, type Rec } from '@/app/reply'
 import { $univerify } from '@/app/univerify'
 import type { SearchCondition } from '@/app/types'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
@@ -17,9 +17,6 @@ export interface Subscription {
   price_max?: number | string
   new?: number
 }
-
-/** A number or a text as the server sent it; anything else is none. */
-const scalar = (x: unknown): number | string | undefined => (typeof x === 'number' || typeof x === 'string' ? x : undefined)
 
 function readSubscription(r: Rec): Subscription | undefined {
   const id = scalar(r.id)

@@ -5,7 +5,8 @@ import { createTestPage, flush } from '@/framework/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { useDetailed } from './useDetailed'
-import { hasGoodsValue, money } from './parts/invoice'
+import { centsShort as money } from '@/app/money'
+import { hasGoodsValue } from './parts/invoice'
 
 afterEach(() => demoServer.resetHandlers())
 

@@ -2,7 +2,8 @@ import { computed, readonly, ref } from 'vue'
 import { onLoad, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { answerOf, messageOfAnswer } from './parts/answer'
-import { centsOf, hasGoodsValue, money, readPack, readRows, unitOf, type InvoicePack, type InvoiceRow } from './parts/invoice'
+import { centsShort, toCents } from '@/app/money'
+import { hasGoodsValue, readPack, readRows, unitOf, type InvoicePack, type InvoiceRow } from './parts/invoice'
 
 /** '' while loading; 'retry' after a failed or refused load; 'shown' once the reply is in. */
 export type InvoiceView = '' | 'retry' | 'shown'
@@ -19,8 +20,8 @@ export function useDetailed() {
   const unit = computed(() => unitOf(pack.value?.logistics_type_cnjp))
   /** The form shows only for a package with a goods value. */
   const showContent = computed(() => view.value === 'shown' && !!pack.value && hasGoodsValue(pack.value.amount_rmb))
-  const total = computed(() => money(totalAmount.value))
-  const rows = computed(() => tableData.value.map((r, i) => ({ ...r, position: i + 1, priceText: money(r.price) })))
+  const total = computed(() => centsShort(totalAmount.value))
+  const rows = computed(() => tableData.value.map((r, i) => ({ ...r, position: i + 1, priceText: centsShort(r.price) })))
 
   /** "/pack!invoices": success is the text "0" only. */
   async function initialization(): Promise<void> {
@@ -28,7 +29,7 @@ export function useDetailed() {
     const a = await answerOf(requestPost('/pack!invoices', { dno: id.value }))
     if (a && a.http === 200 && a.status === '0') {
       pack.value = readPack(a.body.pack)
-      totalAmount.value = centsOf(a.body.totalAmount)
+      totalAmount.value = toCents(a.body.totalAmount)
       tableData.value = readRows(a.body.tradeItemVobs)
       view.value = 'shown'
       return

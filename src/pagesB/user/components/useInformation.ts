@@ -1,5 +1,6 @@
 import { readonly, ref } from 'vue'
-import { buildPath, navigateTo, onLoad, onUnload } from '@/framework'
+import { navigateTo, onLoad, onUnload } from '@/framework'
+import { cashierUrl } from '@/app/cashier'
 import { useIdentityCheck } from './parts/useIdentityCheck'
 import { useRealNameRecord } from './parts/useRealNameRecord'
 
@@ -18,7 +19,7 @@ export function useInformation() {
 
   function moveOn(): void {
     savedTimer = undefined
-    if (query.ids === '1') void navigateTo({ url: buildPath('/pagesB/shoppingBag/payment/payment', { id: query.id, pno: query.pno }) }).catch(() => {})
+    if (query.ids === '1') void navigateTo({ url: cashierUrl(query.id, query.pno) }).catch(() => {})
     else if (query.ids === '2') void navigateTo({ url: '/pagesB/user/components/establishSuggest' }).catch(() => {})
   }
 

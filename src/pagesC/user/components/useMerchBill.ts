@@ -1,10 +1,10 @@
 import { computed, readonly, ref, shallowRef } from 'vue'
 import { onLoad, onShow, onUnload, removeStorageSync } from '@/framework'
 import { isRecord } from '@/app/reply'
-import { toCents } from '@/app/money'
+import { centsShort, toCents } from '@/app/money'
 import { copyBtn } from '@/components/OrderCards/copy'
 import { barButtons, barShown } from './parts/actionBar'
-import { feeText, yuanText } from './parts/feeRows'
+import { feeText } from './parts/feeRows'
 import { headPicture, statusText } from './parts/packageHead'
 import { useDetailActions, type ChooserHandle } from './parts/useDetailActions'
 import { useItemPopups } from './parts/useItemPopups'
@@ -33,9 +33,9 @@ export function useMerchBill() {
   /** "发货方式": "待定" while the method is undecided ("―"). */
   const methodText = computed(() => (pd.details.value?.modeOfDespatch === '―' ? '待定' : (pd.details.value?.modeOfDespatch ?? '')))
   /** "国际邮费总计": the server's total while the postage row has an amount. */
-  const postageTotal = computed(() => (pd.deliveryAmount.value ? `${yuanText(toCents(pd.details.value?.delivery_amount))}元` : '待定'))
-  const unpaidText = computed(() => yuanText(pd.sums.value.unpaid))
-  const paidText = computed(() => yuanText(pd.sums.value.paid))
+  const postageTotal = computed(() => (pd.deliveryAmount.value ? `${centsShort(toCents(pd.details.value?.delivery_amount))}元` : '待定'))
+  const unpaidText = computed(() => centsShort(pd.sums.value.unpaid))
+  const paidText = computed(() => centsShort(pd.sums.value.paid))
   const showPaid = computed(() => pd.sums.value.paid !== 0 && pd.sums.value.unpaid !== 0)
   const barFacts = computed(() => {
     const d = pd.details.value?.delivery

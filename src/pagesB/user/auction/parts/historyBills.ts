@@ -1,5 +1,6 @@
 import { centsText, toCents } from '@/app/money'
-import { buildPath, type RouteUrl } from '@/framework'
+import type { RouteUrl } from '@/framework'
+import { cashierUrl } from '@/app/cashier'
 import { listOf, num, text, type Rec } from '@/app/reply'
 import { orderItemRoute } from '@/components/OrderCards/orderRows'
 
@@ -46,7 +47,7 @@ export function payLines(b: HistoryBill): string[] {
 export const payable = (b: HistoryBill): boolean => b.status === 0 || b.status === 1
 
 /** The cashier pays the bill by its order and payment numbers. */
-export const cashierRoute = (b: HistoryBill): RouteUrl => buildPath('/pagesB/shoppingBag/payment/payment', { id: b.ono, pno: b.pno })
+export const cashierRoute = (b: HistoryBill): RouteUrl => cashierUrl(b.ono, b.pno)
 
 /** One item of the older order. */
 export interface HistoryItem {

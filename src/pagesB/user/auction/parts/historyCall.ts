@@ -1,4 +1,4 @@
-import { showModal, showToast } from '@/framework'
+import { showModal } from '@/framework'
 import type { FieldsOf } from '@/app/api'
 import type { HistoryApi } from '@/app/api/history'
 import { readWrapped, type WrappedReply } from '@/app/reply'
@@ -32,11 +32,6 @@ export async function historyCall<P extends HistoryPath>(path: P, fields: Fields
 /** The reply of an answer whose status is 0 or "0"; undefined otherwise. */
 export function okReply(a: HistoryAnswer): WrappedReply | undefined {
   return typeof a === 'object' && isOk(a.reply.status) ? a.reply : undefined
-}
-
-/** A toast of 2000 ms. */
-export function say(title: string): void {
-  showToast({ title, icon: 'none', duration: 2000 })
 }
 
 /** A modal "提示" with a confirm button only. */

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { historyCall, notice, okReply, say } from './historyCall'
+import { say } from '@/components/Account/say'
+import { historyCall, notice, okReply } from './historyCall'
 import { refusalOf } from './useHistoryList'
 import { NETWORK_FAILED } from '@/app/status'
 

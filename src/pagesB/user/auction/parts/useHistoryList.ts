@@ -1,5 +1,6 @@
 import { readonly, ref } from 'vue'
-import { historyCall, okReply, say, type HistoryAnswer } from './historyCall'
+import { say } from '@/components/Account/say'
+import { historyCall, okReply, type HistoryAnswer } from './historyCall'
 import { firstFilters, listFields, readCounts, type Counts, type HistoryFilters } from './historyFilters'
 import { readOrderPage, stepOffset, type HistoryOrder, type OrderPage } from './historyOrders'
 

@@ -1,5 +1,5 @@
 import type { HttpResponse } from '@/framework'
-import { isRecord, messageOf, record, type Rec } from '@/app/reply'
+import { isRecord, messageOf, record, scalar, type Rec } from '@/app/reply'
 import { isOk } from '@/app/status'
 
 /**
@@ -21,8 +21,7 @@ function isResponse(x: unknown): x is HttpResponse<unknown> {
 
 function answer(http: number, data: unknown): Answer {
   const body = record(data)
-  const s = body.status
-  return { http, status: typeof s === 'number' || typeof s === 'string' ? s : undefined, body }
+  return { http, status: scalar(body.status), body }
 }
 
 export async function answerOf(call: Promise<HttpResponse<object>>): Promise<Answer | undefined> {

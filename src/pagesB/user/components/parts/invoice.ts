@@ -1,4 +1,4 @@
-import { centsShort, toCents } from '@/app/money'
+import { toCents } from '@/app/money'
 import { listOf, num, record, text, type Rec } from '@/app/reply'
 
 /** The package as its invoice shows it. */
@@ -25,12 +25,6 @@ export const PIPO_PARCEL_LINE = 80
 
 export const unitOf = (line: number | undefined): string => (line === PIPO_PARCEL_LINE ? '元' : '日元')
 
-/** An amount as the server sends it, in cents of its unit; absent or unreadable is 0. */
-export const centsOf = toCents
-
-/** Cents as the invoice writes them: whole amounts bare, others with two decimals. */
-export const money = centsShort
-
 /** The package has goods on the invoice while `amount_rmb` is present and neither 0 nor empty text. */
 export function hasGoodsValue(amount: unknown): boolean {
   return amount !== undefined && amount !== null && amount !== 0 && amount !== ''
@@ -50,6 +44,6 @@ export function readPack(x: unknown): InvoicePack {
   }
 }
 
-const readRow = (r: Rec): InvoiceRow => ({ item_name: text(r.item_name), quantity: text(r.quantity), price: centsOf(r.price) })
+const readRow = (r: Rec): InvoiceRow => ({ item_name: text(r.item_name), quantity: text(r.quantity), price: toCents(r.price) })
 
 export const readRows = (x: unknown): InvoiceRow[] => listOf(x, readRow)

@@ -1,5 +1,6 @@
 import { buildPath, type RouteUrl } from '@/framework'
 import { num, record, text } from '@/app/reply'
+import { cashierUrl } from '@/app/cashier'
 
 // The return shipment request: its choices, the package's return record, the form an
 // earlier request fills in, and where a request leads.
@@ -77,6 +78,6 @@ export const reasonText = (value: number | undefined): string => RETURN_REASONS.
 export function afterRequest(reply: { ono?: unknown; pno?: unknown }): RouteUrl {
   const ono = text(reply.ono)
   const pno = text(reply.pno)
-  if (ono && pno) return buildPath('/pagesB/shoppingBag/payment/payment', { id: ono, pno })
+  if (ono && pno) return cashierUrl(ono, pno)
   return buildPath('/pagesB/user/components/payment', { id: 5 })
 }

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { buildPath, navigateTo, type RouteUrl } from '@/framework'
 import { records } from '@/app/reply'
+import { packageCashierUrl } from '@/app/cashier'
 import type { PackageAction } from '@/components/OrderCards/offers'
 import type { PackageRow, UnpaidBill } from '@/components/OrderCards/orderRows'
 import { evaluateUrl, packageBillUrl, sellerUrl, shipmentUrl, usePackageTracking, useReceipt } from '@/components/PackageActions'
@@ -26,7 +27,7 @@ export function usePackageActions(position: () => number, reload: () => void) {
   const returnNoticeShow = ref(false)
 
   /** "立即付款" on a package card: the postage bill in the cashier. */
-  const HandPayment = (p: Pick<PackageRow, 'dno'>) => open(buildPath('/pagesB/shoppingBag/payment/payment', { id1: p.dno }))
+  const HandPayment = (p: Pick<PackageRow, 'dno'>) => open(packageCashierUrl(p.dno))
   /** "立即付款" on an unpaid bill of a package. */
   const HandPaymentBill = (b: UnpaidBill) =>
     open(packageBillUrl({ dno: b.dno, isReturnFee: b.pName === '退运费' && b.hasPackage, logistics_type_cnjp: b.logistics_type_cnjp }))

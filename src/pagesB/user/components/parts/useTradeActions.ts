@@ -3,6 +3,7 @@ import { buildPath, navigateTo, setStorageSync, showModal, showToast } from '@/f
 import { requestPost } from '@/app/request'
 import { isOk, NETWORK_FAILED } from '@/app/status'
 import { messageOf, text, texts } from '@/app/reply'
+import { cashierUrl } from '@/app/cashier'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { readCostDetails, type CostDetails } from '@/components/OrderCards/costDetails'
 import type { TradeAction } from '@/components/OrderCards/offers'
@@ -16,7 +17,7 @@ const toastMessage = (body: unknown) => showToast({ title: messageOf(body), icon
 const open = (url: Parameters<typeof navigateTo>[0]) => void navigateTo(url).catch(() => {})
 
 /** The cashier for an order or a bill. */
-const cashier = (ono: string, pno: string) => open({ url: buildPath('/pagesB/shoppingBag/payment/payment', { id: ono, pno }) })
+const cashier = (ono: string, pno: string) => open({ url: cashierUrl(ono, pno) })
 
 /** The actions of purchase-order and unpaid-bill cards; `removeRow` takes a deleted order off the list. */
 export function useTradeActions(removeRow: (row: TradeRow) => void, position: () => number) {

@@ -7,7 +7,8 @@ import { ryjyPartnerSite } from '@/app/settings'
 import { isOk } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import type { PackageRow } from '@/components/OrderCards/orderRows'
-import { sayOffline, useWhenShown } from '@/components/PackageActions'
+import { replyOrSay } from '@/components/Account/say'
+import { useWhenShown } from '@/components/PackageActions'
 
 /** How long a tap on "提交转运包裹" is ignored after the weight dialog opened, and how long "填报并支付完毕" shows its message. */
 export const TRANSFER_GUARD_MS = 3000
@@ -29,10 +30,7 @@ async function openPartnerSite(): Promise<void> {
 
 /** The reply body, or undefined when the request did not arrive (which is said, and nothing else changes). */
 const send = <P extends Parameters<typeof requestPost>[0]>(path: P, fields: Parameters<typeof requestPost<P>>[1]) =>
-  requestPost(path, fields).then(
-    (r) => r.data,
-    () => void sayOffline(),
-  )
+  replyOrSay(requestPost(path, fields))
 
 /**
  * The 日邮集运 steps of a package card: "提交转运包裹" (with the weight dialog for an EP package

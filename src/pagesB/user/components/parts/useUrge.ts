@@ -3,7 +3,8 @@ import { requestPost } from '@/app/request'
 import { messageOf } from '@/app/reply'
 import { isOk } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { sayOffline, useWhenShown } from '@/components/PackageActions'
+import { replyOrSay } from '@/components/Account/say'
+import { useWhenShown } from '@/components/PackageActions'
 
 /** The order list's `id` that a successful "催打包" reopens: 2 待付运费, 4 待收货. */
 export type UrgeTab = 2 | 4
@@ -13,9 +14,9 @@ export function useUrge() {
   const whenShown = useWhenShown()
   // One request at a time: a second tap while the first is out sends nothing.
   const urgePackaging = oneAtATime(async (dno: string, tab: UrgeTab): Promise<void> => {
-    const body = await requestPost('/trade!urgePackUp', { dno }).then((r) => r.data, () => undefined)
     // A request that does not arrive says so and leaves the card as it was.
-    if (!body) return sayOffline()
+    const body = await replyOrSay(requestPost('/trade!urgePackUp', { dno }))
+    if (!body) return
     const ok = isOk(body.status)
     const message = messageOf(body, ok ? '' : '操作失败，请重试')
     if (message) showToast({ title: message, icon: 'none' })

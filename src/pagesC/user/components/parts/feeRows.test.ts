@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { feeSums, feeText, foldSupplementary, hasPostageAmount, hasPostageBill, readFeeRow, yuanText } from './feeRows'
+import { centsShort as yuanText } from '@/app/money'
+import { feeSums, feeText, foldSupplementary, hasPostageAmount, hasPostageBill, readFeeRow } from './feeRows'
 
 type Sent = [p_name: string, amount: unknown, comment: string, status: unknown, p_type?: unknown]
 const rows = (...sent: Sent[]) => sent.map(([p_name, amount, comment, status, p_type = 5]) => readFeeRow({ p_name, amount, comment, status, p_type }))

@@ -72,8 +72,5 @@ export function hasPostageBill(listed: readonly FeeRow[]): boolean {
   return (bills[bills.length - 1]?.cents ?? 0) > 0
 }
 
-/** Cents as yuan: whole amounts bare, others with two decimals ("150", "12.50"). */
-export const yuanText = centsShort
-
 /** A fee line's amount: "…元" above 0, else "待定". */
-export const feeText = (cents: number): string => (cents > 0 ? `${yuanText(cents)}元` : '待定')
+export const feeText = (cents: number): string => (cents > 0 ? `${centsShort(cents)}元` : '待定')

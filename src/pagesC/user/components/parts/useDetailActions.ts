@@ -1,6 +1,6 @@
 import { computed, readonly } from 'vue'
 import { buildPath, navigateTo, type RouteUrl } from '@/framework'
-import { evaluateUrl, packageBillUrl, sellerUrl, shipmentUrl, usePackageTracking, useReceipt } from '@/components/PackageActions'
+import { evaluateUrl, packageBillUrl, PIPO_LINES, sellerUrl, shipmentUrl, usePackageTracking, useReceipt } from '@/components/PackageActions'
 import type { ChooserLabel, ChooserOpening } from '@/components/DeliveryChooser/deliveryInfo'
 import type { BarAction } from './actionBar'
 import type { PackageDetails } from './packageDetails'
@@ -9,9 +9,6 @@ import type { PackageDetails } from './packageDetails'
 export interface ChooserHandle {
   HandItem(p: ChooserOpening, label: ChooserLabel): unknown
 }
-
-/** Lines whose tracks the server keeps itself (Pipo件 and the Pipo line). */
-const PIPO_LINES = [80, 90]
 
 const open = (url: RouteUrl) => void navigateTo({ url }).catch(() => {})
 

@@ -1,0 +1,12 @@
+import { buildPath, type RouteUrl } from '@/framework'
+
+// The cashier page opens for one bill: by its order and payment numbers, or, for a
+// package's postage bill, by the package number.
+
+const CASHIER = '/pagesB/shoppingBag/payment/payment'
+
+/** The cashier for the bill with order number `ono` and payment number `pno`. */
+export const cashierUrl = (ono: string | number, pno: string | number): RouteUrl => buildPath(CASHIER, { id: ono, pno })
+
+/** The cashier for the postage bill of package `dno`. */
+export const packageCashierUrl = (dno: string): RouteUrl => buildPath(CASHIER, { id1: dno })
