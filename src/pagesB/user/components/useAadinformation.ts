@@ -2,7 +2,7 @@ import { reactive, readonly } from 'vue'
 import { navigateTo, showToast } from '@/framework'
 import { postSecret } from '@/app/signIn'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { answerOf, messageOfAnswer } from './parts/answer'
+import { answerOf, messageOfAnswer } from '@/app/answer'
 import { isHanName, isIdCard } from './parts/identity'
 
 export type RemittanceField = 'name' | 'id'

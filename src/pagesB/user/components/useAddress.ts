@@ -3,7 +3,7 @@ import { buildPath, navigateTo, onLoad, onShow, showModal, showToast } from '@/f
 import { requestPost } from '@/app/request'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { addressItem } from '@/components/DeliveryAddress/deliveryAddress'
-import { answeredOk, answerOf, messageOfAnswer } from './parts/answer'
+import { answeredOk, answerOf, messageOfAnswer } from '@/app/answer'
 import { DELETE_QUESTION, useAddressList } from './parts/useAddressList'
 import { NETWORK_FAILED } from '@/app/status'
 

@@ -3,7 +3,7 @@ import { onLoad } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isFail, isOk } from '@/app/status'
 import { openSharePage } from '@/components/Review/review'
-import { answerOf } from './parts/answer'
+import { answerOf } from '@/app/answer'
 import { NO_REVIEW, readPackageEvaluate, type PackageEvaluate } from './parts/review/packageEvaluate'
 
 /** The review-posted page: thanks, the way to the off-site share page and "我的评价". */

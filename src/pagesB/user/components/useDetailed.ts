@@ -1,7 +1,7 @@
 import { computed, readonly, ref } from 'vue'
 import { onLoad, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { answerOf, messageOfAnswer } from './parts/answer'
+import { answerOf, messageOfAnswer } from '@/app/answer'
 import { centsShort, toCents } from '@/app/money'
 import { hasGoodsValue, readPack, readRows, unitOf, type InvoicePack, type InvoiceRow } from './parts/invoice'
 

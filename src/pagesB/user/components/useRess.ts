@@ -3,7 +3,7 @@ import { getCurrentPages, navigateBack, onLoad, onUnload, redirectTo, showToast 
 import { requestPost } from '@/app/request'
 import { parseAddressItem } from '@/components/DeliveryAddress/deliveryAddress'
 import type { RegionCity } from '@/components/RegionPicker/regions'
-import { answerOf, messageOfAnswer } from './parts/answer'
+import { answerOf, messageOfAnswer } from '@/app/answer'
 import { addressFields } from './parts/addressRules'
 import { useAddressForm } from './parts/useAddressForm'
 

@@ -3,7 +3,7 @@ import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { readAddressList, type DeliveryAddress } from '@/components/DeliveryAddress/deliveryAddress'
-import { answeredOk, answerOf, messageOfAnswer } from './answer'
+import { answeredOk, answerOf, messageOfAnswer } from '@/app/answer'
 import { NETWORK_FAILED } from '@/app/status'
 
 /** Both lists ask this before an entry is deleted. */

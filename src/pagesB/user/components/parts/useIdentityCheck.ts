@@ -4,7 +4,7 @@ import { postSecret } from '@/app/signIn'
 import { createCodeCountdown } from '@/components/Loginflex/codeCountdown'
 import { usePictureCode } from '@/components/PictureCode/usePictureCode'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { answerOf, messageOfAnswer } from './answer'
+import { answerOf, messageOfAnswer } from '@/app/answer'
 
 /** The countdown starts this long after a tap on the SMS button, whatever the reply. */
 export const COUNTDOWN_DELAY = 1000

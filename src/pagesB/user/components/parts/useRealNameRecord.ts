@@ -4,7 +4,7 @@ import { requestPost } from '@/app/request'
 import { text } from '@/app/reply'
 import { postSecret } from '@/app/signIn'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { answeredOk, answerOf, messageOfAnswer } from './answer'
+import { answeredOk, answerOf, messageOfAnswer } from '@/app/answer'
 import { isHanName, isIdCard } from './identity'
 
 /** Which of the three views shows; '' before the first record reply. */

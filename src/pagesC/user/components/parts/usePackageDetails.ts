@@ -1,7 +1,8 @@
 import { computed, readonly, ref, shallowRef } from 'vue'
 import { showToast } from '@/framework'
+import { answerOf, messageOfAnswer } from '@/app/answer'
 import { requestPost } from '@/app/request'
-import { isRecord, messageOf, record, type Rec } from '@/app/reply'
+import { messageOf, type Rec } from '@/app/reply'
 import { isOk } from '@/app/status'
 import { feeSums, foldSupplementary, hasPostageAmount, hasPostageBill } from './feeRows'
 import { hasDelivery, readPackageDetails, type PackageDetails } from './packageDetails'
@@ -16,15 +17,11 @@ type Outcome = { ok: true; body: Rec } | { ok: false; message: string }
 
 /** The details call: a usable reply, or what to tell the user ('' for a network failure, which the retry view tells). */
 async function fetchDetails(dno: string): Promise<Outcome> {
-  try {
-    const res = await requestPost('/trade!getPackageDetails', { dno })
-    const body = record(res.data)
-    if (isOk(res.data.status) && hasDelivery(body)) return { ok: true, body }
-    return { ok: false, message: messageOf(body, UNREADABLE) }
-  } catch (e) {
-    // A reply of another HTTP status may still say why.
-    return { ok: false, message: isRecord(e) ? messageOf(e.data) : '' }
-  }
+  const a = await answerOf(requestPost('/trade!getPackageDetails', { dno }))
+  // A reply of another HTTP status may still say why.
+  if (!a || a.http !== 200) return { ok: false, message: messageOfAnswer(a) }
+  if (isOk(a.status) && hasDelivery(a.body)) return { ok: true, body: a.body }
+  return { ok: false, message: messageOf(a.body, UNREADABLE) }
 }
 
 /** The package's details and what the page derives from them, loaded again on every show. */
