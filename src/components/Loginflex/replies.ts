@@ -12,16 +12,3 @@ export function refusalText(reply: ApiReply, fallback: string): string {
 
 /** A request that never reached the server (not a refusal, not a slow answer). */
 export const unreachable = (e: unknown) => e instanceof HttpError && e.kind === 'network'
-
-/** Runs `work` unless an earlier run is still out: a second tap while a request is out does nothing. */
-export function oneAtATime(busy: { value: boolean }) {
-  return async function run(work: () => Promise<void>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await work()
-    } finally {
-      busy.value = false
-    }
-  }
-}

@@ -2,7 +2,8 @@ import { reactive, readonly, ref } from 'vue'
 import { showToast } from '@/framework'
 import { postSecret } from '@/app/signIn'
 import type { LoginMode } from './useLoginMode'
-import { oneAtATime, refusalText, succeeded } from './replies'
+import { oneAtATime } from '@/components/SubmitLock/submitLock'
+import { refusalText, succeeded } from './replies'
 
 function toast(title: string): void {
   showToast({ title, icon: 'none', duration: 2000 })
@@ -13,7 +14,7 @@ export function useForgotPassword(mode: LoginMode) {
   /** The fields the user types into. */
   const register1 = reactive({ phone: '', code: '', password: '', checkPass: '' })
   const busy = ref(false)
-  const once = oneAtATime(busy)
+  const once = oneAtATime((work: () => Promise<void>) => work(), busy)
 
   async function submit(): Promise<void> {
     if (!register1.phone) return toast('请输入电话号码')

@@ -5,7 +5,8 @@ import { attribution, carriesToken, postSecret, storedText } from '@/app/signIn'
 import { messageOf } from '@/app/reply'
 import type { LoginMode } from './useLoginMode'
 import { checkRegisterField, validateRegister, type RegisterField } from './rules'
-import { oneAtATime, refusalText, succeeded } from './replies'
+import { oneAtATime } from '@/components/SubmitLock/submitLock'
+import { refusalText, succeeded } from './replies'
 
 /** The nine counters a new account starts with. */
 export const ZERO_COUNTERS = {
@@ -40,7 +41,7 @@ export function useRegistration(mode: LoginMode, opts: { relaunch: () => boolean
   /** The device's advertising id, once the device has answered. */
   const getOaid = ref('')
   const busy = ref(false)
-  const once = oneAtATime(busy)
+  const once = oneAtATime((work: () => Promise<void>) => work(), busy)
 
   function blurRegister(field: RegisterField): void {
     registerErrors[field] = checkRegisterField(register, field, true)

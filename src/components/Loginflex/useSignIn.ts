@@ -4,7 +4,8 @@ import { applyBadgeRule, counter } from '@/app/badge'
 import { saveNotifyInfo, saveToken } from '@/app/session'
 import { carriesToken, postSecret } from '@/app/signIn'
 import type { LoginMode } from './useLoginMode'
-import { oneAtATime, refusalText, succeeded } from './replies'
+import { oneAtATime } from '@/components/SubmitLock/submitLock'
+import { refusalText, succeeded } from './replies'
 
 export interface SignInEmit {
   (e: 'getMsg', msg: { msg: true }): void
@@ -16,7 +17,7 @@ export function useSignIn(mode: LoginMode, opts: { relaunch: () => boolean; leav
   /** The fields the user types into. */
   const form = reactive({ phone: '', password: '', code: '' })
   const busy = ref(false)
-  const once = oneAtATime(busy)
+  const once = oneAtATime((work: () => Promise<void>) => work(), busy)
 
   function send() {
     return mode.codeLogin.value

@@ -4,7 +4,7 @@ import { requestPost } from '@/app/request'
 import { messageOf } from '@/app/reply'
 import { isOk } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { replyOrSay } from '@/components/Account/say'
+import { replyOrSay } from '@/app/answer'
 import { useWhenShown } from './whenShown'
 
 /**

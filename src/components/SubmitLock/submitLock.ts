@@ -3,16 +3,22 @@
  * is still out does nothing (a double tap sends one request).
  */
 
-/** `fn`, run at most once at a time; a call while the last one is pending resolves to undefined. */
-export function oneAtATime<A extends unknown[], R>(fn: (...args: A) => Promise<R>): (...args: A) => Promise<R | undefined> {
-  let pending = false
+/**
+ * `fn`, run at most once at a time; a call while the last one is pending resolves to
+ * undefined. With `busy`, the lock is that ref (a button can bind it, and several submits
+ * that share it lock each other).
+ */
+export function oneAtATime<A extends unknown[], R>(
+  fn: (...args: A) => Promise<R>,
+  busy: { value: boolean } = { value: false },
+): (...args: A) => Promise<R | undefined> {
   return async (...args: A) => {
-    if (pending) return undefined
-    pending = true
+    if (busy.value) return undefined
+    busy.value = true
     try {
       return await fn(...args)
     } finally {
-      pending = false
+      busy.value = false
     }
   }
 }

@@ -4,7 +4,7 @@ import { messageOf, num, record, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import type { LoginPopup } from '@/app/session'
 import { isOk, needsLogin } from '@/app/status'
-import { oneAtATime } from './oneAtATime'
+import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
 /** The coupon offer of a reply {dis_pic, couponid}. */
 export interface CouponOffer {

@@ -4,7 +4,7 @@ import { messageOf } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import type { LoginPopup } from '@/app/session'
 import { isFail, isOk, needsLogin } from '@/app/status'
-import { oneAtATime } from './oneAtATime'
+import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
 /** "收藏 查询条件": the search condition saved to the favourites, once for the page's life. */
 export function useSavedSearch(login: LoginPopup, payload: () => { value: string; comment: string }) {

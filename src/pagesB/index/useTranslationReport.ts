@@ -2,7 +2,7 @@ import { readonly, ref } from 'vue'
 import { showToast } from '@/framework'
 import { messageOf, text, type Rec } from '@/app/reply'
 import { requestPost } from '@/app/request'
-import { oneAtATime } from './oneAtATime'
+import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
 /** "翻译不准？>": reports that the server's translation of the search words is wrong. */
 export function useTranslationReport() {

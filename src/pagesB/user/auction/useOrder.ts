@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { buildPath, navigateTo, onHide, onLoad, showModal } from '@/framework'
 import { oneAtATimeFor } from '@/components/SubmitLock/submitLock'
-import { say } from '@/components/Account/say'
+import { say } from '@/app/answer'
 import { historyCall, notice, okReply } from './parts/historyCall'
 import { applyRow, POPUPS, STATE_ROWS, stateLabel, type PopupKind } from './parts/historyFilters'
 import { canDelete, lastOffset, PAGE_STEP } from './parts/historyOrders'

@@ -1,7 +1,7 @@
 import { computed, reactive, readonly, ref } from 'vue'
 import { getStorageSync, onLoad } from '@/framework'
 import { record, text } from '@/app/reply'
-import { say } from '@/components/Account/say'
+import { say } from '@/app/answer'
 import { nameChangeable } from '@/components/Account/userRecord'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { profileFields, ruleMessage, saveProfile, startModel } from './parts/profileForm'

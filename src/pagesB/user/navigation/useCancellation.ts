@@ -4,7 +4,7 @@ import { requestPost } from '@/app/request'
 import { imageHost } from '@/app/settings'
 import { clearToken } from '@/app/session'
 import { isOk } from '@/app/status'
-import { replyOrSay, say } from '@/components/Account/say'
+import { replyOrSay, say } from '@/app/answer'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
 /**

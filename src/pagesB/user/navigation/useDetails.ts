@@ -2,7 +2,7 @@ import { readonly, ref } from 'vue'
 import { getSystemInfoSync, onLoad, onReachBottom, onReady, onUnload } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isOkText, NETWORK_FAILED } from '@/app/status'
-import { say } from '@/components/Account/say'
+import { say } from '@/app/answer'
 import { dayParts, dayText } from '@/components/Account/day'
 import { readGroups, type MonthGroup } from './parts/paymentGroups'
 

@@ -3,7 +3,7 @@ import { onUnload, switchTab } from '@/framework'
 import { messageOf } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
-import { replyOrSay, say } from '@/components/Account/say'
+import { replyOrSay, say } from '@/app/answer'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
 /** The user tab shows this long after a report was taken, while its message is on screen. */

@@ -3,7 +3,7 @@ import { getSystemInfoSync, onLoad, onReady, showModal, showToast } from '@/fram
 import { messageOf } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
-import { replyOrSay, say } from '@/components/Account/say'
+import { replyOrSay, say } from '@/app/answer'
 
 export const OFF_QUESTION = '如果您关闭了个性化推荐，我们将不再推荐您感兴趣的商品，您所看到的文章及原推荐位置的商品将随机展示。'
 

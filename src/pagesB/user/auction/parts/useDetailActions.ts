@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { say } from '@/components/Account/say'
+import { say } from '@/app/answer'
 import { historyCall, notice, okReply } from './historyCall'
 import { refusalOf } from './useHistoryList'
 import { NETWORK_FAILED } from '@/app/status'

@@ -1,5 +1,5 @@
 import { readonly, ref } from 'vue'
-import { say } from '@/components/Account/say'
+import { say } from '@/app/answer'
 import { historyCall, okReply, type HistoryAnswer } from './historyCall'
 import { firstFilters, listFields, readCounts, type Counts, type HistoryFilters } from './historyFilters'
 import { readOrderPage, stepOffset, type HistoryOrder, type OrderPage } from './historyOrders'

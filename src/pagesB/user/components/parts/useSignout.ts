@@ -3,7 +3,7 @@ import { messageOf, record } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { globalList4, hasToken, saveNotifyInfo, signOut, wipeKeepingDomain } from '@/app/session'
 import { needsLogin } from '@/app/status'
-import { replyOrSay, say } from '@/components/Account/say'
+import { replyOrSay, say } from '@/app/answer'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
 /** The counters a logout sets to 0 before anyone hears of it. */

@@ -7,7 +7,7 @@ import { ryjyPartnerSite } from '@/app/settings'
 import { isOk } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import type { PackageRow } from '@/components/OrderCards/orderRows'
-import { replyOrSay } from '@/components/Account/say'
+import { replyOrSay } from '@/app/answer'
 import { useWhenShown } from '@/components/PackageActions'
 
 /** How long a tap on "提交转运包裹" is ignored after the weight dialog opened, and how long "填报并支付完毕" shows its message. */

@@ -3,7 +3,7 @@ import { requestPost } from '@/app/request'
 import { messageOf } from '@/app/reply'
 import { isOk } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { replyOrSay } from '@/components/Account/say'
+import { replyOrSay } from '@/app/answer'
 import { useWhenShown } from '@/components/PackageActions'
 
 /** The order list's `id` that a successful "催打包" reopens: 2 待付运费, 4 待收货. */

@@ -3,7 +3,7 @@ import type { ProfileFields } from '@/app/api/account'
 import { messageOf } from '@/app/reply'
 import { postSecret } from '@/app/signIn'
 import { isOk } from '@/app/status'
-import { replyOrSay, say } from '@/components/Account/say'
+import { replyOrSay, say } from '@/app/answer'
 
 /** The form model of the profile forms, with its start values. */
 export interface ProfileModel {
