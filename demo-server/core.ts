@@ -4,6 +4,7 @@
  * `handlers/` registers its paths; state lives in `db.ts` and is reset between tests.
  * Overrides and the list of received calls belong to the namespace being answered.
  */
+import type { ApiPath } from '@/app/api'
 import { perNamespace, viewOf } from './namespace'
 
 export type Fields = Record<string, string>
@@ -28,6 +29,8 @@ export interface RawResult {
   /** A file's bytes (a picture), sent instead of `body`. */
   bytes?: Uint8Array
   contentType?: string
+  /** Headers sent beside the type: how long a picture may be kept, what it varies by. */
+  headers?: Record<string, string>
 }
 
 export type ApiHandler = (req: ApiRequest) => ApiResult | Promise<ApiResult>
@@ -46,8 +49,17 @@ const files = new Map<string, ApiHandler>()
 const overridesSlot = perNamespace(() => new Map<string, ApiHandler>())
 const overrides = () => overridesSlot.current()
 
+/**
+ * Paths the app reaches without the request layer, so they are not in its API map: the two
+ * uploads (a file part sent by `uploadFile`) and the invite poster (a picture address).
+ */
+export type UnmappedApiPath = '/item!uploadPicSearch' | '/article!uploadFile' | '/appInvite/*'
+
+/** A path the demo answers: one of the app's API map, a prefix of one ("/order/*"), or an unmapped one. */
+export type DemoApiPath = ApiPath | `${ApiPath}*` | UnmappedApiPath
+
 /** Registers API paths ("/userMsg!getNewNotify") with their handlers; a path ending in "*" matches a prefix. */
-export function defineApis(map: Record<string, ApiHandler>): void {
+export function defineApis(map: Partial<Record<DemoApiPath, ApiHandler>>): void {
   for (const [k, v] of Object.entries(map)) apis.set(k, v)
 }
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { isOverridden, isRaw, lookupApi, lookupFile, recordReceived, type ApiRequest, type Fields } from './core'
 
 /**
@@ -16,6 +17,15 @@ export interface DemoReply {
 
 /** How long a browser keeps a demo picture. */
 export const PICTURE_CACHE = 'public, max-age=86400'
+
+/** A picture whose address names its content (seed, size, label) never changes: kept a year, never asked again. */
+export const ADDRESSED_PICTURE_CACHE = 'public, max-age=31536000, immutable'
+
+/** A picture is drawn from its address or kept as uploaded, so none changes while the server runs. */
+const PICTURES_SINCE = new Date(Math.floor(Date.now() / 1000) * 1000).toUTCString()
+
+/** A strong validator of a picture's bytes. */
+const etagOf = (body: string | Uint8Array) => `"${createHash('sha1').update(body).digest('base64url').slice(0, 20)}"`
 
 function recordOf(p: URLSearchParams): Fields {
   const out: Fields = {}
@@ -51,7 +61,7 @@ async function readBody(request: Request): Promise<{ body: Fields; files: Record
 }
 
 function reply(result: unknown): DemoReply {
-  if (isRaw(result)) return { status: result.status, headers: { 'Content-Type': result.contentType ?? 'text/plain' }, body: result.bytes ?? result.body }
+  if (isRaw(result)) return { status: result.status, headers: { ...result.headers, 'Content-Type': result.contentType ?? 'text/plain' }, body: result.bytes ?? result.body }
   return { status: 200, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(result) ?? '' }
 }
 
@@ -115,9 +125,12 @@ export async function dispatch(request: Request): Promise<DemoReply | undefined>
   if (!fileHandler) return undefined
   const overridden = isOverridden(path)
   try {
-    const out = reply(await fileHandler({ path, method: request.method, query, body: {}, fields: query, files: {}, headers: {} }))
+    const headers = Object.fromEntries(request.headers.entries())
+    const out = reply(await fileHandler({ path, method: request.method, query, body: {}, fields: query, files: {}, headers }))
     if (!overridden && out.status === 200 && out.headers['Content-Type'].startsWith('image/')) {
-      out.headers['Cache-Control'] = PICTURE_CACHE
+      out.headers['Cache-Control'] ??= PICTURE_CACHE
+      out.headers.ETag = etagOf(out.body)
+      out.headers['Last-Modified'] = PICTURES_SINCE
       out.cacheable = true
     }
     return out

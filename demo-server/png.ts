@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib'
+import { losslessWebp } from './webp'
 
 /**
  * A small RGB canvas and its PNG encoding, for the demo pictures: a browser decodes a PNG off
@@ -53,6 +54,11 @@ export class Canvas {
       const dy = Math.max(y + rr - py, 0, py - (y + h - rr))
       return dx * dx + dy * dy <= rr * rr
     })
+  }
+
+  /** The canvas as a lossless WebP file, for a browser that accepts WebP. */
+  webp(): Uint8Array {
+    return losslessWebp(this.width, this.height, this.data)
   }
 
   /** The canvas as a PNG file (8-bit RGB, each row filtered by its left neighbour). */

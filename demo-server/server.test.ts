@@ -36,6 +36,21 @@ async function bodyOf(server: DemoServer, req: Request): Promise<unknown> {
 let seq = 0
 const ns = () => `ns-${Date.now()}-${++seq}`
 
+/** What Chromium sends for an <img>. */
+const CHROME_IMAGES = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8'
+
+/** The format and size a picture file declares in its header. */
+function sizeOf(file: Buffer): { format: string; width: number; height: number } {
+  if (file.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))) return { format: 'png', width: file.readUInt32BE(16), height: file.readUInt32BE(20) }
+  // "RIFF", its size, "WEBP", "VP8L", the chunk's size, the 0x2f signature, then 14 bits each of width and height less one.
+  if (file.toString('latin1', 0, 4) === 'RIFF' && file.toString('latin1', 8, 16) === 'WEBPVP8L' && file[20] === 0x2f) {
+    expect(file.readUInt32LE(4)).toBe(file.length - 8)
+    const bits = file.readUInt32LE(21)
+    return { format: 'webp', width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 }
+  }
+  return { format: 'unknown', width: 0, height: 0 }
+}
+
 describe('namespaces (test mode)', () => {
   it('keeps the state, the overrides and the received calls of each namespace apart', async () => {
     const server = createDemoServer({ testApi: true })
@@ -141,12 +156,87 @@ describe('files and pages', () => {
     const server = createDemoServer()
     const path = '/demo-img/7-400x300.png?t=' + encodeURIComponent('手办')
     const one = await server.answer(ask(path))
-    expect(one).toMatchObject({ status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' } })
+    expect(one).toMatchObject({ status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=31536000, immutable', Vary: 'Accept' } })
     const png = Buffer.from(one?.body as Uint8Array)
     expect([...png.subarray(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10])
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 300])
     expect(inflateSync(png.subarray(41, 41 + png.readUInt32BE(33))).length).toBe((400 * 3 + 1) * 300)
     expect(await server.answer(ask(path))).toBe(one)
+  })
+
+  it.each([
+    ['a browser that takes WebP', 'webp', CHROME_IMAGES],
+    ['WebP weighed below PNG', 'png', 'image/png, image/webp;q=0.5'],
+    ['WebP refused', 'png', 'image/webp;q=0, image/*'],
+    ['wildcards only', 'png', 'image/*, */*;q=0.8'],
+    ['no Accept header', 'png', undefined],
+  ])('answers %s with a picture in %s', async (_, format, accept) => {
+    const path = '/demo-img/7-400x300.png?t=' + encodeURIComponent('手办')
+    const reply = await createDemoServer().answer(ask(path, { headers: accept ? { accept } : {} }))
+    expect(reply).toMatchObject({ status: 200, headers: { 'Content-Type': `image/${format}`, Vary: 'Accept' } })
+    expect(sizeOf(Buffer.from(reply?.body as Uint8Array))).toEqual({ format, width: 400, height: 300 })
+  })
+
+  it('draws an upload it no longer holds as a card in the format the browser takes', async () => {
+    const server = createDemoServer()
+    const path = '/demo-upload/bask_m1_1_photo.jpg'
+    const formats = await Promise.all([CHROME_IMAGES, '*/*'].map(async (accept) => (await server.answer(ask(path, { headers: { accept } })))?.headers))
+    expect(formats).toMatchObject([
+      { 'Content-Type': 'image/webp', Vary: 'Accept' },
+      { 'Content-Type': 'image/png', Vary: 'Accept' },
+    ])
+  })
+
+  it('sends WebP far smaller than the PNG of the same card', async () => {
+    const server = createDemoServer()
+    const path = '/demo-img/11-750x344.png?t=' + encodeURIComponent('新人专享 首单包邮')
+    const webp = await server.answer(ask(path, { headers: { accept: CHROME_IMAGES } }))
+    const png = await server.answer(ask(path))
+    expect((webp?.body as Uint8Array).length * 2).toBeLessThan((png?.body as Uint8Array).length)
+  })
+
+  it.each([
+    ['w_600', 600, 600],
+    ['w_300', 300, 300],
+    ['h_150,w_300', 150, 150],
+    ['h_150,m_mfit,w_300', 300, 300],
+    ['h_100,m_fixed,w_300', 300, 100],
+    ['w_900', 600, 600],
+    ['limit_0,w_900', 900, 900],
+    ['w_abc', 600, 600],
+  ])('draws a 600×600 card asked with resize,%s at %i×%i', async (resize, width, height) => {
+    const path = `/demo-img/3-600x600.png?t=a&x-oss-process=image/resize,${resize}`
+    const reply = await createDemoServer().answer(ask(path, { headers: { accept: CHROME_IMAGES } }))
+    expect(sizeOf(Buffer.from(reply?.body as Uint8Array))).toEqual({ format: 'webp', width, height })
+  })
+
+  it.each([
+    ['a drawn card', '/demo-img/7-400x300.png?t=a', { 'Cache-Control': 'public, max-age=31536000, immutable', Vary: 'Accept' }],
+    ['an app picture', '/static/home/footer-trust.png', { 'Cache-Control': 'public, max-age=86400' }],
+  ])('answers %s the browser holds with 304', async (_, path, cache) => {
+    const server = createDemoServer()
+    const first = await server.answer(ask(path, { headers: { accept: CHROME_IMAGES } }))
+    const etag = first?.headers.ETag ?? ''
+    const modified = first?.headers['Last-Modified'] ?? ''
+    expect(etag).toMatch(/^"[\w-]{20}"$/)
+    expect(new Date(modified).getTime()).toBeLessThanOrEqual(Date.now())
+    const again = (headers: Record<string, string>) => server.answer(ask(path, { headers: { accept: CHROME_IMAGES, ...headers } }))
+
+    const held = await again({ 'if-none-match': `"other", W/${etag}` })
+    expect(held).toEqual({ status: 304, headers: { ETag: etag, 'Last-Modified': modified, ...cache }, body: '' })
+    expect((await again({ 'if-modified-since': modified }))?.status).toBe(304)
+    // Another tag wins over the date: the picture is sent again.
+    expect(await again({ 'if-none-match': '"other"', 'if-modified-since': modified })).toBe(first)
+    expect((await again({ 'if-modified-since': new Date(Date.parse(modified) - 1000).toUTCString() }))?.status).toBe(200)
+  })
+
+  it('gives the PNG and the WebP of one picture their own tags', async () => {
+    const server = createDemoServer()
+    const path = '/demo-img/7-400x300.png?t=a'
+    const webp = await server.answer(ask(path, { headers: { accept: CHROME_IMAGES } }))
+    const png = await server.answer(ask(path, { headers: { 'if-none-match': webp?.headers.ETag ?? '' } }))
+    expect(png).toMatchObject({ status: 200, headers: { 'Content-Type': 'image/png' } })
+    expect(png?.headers.ETag).not.toBe(webp?.headers.ETag)
   })
 
   it('gives the sample data picture addresses it serves', async () => {

@@ -133,6 +133,28 @@ function keeper(file: string, fresh: boolean) {
 /** Pictures kept once drawn, by address; the oldest go first. */
 const PICTURES_KEPT = 4000
 
+/** The headers a 304 repeats from the full reply. */
+const REVALIDATED = ['Cache-Control', 'ETag', 'Last-Modified', 'Vary']
+
+/**
+ * "304 Not Modified" for a GET or HEAD of a picture the browser already holds: its
+ * If-None-Match names the reply's ETag or, without one, its If-Modified-Since is not older
+ * than the reply's Last-Modified.
+ */
+function notModified(request: Request, reply: DemoReply): DemoReply | undefined {
+  if (reply.status !== 200 || (request.method !== 'GET' && request.method !== 'HEAD')) return undefined
+  const { ETag: etag, 'Last-Modified': modified } = reply.headers
+  const match = request.headers.get('if-none-match')
+  const since = request.headers.get('if-modified-since')
+  let held = false
+  if (match !== null) held = !!etag && (match.trim() === '*' || match.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag))
+  else if (since !== null && modified) held = Date.parse(modified) <= Date.parse(since)
+  if (!held) return undefined
+  const headers: Record<string, string> = {}
+  for (const k of REVALIDATED) if (reply.headers[k]) headers[k] = reply.headers[k]
+  return { status: 304, headers, body: '' }
+}
+
 export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
   const kept = opts.dataFile ? keeper(opts.dataFile, !!opts.fresh) : undefined
   const pictures = new Map<string, DemoReply>()
@@ -142,13 +164,15 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
       const url = new URL(request.url)
       const path = url.pathname
       if (path.startsWith('/__demo/')) return opts.testApi ? inNamespace(ns, () => testEndpoint(request, path)) : undefined
-      const key = path + url.search
+      // A picture may come in another format for another Accept header.
+      const key = `${path}${url.search} ${request.headers.get('accept') ?? ''}`
       const drawn = request.method === 'GET' || request.method === 'HEAD' ? pictures.get(key) : undefined
-      if (drawn && !inNamespace(ns, () => isOverridden(decodeURIComponent(path)))) return drawn
+      if (drawn && !inNamespace(ns, () => isOverridden(decodeURIComponent(path)))) return notModified(request, drawn) ?? drawn
       const out = await inNamespace(ns, () => dispatch(request))
       if (out?.cacheable) {
         pictures.set(key, out)
         if (pictures.size > PICTURES_KEPT) pictures.delete(pictures.keys().next().value as string)
+        return notModified(request, out) ?? out
       }
       if (out && path.startsWith('/api/')) {
         out.headers['Cache-Control'] ??= 'no-store'

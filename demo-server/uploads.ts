@@ -1,5 +1,5 @@
 import { defineFiles, raw, rawBytes, type RawResult } from './core'
-import { picturePng } from './pictures'
+import { acceptsWebp, picturePng, pictureWebp } from './pictures'
 
 // Uploaded files as the demo keeps them: a stored name per file, the reply the apps read (a
 // JSON text, not the usual reply record) and, for the review pages, the file itself under
@@ -34,7 +34,10 @@ defineFiles({
     const name = req.path.slice('/demo-upload/'.length)
     const file = kept.get(name)
     if (file) return rawBytes(file.bytes, 200, file.type)
-    if (/\.(jpe?g|png)$/i.test(name)) return rawBytes(picturePng('晒单', seedOf(name), 400, 400), 200, 'image/png')
+    if (/\.(jpe?g|png)$/i.test(name)) {
+      const webp = acceptsWebp(req.headers.accept)
+      return { ...rawBytes((webp ? pictureWebp : picturePng)('晒单', seedOf(name), 400, 400), 200, webp ? 'image/webp' : 'image/png'), headers: { Vary: 'Accept' } }
+    }
     return raw('not found', 404)
   },
 })

@@ -4,7 +4,11 @@
 //  - cold loads in headless Chromium at 4x CPU throttling (median of 5), beside a blank page
 //    served the same way: the tab bar's first paint, the home tab's own content, and the
 //    largest contentful paint and total blocking time of the home and results routes,
-//  - every extra measure in scripts/bench/*.mjs (results appends, 500 photo results, the item page).
+//  - every extra measure in scripts/bench/*.mjs (results appends, 500 photo results, the item page),
+//  - Lighthouse (mobile, its default throttling) on the home, results and item pages: the
+//    performance score, FCP, LCP, TBT, CLS and the accessibility score (scripts/bench/lighthouse.mjs),
+//  - the layout shift of every route that opens on its own, signed out and signed in, each
+//    route above 0.02 on its own line (scripts/bench/shifts.mjs).
 // The figures go to bench-results.json at the repo root, to compare the next run with.
 //
 //   node scripts/bench.mjs [--dist DIR]   measure a build made elsewhere instead of building
@@ -26,6 +30,8 @@ import { startServer } from './serve.mjs'
 import { buildDemoBundle } from './demo-bundle.mjs'
 import { launch } from './bench/chromium.mjs'
 import { median, observePerf, settle, totalBlockingTime } from './bench/perf.mjs'
+import { lighthousePages } from './bench/lighthouse.mjs'
+import { HANDED_OVER, layoutShiftSweep, sweptRoutes } from './bench/shifts.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, '.bench', 'dist')
@@ -35,6 +41,14 @@ const CPU_RATE = 4
 const ENTRY_JS_LIMIT = 80 * 1024
 const BLANK = '__bench_blank.html'
 const RESULTS_ROUTE = `#/pagesB/index/searched?value=${encodeURIComponent('初音未来')}`
+/** The pages Lighthouse loads, signed out. */
+const LIGHTHOUSE_PAGES = [
+  { key: 'home', name: 'home', hash: '#/pages/index/index', tbtGoal: true },
+  { key: 'results', name: 'results', hash: `#/pagesB/index/searched?value=${encodeURIComponent('手办')}`, tbtGoal: true },
+  { key: 'item', name: 'item page', hash: '#/pagesB/navigation/shopDetails?id=m1001&site=2', tbtGoal: false },
+]
+const LIGHTHOUSE_RUNS = 3
+const CLS_LIMIT = 0.02
 
 // ---- build -----------------------------------------------------------------------------
 
@@ -189,7 +203,8 @@ async function coldRuns(browser, baseURL, url, marks) {
 
 async function extraMeasures(ctx) {
   const dir = join(root, 'scripts', 'bench')
-  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.mjs') && !['chromium.mjs', 'perf.mjs'].includes(f)).sort() : []
+  const helpers = ['chromium.mjs', 'perf.mjs', 'lighthouse.mjs', 'shifts.mjs']
+  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.mjs') && !helpers.includes(f)).sort() : []
   const figures = {}
   for (const f of files) {
     try {
@@ -218,6 +233,8 @@ const show = (v, unit) => {
   if (unit === 'KB') return `${(v / 1024).toFixed(1)} KB`
   if (unit === '×') return `${v.toFixed(2)}×`
   if (unit === 'ms') return `${v.toFixed(v < 100 ? 1 : 0)} ms`
+  if (unit === 'score') return String(Math.round(v))
+  if (unit === 'cls') return v.toFixed(3)
   return String(Math.round(v * 10) / 10)
 }
 
@@ -237,6 +254,66 @@ function table(title, rows, previous) {
 /** A goal met, missed, or not measured. */
 const verdict = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'MISSED')
 const atMost = (v, limit) => (v === undefined ? undefined : v <= limit)
+const atLeast = (v, limit) => (v === undefined ? undefined : v >= limit)
+
+/** Lighthouse's figures of each page beside their goals, and its failed accessibility audits. */
+function lighthouseRows(lh) {
+  const rows = []
+  const notes = {}
+  for (const { key, name, tbtGoal } of LIGHTHOUSE_PAGES) {
+    const f = lh[key] ?? {}
+    const perf = f.performance
+    rows.push(
+      { key: `lh.${key}.performance`, label: `${name}: performance score`, value: perf, unit: 'score', goal: '≥ 95, aim 98', verdict: perf !== undefined && perf >= 95 && perf < 98 ? 'ok, below the aim' : verdict(atLeast(perf, 95)) },
+      { key: `lh.${key}.fcp`, label: `${name}: first contentful paint`, value: f.fcp, unit: 'ms' },
+      { key: `lh.${key}.lcp`, label: `${name}: largest contentful paint`, value: f.lcp, unit: 'ms', goal: '≤ 2.5 s', verdict: verdict(atMost(f.lcp, 2500)) },
+      { key: `lh.${key}.tbt`, label: `${name}: total blocking time`, value: f.tbt, unit: 'ms', ...(tbtGoal ? { goal: '≤ 50 ms', verdict: verdict(atMost(f.tbt, 50)) } : {}) },
+      { key: `lh.${key}.cls`, label: `${name}: cumulative layout shift`, value: f.cls, unit: 'cls', goal: `≤ ${CLS_LIMIT}`, verdict: verdict(atMost(f.cls, CLS_LIMIT)) },
+      { key: `lh.${key}.accessibility`, label: `${name}: accessibility score`, value: f.accessibility, unit: 'score', goal: '≥ 95', verdict: verdict(atLeast(f.accessibility, 95)) },
+    )
+    if (f.failed?.length) notes[`lh.${key}.accessibility`] = `failed audits: ${f.failed.join(', ')}`
+    if (f.error) notes[`lh.${key}.performance`] = `Lighthouse: ${f.error}`
+  }
+  return { rows, notes }
+}
+
+/** The sweep's figures: one per route and state (kept, not printed), and a summary beside the goal. */
+function shiftRows(sweep, previous) {
+  const states = [
+    ['out', 'signed out'],
+    ['in', 'signed in'],
+  ]
+  const all = []
+  const over = []
+  const notes = {}
+  for (const [state, said] of states) {
+    for (const [route, r] of Object.entries(sweep[state])) {
+      const key = `shift.${state}.${route}`
+      all.push({ key, label: `layout shift, ${said}: ${route}`, value: r.cls, unit: 'cls' })
+      const about = [r.shown && `ends on ${r.shown}`, r.moved.length && `moved: ${r.moved.join(', ')}`, r.error].filter(Boolean).join('; ')
+      if (about) notes[key] = about
+      if (r.cls === undefined || r.cls > CLS_LIMIT) over.push({ key, route, said, value: r.cls, about })
+    }
+  }
+  const summary = states.flatMap(([state, said]) => {
+    const values = Object.values(sweep[state]).map((r) => r.cls)
+    const measured = values.filter((v) => v !== undefined)
+    const above = values.filter((v) => v === undefined || v > CLS_LIMIT).length
+    return [
+      { key: `shift.${state}.routes`, label: `layout shift, ${said}: routes loaded`, value: measured.length, unit: '' },
+      { key: `shift.${state}.over`, label: `layout shift, ${said}: routes above ${CLS_LIMIT} (or not measured)`, value: above, unit: '', goal: '0', verdict: verdict(above === 0) },
+      { key: `shift.${state}.worst`, label: `layout shift, ${said}: the largest`, value: measured.length ? Math.max(...measured) : undefined, unit: 'cls', goal: `≤ ${CLS_LIMIT}`, verdict: verdict(atMost(measured.length ? Math.max(...measured) : undefined, CLS_LIMIT)) },
+    ]
+  })
+  const lines = over
+    .sort((a, b) => (b.value ?? Infinity) - (a.value ?? Infinity))
+    .map((o) => {
+      const last = previous?.figures?.[o.key]?.value
+      const was = typeof last === 'number' ? ` (last run ${show(last, 'cls')})` : ''
+      return `  ${show(o.value, 'cls').padStart(5)}  ${o.said.padEnd(10)}  ${o.route}${was}${o.about ? `  [${o.about}]` : ''}`
+    })
+  return { all, summary, lines, notes }
+}
 
 async function main() {
   const given = process.argv.includes('--dist') ? resolve(process.argv[process.argv.indexOf('--dist') + 1]) : undefined
@@ -266,6 +343,8 @@ async function main() {
   console.log(server.demo ? 'Served with the Node demo server.' : 'Served as files only (this build carries no demo server, or its own).')
   const browser = await launch()
   const rows = [...sizes]
+  /** What a figure alone does not say (what moved, the failed audits), kept beside the figures. */
+  const notes = {}
   try {
     const app = await coldRuns(browser, baseURL, baseURL, [['tabbar-paint'], ['home-content', 10000]])
     const blank = await coldRuns(browser, baseURL, baseURL + BLANK, [['tabbar-paint']])
@@ -324,13 +403,37 @@ async function main() {
     })
     if (more.length) table('More measures', more, previous)
     rows.push(...more)
+
+    console.log(
+      `\nLayout shift while each route loads, at 375×740 until the network is idle and the page holds still: ` +
+        `${sweptRoutes().length} routes, signed out and signed in (${Object.keys(HANDED_OVER).length} that need a hand-over are left out).`,
+    )
+    try {
+      const shifts = shiftRows(await layoutShiftSweep({ browser, baseURL }), previous)
+      table('Layout shift, route by route', shifts.summary, previous)
+      console.log(shifts.lines.length ? `Routes above ${CLS_LIMIT}:\n${shifts.lines.join('\n')}` : `No route shifts more than ${CLS_LIMIT}.`)
+      rows.push(...shifts.summary, ...shifts.all)
+      Object.assign(notes, shifts.notes)
+    } catch (e) {
+      console.log(`layout shift sweep failed: ${e?.message ?? e}`)
+    }
+
+    try {
+      const lh = lighthouseRows(await lighthousePages(LIGHTHOUSE_PAGES.map((p) => ({ key: p.key, url: baseURL + p.hash })), { runs: LIGHTHOUSE_RUNS }))
+      table(`Lighthouse, mobile with its default throttling, median of ${LIGHTHOUSE_RUNS}`, lh.rows, previous)
+      for (const [key, note] of Object.entries(lh.notes)) console.log(`  ${key}: ${note}`)
+      rows.push(...lh.rows)
+      Object.assign(notes, lh.notes)
+    } catch (e) {
+      console.log(`Lighthouse failed: ${e?.message ?? e}`)
+    }
   } finally {
     await browser.close()
     await new Promise((ok) => server.close(ok))
   }
 
   const figures = Object.fromEntries(rows.map((r) => [r.key, { label: r.label, value: r.value ?? null, unit: r.unit }]))
-  writeFileSync(RESULTS_FILE, JSON.stringify({ when: new Date().toISOString(), build: server.demo ? 'Node demo server' : 'files only', figures }, null, 2) + '\n')
+  writeFileSync(RESULTS_FILE, JSON.stringify({ when: new Date().toISOString(), build: server.demo ? 'Node demo server' : 'files only', figures, notes }, null, 2) + '\n')
   const missed = rows.filter((r) => r.verdict === 'MISSED').map((r) => r.label)
   console.log(`\nWritten to ${relative(root, RESULTS_FILE)}.${missed.length ? ` Goals missed: ${missed.length}.` : ' Every goal measured is met.'}`)
 }

@@ -4,7 +4,8 @@
 //   node scripts/serve.mjs [port] [--port N] [--fresh] [--test-api] [--dist DIR]
 //
 // - "/api/…", "/hotapp/…" and the demo pictures are answered by the demo server's handlers
-//   (demo-server/, built into one Node module by scripts/demo-bundle.mjs);
+//   (demo-server/, built into one Node module by scripts/demo-bundle.mjs); a drawn picture
+//   comes as WebP or PNG as the browser accepts, with its validators, and a 304 when held;
 // - the demo state of `npm start` is kept in .demo-data/state.json; `--fresh` starts afresh;
 // - `--test-api` (browser tests, bench) keys the state by the "demo-ns" cookie and opens the
 //   "/__demo/…" endpoints; never in plain `npm start`;
@@ -89,7 +90,7 @@ const DYNAMIC_QUALITY = { br: 4, gzip: 6 }
 function send(req, res, status, headers, entry, quality) {
   const { body, encoding } = encoded(entry, pickEncoding(req.headers['accept-encoding']), quality)
   const out = { ...headers, 'Content-Type': entry.type, 'Content-Length': body.length }
-  if (compressible(entry.type)) out.Vary = 'Accept-Encoding'
+  if (compressible(entry.type)) out.Vary = out.Vary ? `${out.Vary}, Accept-Encoding` : 'Accept-Encoding'
   if (encoding) out['Content-Encoding'] = encoding
   res.writeHead(status, out)
   res.end(req.method === 'HEAD' ? undefined : body)
@@ -117,6 +118,11 @@ const demoBodies = new WeakMap()
 
 /** Sends a demo server reply, compressed as the request accepts. */
 export function sendReply(req, res, reply) {
+  if (reply.status === 304) {
+    // The browser holds the body already: only the validators and cache rules go back.
+    res.writeHead(304, reply.headers).end()
+    return
+  }
   let entry = demoBodies.get(reply)
   if (!entry) {
     entry = { raw: Buffer.from(reply.body), type: reply.headers['Content-Type'] ?? 'application/octet-stream' }

@@ -1,4 +1,4 @@
-import { defineApis, defineFiles, lookupApi, raw, type ApiHandler } from '../core'
+import { defineApis, defineFiles, lookupApi, raw, type ApiHandler, type DemoApiPath } from '../core'
 import { area } from '../db'
 import { picture } from '../pictures'
 
@@ -218,7 +218,7 @@ defineApis({
 })
 
 // The hot words are the search area's; answer them here only while no other handler does.
-const searchFallbacks: Record<string, ApiHandler> = {
+const searchFallbacks: Partial<Record<DemoApiPath, ApiHandler>> = {
   '/search!search': () => ({ status: 0, message: 'ok', hotKw: hotKw(0) }),
   '/search!changeHotWd': (req) => ({ status: 0, message: 'ok', hotKw: hotKw(Number(req.fields.page) || 0) }),
 }

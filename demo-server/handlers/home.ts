@@ -1,4 +1,4 @@
-import { defineApis, defineFiles, knownApis, raw, type ApiHandler } from '../core'
+import { defineApis, defineFiles, knownApis, raw, type ApiHandler, type DemoApiPath } from '../core'
 import { area, db } from '../db'
 import { picture } from '../pictures'
 import { themeBar } from './directory'
@@ -8,7 +8,7 @@ import { announcementPage } from './user'
 // the category and brand trees, the size picker and the article feed; and the home's own pictures.
 
 /** Paths another area may also serve: theirs wins whichever file loads first. */
-function defineShared(map: Record<string, ApiHandler>): void {
+function defineShared(map: Partial<Record<DemoApiPath, ApiHandler>>): void {
   const known = new Set(knownApis())
   defineApis(Object.fromEntries(Object.entries(map).filter(([k]) => !known.has(k))))
 }

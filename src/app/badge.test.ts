@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync, setTabBarBadge, showTabBarRedDot, tabBarState } from '@/framework'
+import { signedIn } from '@/app/testing'
 import { applyBadgeRule, bagBadgeText, counter, hasTodo } from './badge'
 import type { NotifyInfo } from './types'
 
@@ -21,7 +22,7 @@ describe('bag badge', () => {
     [0, null],
     ['0', null],
   ])('a bag count of %j shows %j on tab 3', (count, text) => {
-    setStorageSync('token', 't')
+    signedIn('t')
     setTabBarBadge({ index: 3, text: '9' })
     applyBadgeRule({ ...zeros, shoppingCatCunt: count })
     expect(bag().badge).toBe(text)
@@ -29,7 +30,7 @@ describe('bag badge', () => {
   })
 
   it('reads the stored record when none is given', () => {
-    setStorageSync('token', 't')
+    signedIn('t')
     setStorageSync('notifyInfo', { ...zeros, shoppingCatCunt: 4 })
     applyBadgeRule()
     expect(bag().badge).toBe('4')
@@ -38,20 +39,20 @@ describe('bag badge', () => {
 
 describe('to-do dot', () => {
   it.each(['unPackagedTradeCnt', 'sms_unread', 'daliy_backlog', 'unpaidCnt', 'unSelectDeliveryCnt'])('%s alone lights tab 4', (key) => {
-    setStorageSync('token', 't')
+    signedIn('t')
     applyBadgeRule({ ...zeros, [key]: 2 })
     expect(me().dot).toBe(true)
   })
 
   it('hides the dot when every to-do counter is 0, numbers or texts', () => {
-    setStorageSync('token', 't')
+    signedIn('t')
     showTabBarRedDot({ index: 4 })
     applyBadgeRule({ ...zeros, sms_unread: '0', newAnnouncementCnt: 3 })
     expect(me().dot).toBe(false)
   })
 
   it('counts a missing counter, an absent record and a corrupt one as 0', () => {
-    setStorageSync('token', 't')
+    signedIn('t')
     markBoth()
     applyBadgeRule({})
     expect([bag().badge, me().dot]).toEqual([null, false])
@@ -66,13 +67,13 @@ describe('to-do dot', () => {
 
 describe('home tab', () => {
   it('also lights tab 4 for a new announcement', () => {
-    setStorageSync('token', 't')
+    signedIn('t')
     applyBadgeRule({ ...zeros, newAnnouncementCnt: 1 }, { home: {} })
     expect(me().dot).toBe(true)
   })
 
   it('also lights tab 4 while a newer version is known', () => {
-    setStorageSync('token', 't')
+    signedIn('t')
     applyBadgeRule(zeros, { home: { newVersion: true } })
     expect(me().dot).toBe(true)
     applyBadgeRule(zeros, { home: { newVersion: false } })
@@ -102,7 +103,7 @@ describe('without a token', () => {
 
 describe('tab 3 only', () => {
   it('sets the bag count and leaves tab 4 alone', () => {
-    setStorageSync('token', 't')
+    signedIn('t')
     showTabBarRedDot({ index: 4 })
     applyBadgeRule({ ...zeros, shoppingCatCunt: 1 }, { tab3Only: true })
     expect([bag().badge, me().dot]).toEqual(['1', true])
@@ -122,7 +123,7 @@ describe('after the bag was settled', () => {
     [3, '2'],
     [7, '2'],
   ])('a bag count of %j leaves tab 3 with %j and tab 4 as it was', (count, badge) => {
-    setStorageSync('token', 't')
+    signedIn('t')
     markBoth()
     applyBadgeRule({ ...zeros, shoppingCatCunt: count }, { clearTab3AtZero: true })
     expect([bag().badge, me().dot]).toEqual([badge, true])

@@ -1,5 +1,6 @@
 import { Placeholder, type AppConfig, type PageLoader, type TabBarItem } from '@/framework'
 import { ENTRY_PAGE, routes } from './routes'
+import { ACCENT } from '@/styles/accent'
 import sy1 from '@/static/sy1.png'
 import sy2 from '@/static/sy2.png'
 import fx1 from '@/static/fx1.png'
@@ -43,7 +44,7 @@ export const appConfig: AppConfig = {
   },
   tabBar: {
     color: '#666666',
-    selectedColor: '#FF7E81',
+    selectedColor: ACCENT,
     backgroundColor: '#fff',
     list: [...TAB_LIST],
   },

@@ -63,13 +63,19 @@ declare module '@/framework/storage' {
     // ---- the home tab and its duties ----
     /** When the migration notice was last shown (ms). */
     getTimestamp: number
+    /** true once the newer version found at launch has been offered (cleared when a newer one is published). */
     isVersionInfoJudge: boolean
+    /** true once the home reply's activity picture has shown (once per installation). */
     discountPopup: boolean
+    /** true once a registration's gift picture has shown (once per installation). */
     borderShow: boolean
     /** The shopper's sizes as the size picker saved them. */
     userSize: unknown
+    /** The home theme's switch for the Yahoo auction entries, as the reply sent it. */
     isShowYahoo: unknown
+    /** The address of the home guide video, as the reply sent it. */
     homepageVideo: unknown
+    /** The home reply's migration offer switch; the user tab reads it for its "迁移" link. */
     pop_up_prompt_confirmation: unknown
     /** The category and brand trees, cached by the category popup. */
     getHomeCategories: unknown

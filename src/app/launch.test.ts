@@ -23,6 +23,7 @@ import {
 } from '@/framework'
 import { defineComponent, h } from 'vue'
 import { flush, mountPage, nativeServicesDouble } from '@/framework/testing'
+import { signedIn } from '@/app/testing'
 import { db, overrideApi, raw, receivedOf } from '../../demo-server'
 import { demoServer } from '../../demo-server/node'
 import {
@@ -58,7 +59,7 @@ async function reLaunchTo(url: RoutePath | `${RoutePath}?${string}`): Promise<vo
 }
 
 function signIn(token = 'tok-launch'): void {
-  setStorageSync('token', token)
+  signedIn(token)
   db.tokens[token] = { uid: 7, phone: '13800000000', password: 'x', user_name: '小林' }
 }
 

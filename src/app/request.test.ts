@@ -14,6 +14,7 @@ import {
   setStorageSync,
   showLoading,
 } from '@/framework'
+import { signedIn } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../demo-server'
 import { demoServer } from '../../demo-server/node'
 import { $tui, BadReply, GET_READ_PATHS, holdGet, requestPost, requestPostNew, resetRequestState, type RequestOptions } from './request'
@@ -39,7 +40,7 @@ function networkDown(path: string): void {
 
 describe('requestPost', () => {
   it('writes the login token and the identifying fields into the caller’s record and sends them', async () => {
-    setStorageSync('token', 'tok-1')
+    signedIn('tok-1')
     setStorageSync('__DC_STAT_UUID', 'uuid-9')
     await reLaunch({ url: '/pagesB/index/search?k=1' })
     overrideApi('/search!changeHotWd', echo({ status: 0, data: [] }))
@@ -90,7 +91,7 @@ describe('requestPost', () => {
 
 describe('requestPostNew', () => {
   it('adds the login token only and resolves with an HTTP 502 reply', async () => {
-    setStorageSync('token', 'tok-2')
+    signedIn('tok-2')
     overrideApi('/item!translate', () => raw('{"status":"100","message":"翻译失败"}', 502, 'application/json'))
     const data: Record<string, unknown> = { text: 'こんにちは' }
     const res = await postNew('/item!translate', data)
@@ -120,7 +121,7 @@ describe('requestPostNew', () => {
 describe('GET mode', () => {
   it('sends the listed read paths as GET with their fields in the query, and every other call as POST', async () => {
     holdGet()
-    setStorageSync('token', 'tok-3')
+    signedIn('tok-3')
     overrideApi('/search!search', echo({ status: 0, data: [] }))
     overrideApi('/login!kmvLogin', echo({ status: 0 }))
     overrideApi('/item!translate', echo({ status: 0 }))
@@ -167,7 +168,7 @@ describe('per-call options and GET holds', () => {
 
   it('a method option wins over GET mode, and token and device id options leave storage alone', async () => {
     holdGet()
-    setStorageSync('token', 'tok-6')
+    signedIn('tok-6')
     setStorageSync('__DC_STAT_UUID', 'uuid-6')
     overrideApi('/search!search', echo({ status: 0 }))
     await post('/search!search', { keyword: 'x' }, { method: 'POST', token: '', uuid: '' })
@@ -210,7 +211,7 @@ describe('the request object', () => {
   })
 
   it('puts the token in the address (and the body for POST) and the access fields in the body', async () => {
-    setStorageSync('token', 'tok-4')
+    signedIn('tok-4')
     overrideApi('/kmvAucBidatList', echo({ status: 0 }))
     overrideApi('/kmvAucBot!bid', echo({ status: 0 }))
     await $tui.request('/kmvAucBidatList?filter=unbid', 'GET', { page: 1 }, false, true)

@@ -14,7 +14,7 @@ import {
 } from '@/framework'
 import type { ApiPath, FieldsOf, ReplyOf } from './api'
 import { isRecord, text } from './reply'
-import { clearToken, getToken, hasToken, markNeedsLogin, markSignedIn, saveToken, setLoginMarker } from './session'
+import { clearToken, getToken, hasToken, markNeedsLogin, markSignedIn, setLoginMarker, signIn } from './session'
 import { APP_JSON_ID, apiBase } from './settings'
 import { statusIs } from './status'
 import type { ApiReply } from './types'
@@ -197,12 +197,11 @@ export async function requestPostNew<P extends ApiPath>(
 export const LOGIN_EXPIRY_WINDOW = 2000
 
 let loginExpired = false
-let loadingTimer: ReturnType<typeof setTimeout> | undefined
-
-function forgetLoadingTimer(): void {
-  if (loadingTimer !== undefined) clearTimeout(loadingTimer)
-  loadingTimer = undefined
-}
+/**
+ * True from the start of a call made without `noDelay` until any call ends: a call that
+ * starts meanwhile hides the loading mask a page may show over the earlier one.
+ */
+let maskedCallOut = false
 
 /** A 401 sends the user to the home tab, at most once per 2000 ms. */
 function onLoginExpired(): void {
@@ -229,22 +228,20 @@ function joinToken(url: string, token: string): string {
  * The request object's call (auctions, membership, order history): the token in the
  * address (and in the body for POST), the access code and version fields in the body.
  * Every HTTP reply resolves with its body; status 0 arrives as 200, and a 401 sends the
- * user home. A network failure or time-out rejects.
+ * user home. A network failure or time-out rejects. `delayed` is taken for the callers'
+ * sake and changes nothing: the request object shows no loading mask of its own.
  */
 async function tuiRequest<T = unknown>(
   url: string,
   method: 'POST' | 'GET' = 'POST',
   data?: Record<string, unknown> | null,
-  delayed = false,
+  _delayed = false,
   isForm = true,
   noDelay = false,
 ): Promise<TuiReply<T>> {
   // A call that starts while an earlier one is still out hides a loading mask a page shows.
-  if (loadingTimer !== undefined) {
-    hideLoading()
-    forgetLoadingTimer()
-  }
-  if (!noDelay) loadingTimer = setTimeout(() => {}, delayed ? 1000 : 0)
+  if (maskedCallOut) hideLoading()
+  maskedCallOut = !noDelay
 
   const token = getToken()
   const fields: Record<string, unknown> = data ?? {}
@@ -263,10 +260,10 @@ async function tuiRequest<T = unknown>(
       timeout: REQUEST_TIMEOUT,
     })
   } catch (e) {
-    forgetLoadingTimer()
+    maskedCallOut = false
     throw e
   }
-  forgetLoadingTimer()
+  maskedCallOut = false
   const body = res.data
   if (isRecord(body)) {
     if (statusIs(body.status as string | number, 0)) body.status = 200
@@ -291,7 +288,7 @@ export const $tui = {
     return apiBase()
   },
   setUserInfo(user: { login_token?: string } | null | undefined): void {
-    if (user && typeof user.login_token === 'string') saveToken(user.login_token)
+    if (user && typeof user.login_token === 'string') signIn({ login_token: user.login_token }, { order: ['token'] })
   },
   clearUserInfo(): void {
     clearToken()
@@ -301,9 +298,9 @@ export const $tui = {
   appJsonId: APP_JSON_ID,
 }
 
-/** Forgets the 401 window, the loading timer and any GET hold, for tests. */
+/** Forgets the 401 window, the loading mark and any GET hold, for tests. */
 export function resetRequestState(): void {
   loginExpired = false
   getHolds = 0
-  forgetLoadingTimer()
+  maskedCallOut = false
 }

@@ -23,7 +23,7 @@ export function hasToken(): boolean {
 }
 
 /** Stores a login token (a number is kept as its digits; anything else as ''). */
-export function saveToken(token: unknown): void {
+function saveToken(token: unknown): void {
   const t = typeof token === 'string' ? token : typeof token === 'number' ? String(token) : ''
   setStorageSync('token', t)
   mirror.token = t
@@ -72,11 +72,60 @@ export function wipeKeepingDomain(): void {
   mirror.token = ''
 }
 
-/** What a successful login leaves behind. `wipe` first clears the previous user's storage. */
-export function signIn(reply: { login_token?: unknown; notifyInfo?: unknown }, opts: { wipe?: boolean } = {}): NotifyInfo {
-  if (opts.wipe) wipeKeepingDomain()
-  saveToken(reply.login_token)
-  return saveNotifyInfo(reply.notifyInfo)
+/**
+ * One thing a login leaves behind:
+ * - `loginAPPOpen`: global `loginAPPOpen` false, no one-tap login is under way any more;
+ * - `wipe`: storage cleared but for `validDomainName`, nothing of the previous user survives;
+ * - `getMsg`: storage `getMsg` true, the home header drops its login card;
+ * - `token`: the reply's `login_token`;
+ * - `notifyInfo`: the reply's counters record (an empty one when it brought none);
+ * - `getTimestamp`: storage `getTimestamp` 0, the migration notice's last showing forgotten;
+ * - `status`: the login marker, signed in.
+ */
+export type SignInStep = 'loginAPPOpen' | 'wipe' | 'getMsg' | 'token' | 'notifyInfo' | 'getTimestamp' | 'status'
+
+/**
+ * A step of the sign-in path's own between two of the writes (a toast, an emit): it gets the
+ * counters stored so far, undefined before `notifyInfo`.
+ */
+export type OwnStep = (counters: NotifyInfo | undefined) => void
+
+/**
+ * What a successful login leaves behind, written here only. Each sign-in path names what it
+ * leaves and in which order (`order`), with its own steps in between where they belong:
+ * what a host does on an emit, or the badge rule, may read what was written before it.
+ */
+export function signIn(reply: { login_token?: unknown; notifyInfo?: unknown }, opts: { order: readonly (SignInStep | OwnStep)[] }): void {
+  let counters: NotifyInfo | undefined
+  for (const step of opts.order) {
+    if (typeof step === 'function') {
+      step(counters)
+      continue
+    }
+    switch (step) {
+      case 'loginAPPOpen':
+        globalData.loginAPPOpen = false
+        break
+      case 'wipe':
+        wipeKeepingDomain()
+        break
+      case 'getMsg':
+        setStorageSync('getMsg', true)
+        break
+      case 'token':
+        saveToken(reply.login_token)
+        break
+      case 'notifyInfo':
+        counters = saveNotifyInfo(reply.notifyInfo)
+        break
+      case 'getTimestamp':
+        setStorageSync('getTimestamp', 0)
+        break
+      case 'status':
+        markSignedIn()
+        break
+    }
+  }
 }
 
 /** Signs the user out on this device: the token goes, and the next page asks for a login. */

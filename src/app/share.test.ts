@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackLog, getStorageSync, globalData, navigateTo, setStorageSync } from '@/framework'
+import { getStorageSync, globalData, navigateTo, setStorageSync } from '@/framework'
 import { defineComponent, h } from 'vue'
 import { createTestPage, mountPage } from '@/framework/testing'
+import { toasts } from '@/app/testing'
 import { currentFullPath, inviteLink, keepInviter, shareContent, useInviteShareFlag, useShareHook, SHARE_TITLE } from './share'
 import { mainHost } from './settings'
 
@@ -40,7 +41,7 @@ describe('share hook', () => {
     const reply = shareContent('friends')
     reply.success()
     reply.fail()
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['分享成功', '分享失败'])
+    expect(toasts()).toEqual(['分享成功', '分享失败'])
   })
 
   it('registers one pair of handlers per page', () => {

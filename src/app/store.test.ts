@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appInfo, getStorageSync, setStorageSync } from '@/framework'
+import { signedIn } from '@/app/testing'
 import { useStore } from './store'
 
 describe('shared store', () => {
@@ -21,7 +22,7 @@ describe('shared store', () => {
   })
 
   it('login replaces the stored token with the record’s; itemBidJudge replaces the record', () => {
-    setStorageSync('token', 'old')
+    signedIn('old')
     const store = useStore()
     store.login({ login_token: 'auction-tok', user_name: '小林' })
     expect(getStorageSync('token')).toBe('auction-tok')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages, getStorageSync, globalData, reLaunch, setStorageSync } from '@/framework'
+import { getCurrentPages, getStorageSync, globalData, reLaunch } from '@/framework'
+import { signedIn } from '@/app/testing'
 import { openWebview, sourcePathOf } from './tools'
 import { apiBase, mainHost } from './settings'
 
@@ -48,7 +49,7 @@ describe('openWebview', () => {
     await reLaunch({ url: '/pages/user/user' })
     openWebview({ title: '', path: '' })
     expect(top().route).toBe('pages/user/user')
-    setStorageSync('token', 'tok')
+    signedIn('tok')
     openWebview({ title: '我的工单', path: '/workOrder!list' }, true)
     expect(top().route).toBe('pages/webview/index')
   })

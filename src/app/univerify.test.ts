@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { CarrierLoginError, events, feedbackLog, getCurrentPages, getStorageSync, globalData, navigateTo, setStorageSync } from '@/framework'
 import { flush, nativeServicesDouble } from '@/framework/testing'
 import { overrideApi, receivedOf } from '../../demo-server'
+import { ACCENT } from '@/styles/accent'
 import { loginAPP } from './univerify'
 
 const carrier = { openid: 'op-1', access_token: 'at-1' }
@@ -65,7 +66,7 @@ describe('one-tap login: hand-over to the login popup', () => {
     const d = scriptCarrier({ login: new CarrierLoginError(30003, 'closed') })
     await loginAPP()
     const style = d.callsOf('carrierLogin.login')[0].args[0] as Record<string, Record<string, unknown>>
-    expect(style.authButton).toMatchObject({ title: '本机号一键登录', normalColor: '#FF7E81' })
+    expect(style.authButton).toMatchObject({ title: '本机号一键登录', normalColor: ACCENT })
     expect(style.otherLoginButton).toMatchObject({ visible: true, title: '密码登录' })
     expect(JSON.stringify(style.privacyTerms)).toContain('#/pagesB/user/modify/agreement_JP')
   })

@@ -1,10 +1,11 @@
-import { appInfo, CarrierLoginError, events, globalData, native, reLaunch, setStorageSync, showToast, type CarrierLoginResult } from '@/framework'
+import { appInfo, CarrierLoginError, events, globalData, native, reLaunch, showToast, type CarrierLoginResult } from '@/framework'
 import appIcon from '@/static/login/icon.svg'
 import checkedBox from '@/static/login/checked.svg'
+import { ACCENT, ACCENT_PALE, ACCENT_PRESSED } from '@/styles/accent'
 import { mainHost } from './settings'
 import { isOk, NETWORK_FAILED } from './status'
 import { messageOf } from './reply'
-import { dropLoginHandOver, handOverLogin, signIn, wipeKeepingDomain } from './session'
+import { dropLoginHandOver, handOverLogin, signIn } from './session'
 import { attribution, carriesToken, postSecret, storedText } from './signIn'
 
 /** The error code of the authorisation page's "密码登录" button. */
@@ -19,7 +20,7 @@ export function authPageStyle() {
     icon: { path: appIcon, width: '120px' },
     phoneNum: { fontSize: '25' },
     slogan: { fontSize: '12' },
-    authButton: { normalColor: '#FF7E81', highlightColor: '#FF9C9E', disabledColor: '#FFC6C7', textColor: '#ffffff', title: '本机号一键登录' },
+    authButton: { normalColor: ACCENT, highlightColor: ACCENT_PRESSED, disabledColor: ACCENT_PALE, textColor: '#ffffff', title: '本机号一键登录' },
     otherLoginButton: { visible: true, title: '密码登录' },
     privacyTerms: {
       defaultCheckBoxState: false,
@@ -153,11 +154,7 @@ async function register(phoneNumber: string, result: CarrierLoginResult): Promis
     return
   }
 
-  globalData.loginAPPOpen = false
-  wipeKeepingDomain()
-  setStorageSync('getMsg', true)
-  carrier.closeAuthView()
-  signIn(reply.data)
+  signIn(reply.data, { order: ['loginAPPOpen', 'wipe', 'getMsg', () => carrier.closeAuthView(), 'token', 'notifyInfo'] })
   globalData.msg = true
   events.emit('getMsg', { msg: true })
 }

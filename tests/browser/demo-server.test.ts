@@ -70,9 +70,40 @@ describe('the demo server behind the build', () => {
     const res = await get(new URL('demo-img/3-200x120.png?t=' + encodeURIComponent('手办'), base()).href, { 'accept-encoding': 'br, gzip' })
     expect(res.status).toBe(200)
     expect(res.headers['content-type']).toBe('image/png')
-    expect(res.headers['cache-control']).toBe('public, max-age=86400')
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
     expect(res.headers['content-encoding']).toBeUndefined()
     expect([res.body.readUInt32BE(16), res.body.readUInt32BE(20)]).toEqual([200, 120])
+  })
+
+  it('sends a browser that takes WebP the same picture as WebP, and a 304 once it holds it', async () => {
+    const address = new URL('demo-img/3-200x120.png?t=' + encodeURIComponent('手办'), base()).href
+    const accept = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8'
+    const webp = await get(address, { accept })
+    expect(webp).toMatchObject({ status: 200, headers: { 'content-type': 'image/webp', vary: 'Accept' } })
+    expect(webp.body.toString('latin1', 0, 4) + webp.body.toString('latin1', 8, 12)).toBe('RIFFWEBP')
+    const held = await get(address, { accept, 'if-none-match': String(webp.headers.etag) })
+    expect(held).toMatchObject({ status: 304, headers: { etag: webp.headers.etag, 'cache-control': 'public, max-age=31536000, immutable' } })
+    expect(held.body.length).toBe(0)
+
+    // Chromium draws both formats to the same pixels.
+    const { page, context } = await openApp(chrome.browser)
+    const drawn = await page.evaluate(
+      async ([u, webpAccept]) => {
+        const pixels = async (accept: string) => {
+          const blob = await (await fetch(u, { headers: { accept } })).blob()
+          const bitmap = await createImageBitmap(blob)
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+          const g = canvas.getContext('2d')
+          g?.drawImage(bitmap, 0, 0)
+          return { type: blob.type, size: [bitmap.width, bitmap.height], data: g?.getImageData(0, 0, bitmap.width, bitmap.height).data ?? [] }
+        }
+        const [w, p] = [await pixels(webpAccept), await pixels('image/png')]
+        return { types: [w.type, p.type], sizes: [w.size, p.size], same: w.data.length > 0 && w.data.length === p.data.length && w.data.every((v, i) => v === p.data[i]) }
+      },
+      [address, accept],
+    )
+    expect(drawn).toEqual({ types: ['image/webp', 'image/png'], sizes: [[200, 120], [200, 120]], same: true })
+    await context.close()
   })
 
   it('shows the sample pictures of the results as loaded PNG files', async () => {

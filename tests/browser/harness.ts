@@ -87,6 +87,7 @@ export async function openApp(browser: Browser, hash = '', opts: { storage?: Rec
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
     }, opts.storage)
   }
+  await context.addInitScript(watchLayoutShift)
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('[page error]', e.message))
   await page.goto(base + (hash ? (hash.startsWith('#') ? hash : '#/' + hash.replace(/^\//, '')) : ''))
@@ -123,4 +124,64 @@ export async function openApp(browser: Browser, hash = '', opts: { storage?: Rec
       set: (path, value) => demoCall(context, base, '__demo/state', { path, value }),
     },
   }
+}
+
+/** One layout shift the user did not cause: its score, when, and what moved from where to where. */
+export interface Shift {
+  value: number
+  time: number
+  moved: { node: string; from: [number, number, number, number]; to: [number, number, number, number] }[]
+}
+
+interface ShiftWatch {
+  shifts: Shift[]
+  observer: PerformanceObserver
+  take(): void
+}
+
+/**
+ * Runs in each document before its scripts, so the first frame's shifts count too. Shifts within
+ * half a second of a tap or a key are the user's doing and the browser marks them; they are left out.
+ */
+function watchLayoutShift(): void {
+  type ShiftEntry = PerformanceEntry & {
+    value: number
+    hadRecentInput: boolean
+    sources?: { node?: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[]
+  }
+  const rect = (r: DOMRectReadOnly): [number, number, number, number] => [r.x, r.y, r.width, r.height]
+  const name = (n?: Node | null) => {
+    if (!(n instanceof Element)) return n ? n.nodeName : '(gone)'
+    const cls = typeof n.className === 'string' && n.className.trim() ? '.' + n.className.trim().split(/\s+/).join('.') : ''
+    return n.tagName.toLowerCase() + cls
+  }
+  const shifts: Shift[] = []
+  const keep = (entries: PerformanceEntryList) => {
+    for (const e of entries as ShiftEntry[]) {
+      if (e.hadRecentInput) continue
+      const moved = (e.sources ?? []).map((s) => ({ node: name(s.node), from: rect(s.previousRect), to: rect(s.currentRect) }))
+      shifts.push({ value: e.value, time: Math.round(e.startTime), moved })
+    }
+  }
+  const observer = new PerformanceObserver((list) => keep(list.getEntries()))
+  observer.observe({ type: 'layout-shift', buffered: true })
+  const watch: ShiftWatch = { shifts, observer, take: () => keep(observer.takeRecords()) }
+  ;(window as unknown as { __layoutShift: ShiftWatch }).__layoutShift = watch
+}
+
+/**
+ * The cumulative layout shift of the page so far, with each shift. Call it once the page shows
+ * what the test waits for: it then waits for the network to go quiet (pictures and late calls
+ * included) and for two more frames, so whatever those bring is counted before it reads.
+ */
+export async function layoutShift(page: Page): Promise<{ total: number; shifts: Shift[] }> {
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+  const shifts = await page.evaluate(() => {
+    const watch = (window as unknown as { __layoutShift?: ShiftWatch }).__layoutShift
+    if (!watch) throw new Error('the layout-shift watch is installed by openApp')
+    watch.take()
+    return watch.shifts
+  })
+  return { total: shifts.reduce((sum, s) => sum + s.value, 0), shifts }
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
-import { feedbackLog, setSystemInfoOverride } from '@/framework'
+import { setSystemInfoOverride } from '@/framework'
 import { flush } from '@/framework/testing'
+import { toasts } from '@/app/testing'
 import { raw, receivedOf, overrideApi } from '../../../demo-server'
 import AppList from './AppList.vue'
 import { dropSlot, moveId, orderAfterDrop, slotAt, useAppList, type AppListEmit, type AppListEntry, type GridGeometry } from './useAppList'
@@ -157,7 +158,7 @@ describe('adding and deleting', () => {
     const t = editor(count)
     t.grid.handleDel(entry(1))
     expect(t.order()).toEqual(expected)
-    expect(feedbackLog.toasts.at(-1)?.title).toBe(toast)
+    expect(toasts().at(-1)).toBe(toast)
   })
 
   it('cancel puts back the bar as it was when editing began, and sends nothing', () => {
@@ -180,7 +181,7 @@ describe('saving', () => {
     const t = editor(5)
     t.grid.toggleEdit('edit')
     await t.grid.toggleEdit('finish')
-    expect(feedbackLog.toasts.map((x) => x.title)).toEqual(['至少保留6个主题'])
+    expect(toasts()).toEqual(['至少保留6个主题'])
     expect(t.grid.isEdit.value).toBe(true)
     expect(t.of('toggleedit')).toEqual(['edit'])
     await flush()
@@ -196,7 +197,7 @@ describe('saving', () => {
     expect(t.of('toggleedit')).toEqual(['edit', 'finish'])
     await saving
     expect(JSON.parse(receivedOf('/guide!editNavigation')[0].fields.themeIds)).toEqual([1, 2, 3, 92, 52])
-    expect(feedbackLog.toasts.at(-1)?.title).toBe('保存成功')
+    expect(toasts().at(-1)).toBe('保存成功')
     expect(t.order()).toEqual(bar)
   })
 
@@ -210,7 +211,7 @@ describe('saving', () => {
     t.grid.toggleEdit('edit')
     t.grid.handleDel(entry(2))
     await t.grid.toggleEdit('finish')
-    expect(feedbackLog.toasts.at(-1)?.title).toBe(toast)
+    expect(toasts().at(-1)).toBe(toast)
     expect(t.order()).toEqual([0, 1, 2, 3, 4, 5, 6])
     expect(t.grid.isEdit.value).toBe(false)
   })

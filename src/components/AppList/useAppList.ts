@@ -1,6 +1,7 @@
 import { computed, readonly, ref, shallowRef } from 'vue'
 import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
+import { say } from '@/app/answer'
 import { isOk, NETWORK_FAILED } from '@/app/status'
 import { deepCopy } from './gridGeometry'
 import { useGridCells, type AppListEntry, type GridMeasures } from './useGridCells'
@@ -11,6 +12,7 @@ export { REST_MS, type AppListEntry, type Cell, type Slot } from './useGridCells
 export interface AppListProps<T extends AppListEntry = AppListEntry> extends GridMeasures<T> {
   /** The field of an entry shown as its cell's label. */
   label?: string
+  /** Accepted for hosts that pass it; the bar keeps its own edit state. */
   getisEdit?: boolean
 }
 
@@ -51,7 +53,7 @@ function useGridEdits<T extends AppListEntry>(props: AppListProps<T>, emit: AppL
     try {
       const res = await requestPost('/guide!editNavigation', { themeIds: ids.slice(1) })
       if (isOk(res.data.status)) {
-        if (res.data.message) showToast({ title: res.data.message, icon: 'none' })
+        if (res.data.message) say(res.data.message)
         return
       }
       refusal = res.data.message || NETWORK_FAILED
@@ -60,7 +62,7 @@ function useGridEdits<T extends AppListEntry>(props: AppListProps<T>, emit: AppL
     } finally {
       saving.value = false
     }
-    showToast({ title: refusal, icon: 'none' })
+    say(refusal)
     // The server kept the old bar: show it again, unless a new edit has begun meanwhile.
     if (!isEdit.value) emit('update:list', deepCopy(before))
   }

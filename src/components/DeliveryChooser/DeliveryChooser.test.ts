@@ -5,8 +5,8 @@ vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/checkbox/style/index', () => ({}))
 vi.mock('vant/es/picker/style/index', () => ({}))
 import { defineComponent, h, ref } from 'vue'
-import { setStorageSync } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
+import { signedIn } from '@/app/testing'
 import { overrideApi } from '../../../demo-server'
 import DeliveryChooser from './DeliveryChooser.vue'
 import { infoReply, OPENING, option } from './testInfo'
@@ -18,7 +18,7 @@ afterEach(() => {
 const $ = (sel: string) => document.body.querySelector<HTMLElement>(sel)
 
 async function mountChooser() {
-  setStorageSync('token', 'demo-token')
+  signedIn()
   const chooser = ref<InstanceType<typeof DeliveryChooser>>()
   const reloads = vi.fn()
   const Host = defineComponent({ setup: () => () => h(DeliveryChooser, { ref: chooser, host: 'list', onReload: reloads }) })

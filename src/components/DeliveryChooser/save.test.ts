@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { feedbackLog, getCurrentPages, getStorageSync } from '@/framework'
 import { flush } from '@/framework/testing'
+import { toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../demo-server'
 import { demoServer } from '../../../demo-server/node'
 import { checkTypedReceiver, STREET_NUMBER_NOTE } from './parts/useReceiver'
@@ -10,7 +11,6 @@ import type { useDeliveryChooser } from './useDeliveryChooser'
 afterEach(() => demoServer.resetHandlers())
 
 const SAVE = '/deliveryInfo!save'
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 type Chooser = ReturnType<typeof useDeliveryChooser>
 
 function serve(extra: Record<string, unknown> = {}) {

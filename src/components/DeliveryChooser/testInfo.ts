@@ -1,5 +1,5 @@
 import { createTestPage, flush } from '@/framework/testing'
-import { setStorageSync } from '@/framework'
+import { signedIn } from '@/app/testing'
 import { useDeliveryChooser, type ChooserHost } from './useDeliveryChooser'
 
 // What the chooser's tests share: a delivery record as the server sends it and a chooser run in a page.
@@ -38,7 +38,7 @@ export const infoReply = (extra: Record<string, unknown> = {}) => ({
 export const OPENING = { dno: 'D1', modeOfDespatch: 'EMS', ono: 'Y1', pno: '2701' }
 
 export function runChooser(host: ChooserHost = 'list') {
-  setStorageSync('token', 'demo-token')
+  signedIn()
   const t = createTestPage('pagesB/user/components/payment?id=2')
   let reloads = 0
   const ch = t.run(() => useDeliveryChooser(host, () => reloads++))

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { feedbackLog, getCurrentPages, getStorageSync } from '@/framework'
 import { nativeServicesDouble } from '@/framework/testing'
 import { flush } from '@/framework/testing'
+import { toasts } from '@/app/testing'
 import { overrideApi, receivedOf, resetOverrides } from '../../../demo-server'
 import { demoServer } from '../../../demo-server/node'
 import { infoReply, openChooser, OPENING, OPTIONS, option, runChooser } from './testInfo'
@@ -15,7 +16,6 @@ const EDIT = '/deliveryInfo!edit'
 const HOKEN = '/pack!ajaxGetHokenFeeJPy'
 const POSTAGE = '/deliveryInfo!ajaxCalcLogisticsFeeCnjp'
 const NUMBER = '/pack!ajaxupdateMxZyNo'
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 
 function serve(extra: Record<string, unknown> = {}) {
   overrideApi(INIT, () => infoReply(extra))

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, getStorageSync, globalData, parseQuery, setStorageSync, splitUrl } from '@/framework'
+import { getCurrentPages, getStorageSync, globalData, parseQuery, splitUrl } from '@/framework'
+import { signedIn } from '@/app/testing'
 import { ItemRoute, cutItemId, openItem } from './itemRoute'
 
 const ctx = { keyword: '初音 & 手办#2', categoryIds: '77', theme_ids: '3' }
@@ -52,7 +53,7 @@ describe('opening a card', () => {
   })
 
   it('with a token opens the item page on top, the keyword whole', async () => {
-    setStorageSync('token', 't1')
+    signedIn('t1')
     const ask = { sendData: vi.fn(), loginStatus: vi.fn() }
     expect(await openItem({ id: '9?tenpo_cd=1', site: 0 }, ctx, ask)).toBe(true)
     const top = getCurrentPages().at(-1)!

@@ -12,7 +12,7 @@ const MARKS: Record<string, SiteMark> = {
   '5': { label: '骏河屋', color: '#1F5FAE' },
   '6': { label: 'PayPay', color: '#FF0033' },
   '11': { label: 'magi', color: '#111111' },
-  '12': { label: '甄选', color: '#FF7E81' },
+  '12': { label: '甄选', color: 'var(--color-accent)' },
   '13': { label: '乐天', color: '#BF0000' },
   '14': { label: 'animate', color: '#F08300' },
 }

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import { getCurrentPages, setStorageSync, setSystemInfoOverride } from '@/framework'
 import { flush } from '@/framework/testing'
+import { signedIn } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
 
 /** Lets the grid draw the runs waiting to be drawn (a few a frame), until none is a block. */
@@ -282,7 +283,7 @@ describe('the grid on screen', () => {
   })
 
   it('a filler card shows its bare picture and opens nothing', async () => {
-    setStorageSync('token', 't')
+    signedIn('t')
     const w = mount(GoodsList, { props: { getFlowList: [{ id: 'f', site: 2, image: fillerImage(), name: '', loadSort: false }] } })
     await nextTick()
     expect(w.findAll('.gl-filler')).toHaveLength(1)

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/app/univerify', () => ({ loginAPP: vi.fn(async () => undefined) }))
-import { feedbackLog, getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/framework'
-import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/framework'
+import { flush, nativeServicesDouble } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { resetRequestState } from '@/app/request'
 import { loginAPP } from '@/app/univerify'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
@@ -9,7 +10,6 @@ import { useItemPageCore } from './useItemPageCore'
 
 const ITEM = '/item!getItemByIdAndSite'
 const TRANSLATE = '/item!translate'
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const top = () => getCurrentPages().at(-1)!
 
 async function openItem(item: Record<string, unknown> = {}, extra: Record<string, unknown> = {}, query = 'id=m1&classifys=2') {
@@ -20,17 +20,13 @@ async function openItem(item: Record<string, unknown> = {}, extra: Record<string
   }))
   const url = `pagesB/navigation/shopDetails?${query}` as const
   await navigateTo({ url: `/${url}` })
-  const t = createTestPage(url)
-  const c = t.run(() => useItemPageCore())
-  t.load()
-  t.show()
-  await flush()
-  return { ...t, c }
+  const t = await openPage(url, () => useItemPageCore())
+  return { ...t, c: t.logic }
 }
 
 beforeEach(() => {
   resetRequestState()
-  setStorageSync('token', 'tk-1')
+  signedIn('tk-1')
   vi.mocked(loginAPP).mockClear()
 })
 

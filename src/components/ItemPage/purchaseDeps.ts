@@ -1,6 +1,7 @@
-import { getStorageSync, navigateTo, showToast } from '@/framework'
+import { navigateTo, showToast } from '@/framework'
 import { cashierUrl } from '@/app/cashier'
-import { isRecord, text } from '@/app/reply'
+import { text } from '@/app/reply'
+import { readSearchCondition } from '@/app/searchCondition'
 import type { ItemQuery } from './useItemLoad'
 import type { ItemPageFields, MarketItem, SellerCard } from './itemRecord'
 import type { BillRef } from './purchase'
@@ -25,9 +26,7 @@ export interface PurchaseChoice {
 
 /** The entrance of the search that led here (storage `param3`), "0" when none is stored. */
 export function orderEntrance(): string {
-  const p = getStorageSync('param3')
-  const e = isRecord(p) ? text(p.orderEntrance) : ''
-  return e || '0'
+  return text(readSearchCondition().orderEntrance) || '0'
 }
 
 /** The authenticity check's price when it is chosen, else 0. */

@@ -5,7 +5,8 @@ import type { ReplyOf } from '@/app/api'
 import { requestPost } from '@/app/request'
 import { isRecord, text } from '@/app/reply'
 import { getToken } from '@/app/session'
-import { isFail, isOk, needsLogin, NETWORK_FAILED } from '@/app/status'
+import { isFail, isOk, needsLogin } from '@/app/status'
+import { sayNetworkFailed } from '@/app/answer'
 import { useStore } from '@/app/store'
 import type { NotifyInfo } from '@/app/types'
 import { $univerify } from '@/app/launch'
@@ -69,7 +70,7 @@ export function useBagAdd(page: PurchasePage, choice: PurchaseChoice, deps: { va
       })
       body = res.data
     } catch {
-      return toast(NETWORK_FAILED)
+      return sayNetworkFailed()
     }
     const status = body.status
     if (isOk(status)) {

@@ -3,7 +3,8 @@ import { showModal } from '@/framework'
 import { $tui, type TuiReply } from '@/app/request'
 import type { BuyNowFields } from '@/app/api/item'
 import { isRecord, numOr, text } from '@/app/reply'
-import { statusIs, NETWORK_FAILED } from '@/app/status'
+import { statusIs } from '@/app/status'
+import { sayNetworkFailed } from '@/app/answer'
 import { $univerify } from '@/app/launch'
 import { authenticityOf, billOf, openBill, orderEntrance, toast, type PurchaseChoice, type PurchasePage } from './purchaseDeps'
 
@@ -77,7 +78,7 @@ export function useBuyNow(page: PurchasePage, choice: PurchaseChoice, deps: { va
     try {
       reply = await $tui.request('/create!createTrade', 'POST', { ...fieldsOf(step) })
     } catch {
-      toast(NETWORK_FAILED)
+      sayNetworkFailed()
       return
     } finally {
       deps.loading(false)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { shallowRef } from 'vue'
-import { feedbackLog } from '@/framework'
 import { flush } from '@/framework/testing'
+import { toasts } from '@/app/testing'
 import { resetRequestState } from '@/app/request'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
 import { emptyPageFields, readMarketItem, type ItemPageFields } from './itemRecord'
@@ -9,7 +9,6 @@ import { useEstimator } from './useEstimator'
 
 const QUOTE = '/costCalc!getInternationalPostage'
 const LIST = '/costCalc!getInternationalPostageList'
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 
 function estimator(item: Record<string, unknown> = {}, f: Partial<ItemPageFields> = {}) {
   const e = useEstimator({

@@ -1,13 +1,10 @@
 import { computed, ref, type Ref } from 'vue'
-import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { messageOf } from '@/app/reply'
+import { sayMessage, sayNetworkFailed } from '@/app/answer'
 import { isOk, NETWORK_FAILED } from '@/app/status'
 import { ESTIMATE_METHODS, TAX_CHOICES, WEIGHT_LABELS, estimateBase, estimateFee, estimateTotal, methodCode, quoteFigure, totalYuan, weightOf, wholeYuanUp } from './fees'
 import type { Amount, ItemPageFields, MarketItem } from './itemRecord'
 import { usePostageLookup } from './usePostageLookup'
-
-const say = (title: string) => showToast({ title, icon: 'none' })
 
 /** A position of a list, or undefined when the picker reported none of it. */
 function positionIn(list: readonly unknown[], at: number): number | undefined {
@@ -91,11 +88,11 @@ export function useEstimator(deps: EstimatorDeps) {
     try {
       const res = await requestPost('/costCalc!getInternationalPostage', fields)
       if (seq !== quoteSeq) return
-      if (!isOk(res.data.status)) return say(messageOf(res.data) || NETWORK_FAILED)
+      if (!isOk(res.data.status)) return sayMessage(res.data, NETWORK_FAILED)
       packaging_expenses.value = quoteFigure(res.data.packaging_expenses)
       logistics_fee_cnjp.value = quoteFigure(res.data.logistics_fee_cnjp)
     } catch {
-      if (seq === quoteSeq) say(NETWORK_FAILED)
+      if (seq === quoteSeq) sayNetworkFailed()
     }
   }
 

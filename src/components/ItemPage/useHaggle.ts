@@ -3,7 +3,8 @@ import type { ReplyOf } from '@/app/api'
 import { requestPost } from '@/app/request'
 import { text } from '@/app/reply'
 import { getToken } from '@/app/session'
-import { isOk, needsLogin, NETWORK_FAILED } from '@/app/status'
+import { isOk, needsLogin } from '@/app/status'
+import { sayNetworkFailed } from '@/app/answer'
 import { $univerify } from '@/app/launch'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { HAGGLE_REFUSED, offerPasses } from './purchase'
@@ -45,7 +46,7 @@ export function useHaggle(page: PurchasePage, choice: PurchaseChoice) {
       body = res.data
     } catch {
       // The popup stays open with the offer kept.
-      return toast(NETWORK_FAILED)
+      return sayNetworkFailed()
     }
     show.value = false
     if (isOk(body.status)) {

@@ -1,12 +1,12 @@
 import { computed, ref, shallowRef } from 'vue'
-import { redirectTo, routeUrl, showToast, type Query } from '@/framework'
-import type { ReplyOf } from '@/app/api'
+import { redirectTo, routeUrl, type Query } from '@/framework'
 import { requestPost } from '@/app/request'
 import { messageOf } from '@/app/reply'
-import { isFail, isOk, needsLogin } from '@/app/status'
+import { isOk, needsLogin } from '@/app/status'
 import { $univerify } from '@/app/launch'
 import type { ItemByCodeFields, ItemByIdFields } from '@/app/api/item'
 import { ItemRoute } from '@/components/GoodsList/itemRoute'
+import { refused, STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { emptyItem, emptyPageFields, readMarketItem, readPageFields, type ItemPageFields, type ItemVariant, type MarketItem, type SellerCard } from './itemRecord'
 import { askComments, askRakutenImages, askSeller, footprint } from './itemFollowUps'
 import { mustPickVariant, verifyForbiddenWords } from './derived'
@@ -86,52 +86,47 @@ export function useItemLoad(hooks: ItemLoadHooks) {
   const price_rmbs = ref<string | number>(0)
   const num = ref(0)
   const hasForbiddenWords = ref(false)
-  const loadSorting = ref(true)
-  const overtime = ref(false)
+  /** Set while a purchase is on its way (it holds the loading view); unset, the view stands until the item is shown. */
+  const purchaseHold = ref<boolean>()
 
-  /** Each load counts; replies to an older one are dropped. */
+  /** Each load counts; the follow-up answers of an older one are dropped. */
   let generation = 0
-  let loading = false
   let closed = false
 
-  function failed(message: string): void {
-    if (message) showToast({ title: message, icon: 'none' })
-    overtime.value = true
-  }
-
-  async function shopDetails(): Promise<void> {
-    if (loading || closed) return
-    loading = true
-    const gen = ++generation
+  // A refusal says the server's message; no answer at all shows the retry view alone.
+  const view = useLoadView(async (): Promise<LoadOutcome> => {
+    generation++
     const q = query.value
-    let body: ReplyOf<'/item!getItemByIdAndSite'>
-    try {
-      body = (await requestPost('/item!getItemByIdAndSite', loadFields(q))).data
-    } catch {
-      if (gen === generation) failed('')
-      return
-    } finally {
-      loading = false
-    }
-    if (gen !== generation || closed) return
-    if (isOk(body.status)) take(body, q)
-    else if (isFail(body.status)) failed(messageOf(body))
-    else if (needsLogin(body.status)) {
-      failed('')
+    const body = (await requestPost('/item!getItemByIdAndSite', loadFields(q))).data
+    if (closed) return STOP
+    if (isOk(body.status)) return take(body, q)
+    if (needsLogin(body.status)) {
       void $univerify.loginAPP()
-    } else failed(messageOf(body))
+      return refused('')
+    }
+    return refused(messageOf(body))
+  })
+
+  /** Loads the item; a call while the load is out, or after the page closed, does nothing. */
+  async function shopDetails(): Promise<void> {
+    if (view.loading.value || closed) return
+    await view.run()
   }
 
-  function take(body: Rec, q: ItemQuery): void {
-    const byCode = q.searchItemCode !== ''
+  function take(body: Rec, q: ItemQuery): LoadOutcome {
     const item = readMarketItem(body.item)
     // A Mercari auction has its own page: this one gives way without a trace.
     if (item.site === 15) {
       closed = true
       const url = routeUrl(ItemRoute({ id: item.id, site: 15 }))
       if (url) redirectTo({ url }).catch((e) => console.error('auction page did not open', e))
-      return
+      return STOP
     }
+    return () => show(body, q, item)
+  }
+
+  function show(body: Rec, q: ItemQuery, item: MarketItem): void {
+    const byCode = q.searchItemCode !== ''
     const f = readPageFields(body, byCode)
     fields.value = f
     if (item.item_variants.length) {
@@ -144,8 +139,6 @@ export function useItemLoad(hooks: ItemLoadHooks) {
     getItem.value = item
     if (q.classifys === '13') rakutenImages(q.shopId)
     num.value = item.site
-    loadSorting.value = false
-    overtime.value = false
     if (verifyForbiddenWords(item.name)) hasForbiddenWords.value = true
     hooks.loaded({ item, fields: f })
     if (!(item.shopFlag === 1 && item.site === 2)) askSeller(item, byCode ? undefined : q.shopId, forThisLoad((card: SellerCard) => (target.value = card)))
@@ -175,10 +168,10 @@ export function useItemLoad(hooks: ItemLoadHooks) {
     void shopDetails()
   }
 
-  /** `listenRef`: true records the time-out; false clears it and loads again. */
+  /** `listenRef`: true records the time-out; false clears it and loads again (once, however often it is tapped). */
   function listenRef(flagValue: boolean): void {
-    overtime.value = flagValue
-    if (!flagValue) void shopDetails()
+    if (flagValue) view.listenRef(true)
+    else void shopDetails()
   }
 
   /** Changes of the loaded record that other concerns make (translation, follow, banner). */
@@ -194,7 +187,7 @@ export function useItemLoad(hooks: ItemLoadHooks) {
     },
     /** The loading view, which also stands while a purchase is on its way. */
     loadSorting(v: boolean): void {
-      loadSorting.value = v
+      purchaseHold.value = v
     },
     /** The yuan price the variant picker shows. */
     priceRmbs(v: string | number): void {
@@ -213,8 +206,8 @@ export function useItemLoad(hooks: ItemLoadHooks) {
     price_rmbs: computed(() => price_rmbs.value),
     num: computed(() => num.value),
     hasForbiddenWords: computed(() => hasForbiddenWords.value),
-    loadSorting: computed(() => loadSorting.value),
-    overtime: computed(() => overtime.value),
+    loadSorting: computed(() => purchaseHold.value ?? !view.loaded.value),
+    overtime: view.overtime,
     open,
     shopDetails,
     listenRef,
@@ -222,7 +215,10 @@ export function useItemLoad(hooks: ItemLoadHooks) {
     footprint,
     edit,
     /** The page is gone: late replies change nothing. */
-    close: () => (closed = true),
+    close: () => {
+      closed = true
+      view.cancel()
+    },
   }
 }
 

@@ -7,6 +7,7 @@ import { globalLoginStatus, markNeedsLogin, type PopupRecord } from '@/app/sessi
  * echoes it back (`sendData`), so the page keeps that very record: an echo changes nothing.
  */
 export function useItemLogin() {
+  /** The login popup's record (`show5` true shows it). */
   const list4 = ref<PopupRecord>({ show5: false })
   const loginStatus = ref(globalLoginStatus())
 

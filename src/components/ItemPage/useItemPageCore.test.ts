@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/app/univerify', () => ({ loginAPP: vi.fn(async () => undefined) }))
-import { feedbackLog, getCurrentPages, getStorageSync, navigateTo, setStorageSync, tabBarState } from '@/framework'
+import { getCurrentPages, getStorageSync, navigateTo, setStorageSync, tabBarState } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { signedIn, toasts } from '@/app/testing'
 import { holdGet, resetRequestState } from '@/app/request'
 import { loginAPP } from '@/app/univerify'
 import { overrideApi, raw, receivedOf, type ApiRequest } from '../../../demo-server'
@@ -9,7 +10,6 @@ import { useItemPageCore } from './useItemPageCore'
 
 const ITEM = '/item!getItemByIdAndSite'
 const RELATED = '/item!getKmvItemByCategory'
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 
 /** Opens the core as the item page of `query` and lets the load answer. */
 async function openItem(query: string, opts: { load?: boolean } = {}) {
@@ -37,7 +37,7 @@ const itemReply = (item: Record<string, unknown>, extra: Record<string, unknown>
 
 beforeEach(() => {
   resetRequestState()
-  setStorageSync('token', 'tk-1')
+  signedIn('tk-1')
 })
 
 describe('the load', () => {

@@ -1,9 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
-import { showToast } from '@/framework'
+import { say, sayNetworkFailed } from '@/app/answer'
 import { kilogramsOf, postageList, type PostageRow } from '@/components/Postage/postage'
-import { NETWORK_FAILED } from '@/app/status'
-
-const say = (title: string) => showToast({ title, icon: 'none' })
 
 /** The estimator's second tab: every delivery method's postage for a weight typed in grams. */
 export function usePostageLookup() {
@@ -26,12 +23,12 @@ export function usePostageLookup() {
     try {
       const rows = await postageList(kg)
       if (seq !== listSeq) return
-      if (rows === 'refused') return say(NETWORK_FAILED)
+      if (rows === 'refused') return sayNetworkFailed()
       if (!rows.length) return say('该重量暂无发货方式')
       getDeliveryDisInfo.value = rows
       deliveryDisOpen.value = true
     } catch {
-      if (seq === listSeq) say(NETWORK_FAILED)
+      if (seq === listSeq) sayNetworkFailed()
     }
   }
 

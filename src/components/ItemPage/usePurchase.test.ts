@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/app/univerify', () => ({ loginAPP: vi.fn(async () => undefined) }))
 import { answerModal, feedbackLog, feedbackState, getCurrentPages, getStorageSync, globalData, navigateTo, setStorageSync, tabBarState } from '@/framework'
-import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { flush, nativeServicesDouble } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { resetRequestState } from '@/app/request'
 import { useStore } from '@/app/store'
 import { loginAPP } from '@/app/univerify'
@@ -16,7 +17,6 @@ const ITEM = '/item!getItemByIdAndSite'
 const BAG = '/cat!ajaxAddShoppingCat'
 const TRADE = '/create!createTrade'
 const offline = (path: string) => demoServer.use(http.all(`*/api/${path.slice(1)}`, () => HttpResponse.error()))
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const route = () => getCurrentPages().at(-1)?.route
 
 const itemReply = (item: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => () => ({
@@ -30,21 +30,17 @@ const itemReply = (item: Record<string, unknown> = {}, extra: Record<string, unk
 async function openItem(query = 'id=m1&classifys=2&keyword=手办&theme_ids=7') {
   const url = `pagesB/navigation/shopDetails?${query}` as const
   await navigateTo({ url: `/${url}` })
-  const t = createTestPage(url)
-  const p = t.run(() => {
+  const t = await openPage(url, () => {
     const core = useItemPageCore()
     return { core, buy: usePurchase(core) }
   })
-  t.load()
-  t.show()
-  await flush()
-  return p
+  return t.logic
 }
 
 afterEach(() => demoServer.resetHandlers())
 beforeEach(() => {
   resetRequestState()
-  setStorageSync('token', 'tk-1')
+  signedIn('tk-1')
   vi.mocked(loginAPP).mockClear()
 })
 

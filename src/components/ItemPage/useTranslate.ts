@@ -1,7 +1,8 @@
 import { computed, ref, type Ref } from 'vue'
-import { buildPath, getCurrentPages, reLaunch, routeUrl, showToast } from '@/framework'
+import { buildPath, getCurrentPages, reLaunch, routeUrl } from '@/framework'
 import { requestPostNew } from '@/app/request'
-import { messageOf, numOr, text } from '@/app/reply'
+import { numOr, text } from '@/app/reply'
+import { sayMessage, sayNetworkFailed } from '@/app/answer'
 import { isOk, NETWORK_FAILED } from '@/app/status'
 import type { MarketItem } from './itemRecord'
 
@@ -38,14 +39,14 @@ export function useTranslate(item: Ref<MarketItem>, edit: (patch: Partial<Market
       const chinese = text(res.data.data)
       if (!isOk(res.data.status) || !chinese) {
         back()
-        showToast({ title: messageOf(res.data) || NETWORK_FAILED, icon: 'none' })
+        sayMessage(res.data, NETWORK_FAILED)
         return
       }
       edit({ [f.shown]: chinese, [f.ch]: chinese })
       if (which === 1 && numOr(res.data.forbidenFlag, 0) === 2) reopenTop()
     } catch {
       back()
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      sayNetworkFailed()
     }
   }
 

@@ -1,7 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
-import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { messageOf } from '@/app/reply'
+import { sayMessage, sayNetworkFailed } from '@/app/answer'
 import { isOk, needsLogin, NETWORK_FAILED } from '@/app/status'
 import { $univerify } from '@/app/launch'
 import type { ReplyOf } from '@/app/api'
@@ -9,17 +8,13 @@ import type { MarketItem, SellerCard } from './itemRecord'
 
 export type WatchIcon = 'star' | 'star-fill'
 
-const toastMessage = (title: string) => {
-  if (title) showToast({ title, icon: 'none', duration: 2000 })
-}
-
 /** A watch-type reply: done shows its message, 200 asks for a login, any other refusal says why. */
 function answer(body: ReplyOf<'/favour!ajaxWatch'>, done: () => void): void {
   if (isOk(body.status)) {
     done()
-    toastMessage(messageOf(body))
+    sayMessage(body)
   } else if (needsLogin(body.status)) void $univerify.loginAPP()
-  else showToast({ title: messageOf(body) || NETWORK_FAILED, icon: 'none' })
+  else sayMessage(body, NETWORK_FAILED)
 }
 
 /**
@@ -49,7 +44,7 @@ export function useWatch(deps: { item: Ref<MarketItem>; num: Ref<number>; target
         answer(res.data, () => (image.value = 'star'))
       }
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      sayNetworkFailed()
     } finally {
       watching = false
     }
@@ -63,9 +58,9 @@ export function useWatch(deps: { item: Ref<MarketItem>; num: Ref<number>; target
       const res = await requestPost('/favour!addSellerDirect', { sellerID: deps.target.value.sellerId ?? '', site: deps.item.value.site })
       const ok = isOk(res.data.status)
       if (ok) deps.followed()
-      toastMessage(messageOf(res.data) || (ok ? '' : NETWORK_FAILED))
+      sayMessage(res.data, ok ? '' : NETWORK_FAILED)
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      sayNetworkFailed()
     } finally {
       following = false
     }

@@ -3,11 +3,12 @@ vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/checkbox/style/index', () => ({}))
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive, type Component } from 'vue'
-import { feedbackLog, getCurrentPages, getStorageSync, globalData, navigateTo, setStorageSync, tabBarState } from '@/framework'
+import { getCurrentPages, getStorageSync, globalData, navigateTo, setStorageSync, tabBarState } from '@/framework'
 import { flush, mountPage, nativeServicesDouble } from '@/framework/testing'
 import { overrideApi, receivedOf } from '../../../demo-server'
 import { holdGet } from '@/app/request'
 import { useLoginPopup, type PopupRecord } from '@/app/session'
+import { signedIn, toasts } from '@/app/testing'
 import Loginflex from './Loginflex.vue'
 import SecondVariant from '../../pagesC/login/index.vue'
 import { ZERO_COUNTERS } from './useRegistration'
@@ -55,7 +56,6 @@ async function codeLogin(w: VueWrapper, phone: string, code: string) {
   await w.find('.loginflex__submit').trigger('click')
   await flush()
 }
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const lastToast = () => toasts().at(-1)
 
 describe('Loginflex: presence and opening', () => {
@@ -272,7 +272,7 @@ describe('Loginflex: login', () => {
     [{ status: 0, message: 'ok', data: {} }, '登录失败，请重试'],
   ])('a refusal %j shows its message and changes nothing', async (reply, message) => {
     overrideApi('/login!telLogin', () => reply)
-    setStorageSync('token', 'old')
+    signedIn('old')
     const { wrapper } = await open()
     await codeLogin(wrapper, '13800138000', '000000')
     expect(lastToast()).toBe(message)

@@ -1,13 +1,9 @@
 import { reactive, readonly, ref } from 'vue'
-import { showToast } from '@/framework'
+import { say } from '@/app/answer'
 import { postSecret } from '@/app/signIn'
 import type { LoginMode } from './useLoginMode'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { refusalText, succeeded } from './replies'
-
-function toast(title: string): void {
-  showToast({ title, icon: 'none', duration: 2000 })
-}
 
 /** The forgotten-password form and "立即修改": a new password set with an SMS code. */
 export function useForgotPassword(mode: LoginMode) {
@@ -17,8 +13,8 @@ export function useForgotPassword(mode: LoginMode) {
   const once = oneAtATime((work: () => Promise<void>) => work(), busy)
 
   async function submit(): Promise<void> {
-    if (!register1.phone) return toast('请输入电话号码')
-    if (register1.phone.length !== 11) return toast('电话号码格式不对')
+    if (!register1.phone) return say('请输入电话号码')
+    if (register1.phone.length !== 11) return say('电话号码格式不对')
     await once(async () => {
       let reply
       try {
@@ -35,7 +31,7 @@ export function useForgotPassword(mode: LoginMode) {
       }
       // The server decides about the tick, the password rule and the two passwords.
       if (succeeded(reply)) mode.showPasswordLogin()
-      else toast(refusalText(reply, '修改失败，请重试'))
+      else say(refusalText(reply, '修改失败，请重试'))
     })
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { feedbackLog, getStorageSync, globalData, NativeUnavailable, onLoad, onReady, onShow, setStorageSync } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../demo-server'
 import { useOnekeyLogin } from './useOnekeyLogin'
 
@@ -102,7 +103,7 @@ describe('WeChat phone-login popup', () => {
     nativeServicesDouble().script('wechat.login', { error: new NativeUnavailable('wechat', '浏览器不支持微信登录') })
     const { s } = host()
     await s.loginMP({ detail: { code: 'PH' } })
-    expect(feedbackLog.toasts.at(-1)?.title).toBe('浏览器不支持微信登录')
+    expect(toasts().at(-1)).toBe('浏览器不支持微信登录')
     expect(receivedOf('/regist!kmvRegistForWeixin')).toHaveLength(0)
   })
 

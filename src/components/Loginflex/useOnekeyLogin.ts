@@ -1,8 +1,8 @@
 import { isReadonly, readonly, ref, watch } from 'vue'
-import { currentPage, fire, globalData, navigateTo, setStorageSync, showToast } from '@/framework'
+import { currentPage, fire, globalData, navigateTo, showToast } from '@/framework'
 import { isOk, needsLogin } from '@/app/status'
 import { messageOf } from '@/app/reply'
-import { loginMarker, markNeedsLogin, saveNotifyInfo, saveToken, type PopupRecord } from '@/app/session'
+import { loginMarker, markNeedsLogin, signIn, type PopupRecord } from '@/app/session'
 import { carriesToken, wechatPhoneLogin } from '@/app/signIn'
 import { useStore } from '@/app/store'
 
@@ -69,10 +69,7 @@ export function useOnekeyLogin(props: { text: PopupRecord }, emit: OnekeyLoginEm
   function answered(reply: NonNullable<Awaited<ReturnType<typeof wechatPhoneLogin>>>): void {
     if (isOk(reply.status) && carriesToken(reply.data)) {
       const data = reply.data
-      globalData.loginAPPOpen = false
-      saveNotifyInfo(data.notifyInfo)
-      setStorageSync('getTimestamp', 0)
-      saveToken(data.login_token)
+      signIn(data, { order: ['loginAPPOpen', 'notifyInfo', 'getTimestamp', 'token'] })
       emit('getMsg', data.InterestedShow)
       // The page showing the popup loads again in place, now with the token.
       if (page && !page.unloaded) {

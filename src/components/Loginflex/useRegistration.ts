@@ -1,6 +1,6 @@
 import { nextTick, reactive, readonly, ref } from 'vue'
-import { appInfo, globalData, native, setStorageSync, showToast, switchTab, routeUrl } from '@/framework'
-import { saveToken } from '@/app/session'
+import { appInfo, native, showToast, switchTab, routeUrl } from '@/framework'
+import { signIn } from '@/app/session'
 import { attribution, carriesToken, postSecret, storedText } from '@/app/signIn'
 import { messageOf } from '@/app/reply'
 import type { LoginMode } from './useLoginMode'
@@ -65,11 +65,12 @@ export function useRegistration(mode: LoginMode, opts: { relaunch: () => boolean
 
   /** What a registration leaves behind, in this order. */
   function registered(message: string, data: Record<string, unknown>): void {
-    globalData.loginAPPOpen = false
-    mode.showLoginTab()
-    if (message) showToast({ title: message, icon: 'none', duration: 2000 })
-    saveToken(data.login_token)
-    setStorageSync('notifyInfo', { ...ZERO_COUNTERS })
+    const backToLoginTab = () => {
+      mode.showLoginTab()
+      if (message) showToast({ title: message, icon: 'none', duration: 2000 })
+    }
+    // A new account starts from the nine zero counters, whatever the reply carries.
+    signIn({ login_token: data.login_token, notifyInfo: { ...ZERO_COUNTERS } }, { order: ['loginAPPOpen', backToLoginTab, 'token', 'notifyInfo'] })
     opts.leave()
     const tab = routeUrl(storedText('curRoute'))
     if (tab) switchTab({ url: tab }).catch(() => {})

@@ -1,7 +1,7 @@
 import { reactive, readonly, ref } from 'vue'
-import { getStorageSync, globalData, reLaunch, setStorageSync, showToast } from '@/framework'
+import { getStorageSync, globalData, reLaunch, showToast } from '@/framework'
 import { applyBadgeRule, counter } from '@/app/badge'
-import { saveNotifyInfo, saveToken } from '@/app/session'
+import { signIn } from '@/app/session'
 import { carriesToken, postSecret } from '@/app/signIn'
 import type { LoginMode } from './useLoginMode'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
@@ -25,18 +25,19 @@ export function useSignIn(mode: LoginMode, opts: { relaunch: () => boolean; leav
       : postSecret('/login!kmvLogin', { uid: form.phone, passwd: form.password, remember_passwd: false })
   }
 
-  /** What a successful login leaves behind, in this order. */
-  function signedIn(data: Record<string, unknown>): void {
-    globalData.loginAPPOpen = false
-    saveToken(data.login_token)
-    saveNotifyInfo(data.notifyInfo)
+  /** The host hears of the login before `getTimestamp` is reset. */
+  function tellHost(): void {
     opts.leave()
     emit('getMsg', { msg: true })
     globalData.msg = true
     const stored = getStorageSync('notifyInfo')
     applyBadgeRule(stored)
     emit('getDaliy', counter(stored, 'daliy_backlog') + counter(stored, 'sms_unread'))
-    setStorageSync('getTimestamp', 0)
+  }
+
+  /** What a successful login leaves behind, in this order. */
+  function signedIn(data: Record<string, unknown>): void {
+    signIn(data, { order: ['loginAPPOpen', 'token', 'notifyInfo', tellHost, 'getTimestamp'] })
     if (opts.relaunch()) reLaunch({ url: '/pages/index/index' }).catch(() => {})
   }
 

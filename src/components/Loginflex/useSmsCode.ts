@@ -2,17 +2,13 @@ import { readonly, ref, watch } from 'vue'
 import { showToast } from '@/framework'
 import { postSecret } from '@/app/signIn'
 import { isOk } from '@/app/status'
-import { messageOf } from '@/app/reply'
+import { say, sayMessage } from '@/app/answer'
 import { CODE_IDLE_TEXT, createCodeCountdown } from './codeCountdown'
 import { unreachable } from './replies'
 
 const COUNTING_TEXT = '倒计时结束后再发送'
 /** The code button's label while no countdown runs. */
 export const CODE_BUTTON_TEXT = '点击获取手机验证码'
-
-function toast(title: string): void {
-  showToast({ title, icon: 'none', duration: 2000 })
-}
 
 /**
  * The SMS codes: the button of the login and registration tabs (`getCode`) and the link
@@ -48,8 +44,8 @@ export function useSmsCode() {
   /** Sends a code to `phone` (an 11-character phone); the countdown starts 1000 ms later. */
   function getCode(phone: string): void {
     if (refuseWhileCounting()) return
-    if (!phone) return toast('请输入电话号码')
-    if (phone.length !== 11) return toast('号码格式不对')
+    if (!phone) return say('请输入电话号码')
+    if (phone.length !== 11) return say('号码格式不对')
     codeLock.value = true
     countdownStart = setTimeout(() => {
       countdownStart = undefined
@@ -58,7 +54,7 @@ export function useSmsCode() {
     postSecret('/regist!getTempPassword', { telephone: phone })
       .then((res) => {
         // Here a text "0" is a success too; only the sign-in replies insist on the number.
-        if (!isOk(res.data.status)) toast(messageOf(res.data, '验证码发送失败'))
+        if (!isOk(res.data.status)) sayMessage(res.data, '验证码发送失败')
       })
       .catch((e) => {
         if (unreachable(e)) releaseCodeLock()
@@ -78,7 +74,7 @@ export function useSmsCode() {
       showToast({ title: COUNTING_TEXT, icon: 'none' })
       return
     }
-    if (!phone) return toast('请输入电话号码')
+    if (!phone) return say('请输入电话号码')
     countdown2.start()
     postSecret('/regist!getTempPassword', { telephone: phone }).catch((e) => {
       if (unreachable(e)) countdown2.reset()

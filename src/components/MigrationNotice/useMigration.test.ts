@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { feedbackLog, feedbackState, getStorageSync, setStorageSync } from '@/framework'
+import { feedbackState, getStorageSync, setStorageSync } from '@/framework'
 import { flush, nativeServicesDouble } from '@/framework/testing'
+import { signedIn, toasts } from '@/app/testing'
 import { mainHost } from '@/app/settings'
 import { useStore } from '@/app/store'
 import { db, overrideApi, raw, receivedOf } from '../../../demo-server'
@@ -61,14 +62,14 @@ describe('the buttons', () => {
     const m = useMigration(login)
     m.openNotice()
     await m.transferBtn(1)
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['请勾选协议'])
+    expect(toasts()).toEqual(['请勾选协议'])
     expect(receivedOf(PATH)).toHaveLength(0)
     expect(m.state.transferPopup).toBe(true)
   })
 
   it('a move leaves only validDomainName and opens the app-link page twice with one time value', async () => {
     db.tokens.tk7 = { uid: 7, phone: '13800000007', password: 'x', user_name: '小七' }
-    setStorageSync('token', 'tk7')
+    signedIn('tk7')
     setStorageSync('validDomainName', 'https://jp.example/api')
     setStorageSync('notifyInfo', { sms_unread: 3 })
     setStorageSync('getTimestamp', 5)

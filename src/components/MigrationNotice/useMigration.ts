@@ -6,9 +6,10 @@
 import { reactive, readonly } from 'vue'
 import { getStorageSync, globalData, hideLoading, native, navigateTo, setStorageSync, showLoading, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
+import { say, sayNetworkFailed } from '@/app/answer'
 import { wipeKeepingDomain } from '@/app/session'
 import { mainHost } from '@/app/settings'
-import { isOk, needsLogin, NETWORK_FAILED } from '@/app/status'
+import { isOk, needsLogin } from '@/app/status'
 import { useStore } from '@/app/store'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
@@ -45,10 +46,6 @@ export function sisterAgreementUrl(): string {
 /** The sister edition's app-link page, which opens the installed edition or offers it. */
 export function sisterAppLink(): string {
   return sisterWebHost() + '/applinks/index_app.html'
-}
-
-function toast(title: string): void {
-  showToast({ title, icon: 'none', duration: 2000 })
 }
 
 /**
@@ -91,7 +88,7 @@ export function useMigration(loginAPP: () => void) {
       body = (await requestPost('/transformationalGrammar!transformationalGrammar', {})).data
     } catch {
       hideLoading()
-      toast(NETWORK_FAILED)
+      sayNetworkFailed()
       return
     }
     hideLoading()
@@ -101,7 +98,7 @@ export function useMigration(loginAPP: () => void) {
     } else if (needsLogin(body.status)) {
       loginAPP()
     } else {
-      toast(body.message || '迁移失败，请稍后重试')
+      say(body.message || '迁移失败，请稍后重试')
     }
   })
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { feedbackLog, getCurrentPages, getStorageSync, parseQuery, setStorageSync, splitUrl } from '@/framework'
+import { feedbackLog, getCurrentPages, getStorageSync, parseQuery, splitUrl } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
 import { demoServer } from '../../../demo-server/node'
 import { evaluateUrl, packageBillUrl, sellerUrl, shipmentUrl, usePackageTracking, useReceipt } from '.'
@@ -10,13 +11,12 @@ afterEach(() => demoServer.resetHandlers())
 
 const TRACKS = '/pack!getLittleLogistics'
 const RECEIPT = '/article!saveBaskSingle'
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const offline = (path: string) => demoServer.use(http.all(`*/api/${path.slice(1)}`, () => HttpResponse.error()))
 const queryOf = (url: string) => parseQuery(splitUrl(url).search)
 const opened = () => nativeServicesDouble().callsOf('browser.openURL').map((c) => c.args[0])
 
 function onPage<T>(fn: () => T): T {
-  setStorageSync('token', 'demo-token')
+  signedIn()
   return createTestPage('pagesB/user/components/payment?id=4').run(fn)
 }
 
@@ -154,7 +154,7 @@ describe('confirming receipt', () => {
   })
 
   it('a confirmation answered while another page covers this one opens the receipt page once this one shows again', async () => {
-    setStorageSync('token', 'demo-token')
+    signedIn()
     const t = createTestPage('pagesB/user/components/payment?id=4')
     const r = t.run(() => useReceipt())
     t.show()

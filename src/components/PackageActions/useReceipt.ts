@@ -1,10 +1,9 @@
 import { ref } from 'vue'
-import { buildPath, redirectTo, showToast } from '@/framework'
+import { buildPath, redirectTo } from '@/framework'
 import { requestPost } from '@/app/request'
-import { messageOf } from '@/app/reply'
 import { isOk } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { replyOrSay } from '@/app/answer'
+import { replyOrSay, sayMessage } from '@/app/answer'
 import { useWhenShown } from './whenShown'
 
 /**
@@ -34,7 +33,7 @@ export function useReceipt() {
       whenShown(() => void redirectTo({ url: buildPath('/pagesC/user/components/saveBask', { dno }) }).catch(() => {}))
       return
     }
-    showToast({ title: messageOf(body, '该包裹已收货'), icon: 'none', duration: 2000 })
+    sayMessage(body, '该包裹已收货')
   })
 
   return { receiptOpen, receiptDno, receiptPictures, HandReceipt, HandQdin: HandQdin as () => Promise<void> }

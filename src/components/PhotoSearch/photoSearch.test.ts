@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nativeServicesDouble } from '@/framework/testing'
-import { feedbackLog } from '@/framework'
+import { toasts } from '@/app/testing'
 import { COMPRESS_FAILED, COMPRESS_TIMEOUT, compressAndUpload, parseUploadReply, PhotoUploadError, usePhotoPick } from './photoSearch'
 
 afterEach(() => {
@@ -69,7 +69,7 @@ describe('choosing and sending a photo', () => {
     const { photo, calls } = pickWith()
     await photo.pick('camera')
     expect(calls).toEqual(['picked', 'failed'])
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual([COMPRESS_FAILED])
+    expect(toasts()).toEqual([COMPRESS_FAILED])
   })
 
   it('a cancelled choice starts nothing', async () => {

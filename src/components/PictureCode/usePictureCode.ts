@@ -1,7 +1,7 @@
 import { readonly, ref } from 'vue'
-import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { messageOf, record, text } from '@/app/reply'
+import { sayMessage } from '@/app/answer'
+import { record, text } from '@/app/reply'
 import { isOk } from '@/app/status'
 
 /**
@@ -17,7 +17,7 @@ export function usePictureCode() {
       const res = await requestPost('/regist!genVelifyPic', {})
       const url = text(record(res.data.data).dataURL)
       if (isOk(res.data.status) && url) dataURL.value = url
-      else showToast({ title: messageOf(res.data, '图形验证码获取失败'), icon: 'none', duration: 2000 })
+      else sayMessage(res.data, '图形验证码获取失败')
     } catch {
       // The old picture stays; "换一张" asks again.
     }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { feedbackLog, getCurrentPages, globalData, navigateTo, setStorageSync } from '@/framework'
 import { flush, mountPage, nativeServicesDouble } from '@/framework/testing'
+import { toasts } from '@/app/testing'
 import { overrideApi, raw } from '../../../demo-server'
 import Sharing from './Sharing.vue'
 
@@ -48,7 +49,7 @@ describe('invite card', () => {
     await mountPage(card({ hobby: '', uid: 88, raffle }), 'pages/user/user')
     click('分享: 朋友圈/微信群')
     await vi.waitFor(() => expect(double.callsOf('media.saveImageToPhotosAlbum')).toHaveLength(1))
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['已保存至相册，亲可以把图片（自带邀请码）分享给好友哦！'])
+    expect(toasts()).toEqual(['已保存至相册，亲可以把图片（自带邀请码）分享给好友哦！'])
     expect(double.callsOf('share.share')).toHaveLength(0)
   })
 
@@ -57,7 +58,7 @@ describe('invite card', () => {
     double.script('media.saveImageToPhotosAlbum', { error: new Error('denied') })
     await mountPage(card({ hobby: '', uid: 88 }), 'pages/user/user')
     click('分享: 朋友圈/微信群')
-    await vi.waitFor(() => expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['保存失败']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['保存失败']))
     overrideApi('/appInvite/88', () => raw('', 500))
     click('分享: 朋友圈/微信群')
     await flush(10)

@@ -3,6 +3,7 @@ vi.mock('vant/es/popup/style/index', () => ({}))
 import { defineComponent, h, ref } from 'vue'
 import { feedbackLog, feedbackState, globalData, NativeUnavailable } from '@/framework'
 import { flush, mountPage, nativeServicesDouble } from '@/framework/testing'
+import { toasts } from '@/app/testing'
 import { overrideApi, raw } from '../../../demo-server'
 import sharePopup from './sharePopup.vue'
 
@@ -65,7 +66,7 @@ describe('share sheet', () => {
     await flush()
     entry('微信好友').click()
     await flush()
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['链接已复制，快去分享给好友吧~'])
+    expect(toasts()).toEqual(['链接已复制，快去分享给好友吧~'])
     expect((nativeServicesDouble().callsOf('share.share')[0].args[0] as { title: string }).title).toBe('春季上新')
   })
 
@@ -116,7 +117,7 @@ describe('share sheet', () => {
     expect(opts.parts[0].src).toMatch(/\/api\/appInvite\/88$/)
     await vi.waitFor(() => expect(double.callsOf('media.saveImageToPhotosAlbum')).toHaveLength(1))
     expect(feedbackState.loading).toBeNull()
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['文字复制成功，图片已保存至相册。亲可以把图片（自带邀请码）和文字分享给好友哦~'])
+    expect(toasts()).toEqual(['文字复制成功，图片已保存至相册。亲可以把图片（自带邀请码）和文字分享给好友哦~'])
     expect(double.callsOf('share.share')).toHaveLength(1)
   })
 
@@ -132,7 +133,7 @@ describe('share sheet', () => {
     await vi.waitFor(() => expect(feedbackState.loading?.title).toBe('正在生成图片...'))
     double.script('media.saveImageToPhotosAlbum', { error: new Error('denied') })
     finish({ path: 'blob:p', file: new Blob() })
-    await vi.waitFor(() => expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['保存失败']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['保存失败']))
     expect(feedbackState.loading).toBeNull()
   })
 

@@ -87,6 +87,11 @@ export function useLoadView<A extends unknown[]>(load: (...args: A) => Promise<L
     loading.value = false
   }
 
+  /** Puts the retry view away without loading (the page waits on something else first, a chosen photo say). */
+  function hideRetry(): void {
+    overtime.value = false
+  }
+
   /** The spinner: while a load is out, unless content stays over a reload. */
   const spinning = computed(() => loading.value && !(options.keepContent && loaded.value))
 
@@ -98,5 +103,6 @@ export function useLoadView<A extends unknown[]>(load: (...args: A) => Promise<L
     run,
     listenRef,
     cancel,
+    hideRetry,
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackLog, feedbackState, getStorageSync, globalData, setStorageSync } from '@/framework'
+import { feedbackState, getStorageSync, globalData, setStorageSync } from '@/framework'
 import { flush, nativeServicesDouble } from '@/framework/testing'
+import { toasts } from '@/app/testing'
 import { overrideApi, raw } from '../../../demo-server'
 import { DEFAULT_NOTES, useVersionDialog } from './useVersionDialog'
 
@@ -48,7 +49,7 @@ describe('the version dialog', () => {
     expect(feedbackState.loading).toBeNull()
     await done
     expect(double.callsOf('update.download')[0].args[0]).toBe(HOST + '/hotapp/320205_huawei.wgt')
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['更新失败，请稍后重试'])
+    expect(toasts()).toEqual(['更新失败，请稍后重试'])
     expect(d.state.isVersion).toBe(true)
     expect(getStorageSync('isVersionInfoJudge')).toBe(true)
   })

@@ -3,7 +3,8 @@
  * check found, the release notes, and the answer (later, or download, install and restart).
  */
 import { reactive, readonly } from 'vue'
-import { getStorageSync, globalData, hideLoading, native, setStorageSync, showLoading, showToast } from '@/framework'
+import { getStorageSync, globalData, hideLoading, native, setStorageSync, showLoading } from '@/framework'
+import { say } from '@/app/answer'
 import { releaseNotesOf, updatePackageUrl } from '@/app/hotapp'
 import { text } from '@/app/reply'
 import { isNewerVersion } from '@/app/version'
@@ -21,10 +22,10 @@ export interface VersionDialogOptions {
 /** The notes the dialog shows until others arrive. */
 export const DEFAULT_NOTES = '1.优化部分页面'
 
-const failed = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false
 
 export function useVersionDialog(options: VersionDialogOptions) {
+  // `isVersion`: the dialog shows; `getIsVersion`: the newer version found; `versionOld`: the version running.
   const state = reactive({ isVersion: false, getIsVersion: '', versionOld: '', versionContent: DEFAULT_NOTES })
 
   /** Takes the versions the launch check left in global data, without offering anything. */
@@ -83,13 +84,13 @@ export function useVersionDialog(options: VersionDialogOptions) {
     }
     stopLoading()
     if (!path) {
-      failed('更新失败，请稍后重试')
+      say('更新失败，请稍后重试')
       return
     }
     try {
       await update.install(path)
     } catch {
-      failed('安装失败，请稍后重试')
+      say('安装失败，请稍后重试')
       return
     }
     update.restart()

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/popup/style/index', () => ({}))
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { feedbackLog } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
+import { toasts } from '@/app/testing'
 import userYxPopup from './userYxPopup.vue'
 import userYxPopupPage from '@/pages/components/userYxPopup.vue'
 
@@ -37,7 +37,7 @@ describe('acquisition-channel survey', () => {
     option('其他').click()
     await nextTick()
     button('提交').click()
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['请选择', '请填写其他渠道'])
+    expect(toasts()).toEqual(['请选择', '请填写其他渠道'])
     input().value = '抖音'
     input().dispatchEvent(new Event('input'))
     await nextTick()

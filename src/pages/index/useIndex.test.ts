@@ -3,18 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/empty/style/index', () => ({}))
-import { fireAppLaunch, fireAppReady, fireAppShow, getCurrentPages, getStorageSync, globalData, setStorageSync, tabBarState, feedbackLog } from '@/framework'
+import { buildPath, fireAppLaunch, fireAppReady, fireAppShow, getCurrentPages, getStorageSync, globalData, setStorageSync, tabBarState, feedbackLog } from '@/framework'
 import { createTestPage, flush, mountPage, nativeServicesDouble } from '@/framework/testing'
 import { appConfig } from '@/app/config'
 import { useStore } from '@/app/store'
+import { openPage, signedIn } from '@/app/testing'
 import { requestPost } from '@/app/request'
 import { registerAppLifecycle, stopNotifyPoll, versionChecked } from '@/app/launch'
 import { db, overrideApi, raw, receivedOf, resetOverrides } from '../../../demo-server'
 import { useIndex, type Home } from './useIndex'
-import { messageBadge, bodyState, headerLogo } from './parts/homeScreen'
-import { useHomeDuties } from './parts/useHomeDuties'
-import { FLOOR_PAGES } from './parts/homeFloors'
-import { FLOOR_WINDOW } from './parts/useGoodsFloors'
+import { messageBadge, bodyState, headerLogo } from './parts/screen/homeScreen'
+import { useHomeDuties } from './parts/duties/useHomeDuties'
+import { FLOOR_PAGES } from './parts/content/homeFloors'
+import { FLOOR_WINDOW } from './parts/content/useGoodsFloors'
 
 function home(url = 'pages/index/index') {
   const page = createTestPage(url)
@@ -24,11 +25,9 @@ function home(url = 'pages/index/index') {
 
 /** Opens the home tab as the shell does: load with the query, then show. */
 async function opened(query: Record<string, string> = {}) {
-  const t = home()
-  t.page.load(query)
-  t.page.show()
+  const page = await openPage(buildPath('pages/index/index', query), () => useIndex(), { settle: false })
   await flush(8)
-  return t
+  return { page, h: page.logic, s: page.logic.state, duties: () => page.run(() => useHomeDuties(page.logic)) }
 }
 
 const topRoute = () => {
@@ -158,7 +157,7 @@ describe('page load and show', () => {
   })
 
   it('coming back from the bag tab with a token closes the login popup and marks the user signed in', async () => {
-    setStorageSync('token', 'demo-token')
+    signedIn()
     const { h, s, page, bag } = await backFromBag()
     h.getData({ show5: true, tab: 1 })
     page.show()
@@ -216,7 +215,7 @@ describe('counters and badges', () => {
   })
 
   it('sums backlog, unread and announcements into daliy; a to-do makes the badge strong for the page life', async () => {
-    setStorageSync('token', 'tk')
+    signedIn('tk')
     setStorageSync('notifyInfo', { daliy_backlog: 2, sms_unread: 3, newAnnouncementCnt: 1, shoppingCatCunt: 7 })
     const { s, page } = await opened()
     expect(s.daliy).toBe(6)
@@ -239,7 +238,7 @@ describe('counters and badges', () => {
     ['', '320204', false],
     ['320205', '', false],
   ])('a known version %j over the installed %j lights tab 4: %s', async (published, installed, dot) => {
-    setStorageSync('token', 'tk')
+    signedIn('tk')
     setStorageSync('notifyInfo', {})
     const { page, duties } = await opened()
     globalData.isVersion = published
@@ -252,7 +251,7 @@ describe('counters and badges', () => {
 
   it('a tap on "签到" before the duties are there asks for them at once, and they answer it when installed', async () => {
     db.tokens.tk = { uid: 7, phone: '13800000007', password: 'x', user_name: '小林' }
-    setStorageSync('token', 'tk')
+    signedIn('tk')
     const { h, duties } = await opened()
     expect(h.dutiesAsked.value).toBe(false)
     h.HandSign()
@@ -285,7 +284,7 @@ describe('counters and badges', () => {
   })
 
   it('lights tab 4 for announcements only on the home, and clears tabs 3 and 4 without a token', async () => {
-    setStorageSync('token', 'tk')
+    signedIn('tk')
     setStorageSync('notifyInfo', { newAnnouncementCnt: 2 })
     const { s, page } = await opened()
     expect(tabBarState.marks[4].dot).toBe(true)

@@ -15,47 +15,25 @@ import { isRecord } from '@/app/reply'
 import { useLoginPopup } from '@/app/session'
 import { useStore } from '@/app/store'
 import { legalPages, openFooterLink } from '@/components/HomeFooter/footer'
-import * as search from './parts/homeSearch'
-import { isMarketId, type HomeSlide } from './parts/homeThemes'
-import { stateView } from './parts/stateView'
-import { useArticles } from './parts/useArticles'
-import { useCategoryDrawer } from './parts/useCategoryDrawer'
-import { useContentTheme } from './parts/useContentTheme'
-import { useGoodsFloors } from './parts/useGoodsFloors'
-import { useHomeBody, type ThemePick } from './parts/useHomeBody'
-import { useHomeHeader } from './parts/useHomeHeader'
-import { homeShow } from './parts/useHomeShow'
-import { useHomeLoading } from './parts/useHomeLoading'
-import { useHomeTheme } from './parts/useHomeTheme'
-import { useMarketHome } from './parts/useMarketHome'
-import { useMarketPopup } from './parts/useMarketPopup'
-import { useSizePicker } from './parts/useSizePicker'
-import { useThemeStrip } from './parts/useThemeStrip'
+import type { HomeDutyHooks } from './parts/duties/homeDutyHooks'
+import * as search from './parts/screen/homeSearch'
+import { isMarketId, type HomeSlide } from './parts/themes/homeThemes'
+import { stateView } from './parts/screen/stateView'
+import { useArticles } from './parts/themes/useArticles'
+import { useCategoryDrawer } from './parts/categories/useCategoryDrawer'
+import { useContentTheme } from './parts/content/useContentTheme'
+import { useGoodsFloors } from './parts/content/useGoodsFloors'
+import { useHomeBody, type ThemePick } from './parts/screen/useHomeBody'
+import { useHomeHeader } from './parts/screen/useHomeHeader'
+import { homeShow } from './parts/screen/useHomeShow'
+import { useHomeLoading } from './parts/screen/useHomeLoading'
+import { useHomeTheme } from './parts/themes/useHomeTheme'
+import { useMarketHome } from './parts/market/useMarketHome'
+import { useMarketPopup } from './parts/market/useMarketPopup'
+import { useSizePicker } from './parts/content/useSizePicker'
+import { useThemeStrip } from './parts/themes/useThemeStrip'
 
 export type { ThemePick }
-
-/**
- * The home duties that plug into this page. Each is optional: a duty that is not installed
- * does nothing (the sign-in button, for one, stays inert until the sign-in duty is there).
- */
-export interface HomeDutyHooks {
-  /** The header's sign-in button. */
-  HandSign?: () => void
-  /** The one-tap login (login invitation, coming back from the bag without a token). */
-  loginAPP?: () => void
-  /** Runs at the end of every page show (claimable coupons and the like). */
-  onShow?: () => void
-  /** Runs once the page is mounted (the version check). */
-  onMounted?: () => void
-  /** A home-theme reply asked for the migration notice. */
-  migrationCheck?: () => void
-  /** A home-theme reply asked for the activity picture. */
-  discount?: () => void
-  /** The migration slide of the banner. */
-  HandBarrn?: () => void
-  /** The login popup reported a login ({ msg, InterestedShow, bodrShow }). */
-  openMsg?: (e: unknown) => void
-}
 
 /** The plain links of the home: header, help row, footer and "关于我们". */
 function homeLinks(huawei: () => boolean) {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { feedbackLog, getCurrentPages, getStorageSync, globalData, setStorageSync, tabBarState } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { flush } from '@/framework/testing'
 import { useStore } from '@/app/store'
+import { openPage, signedIn } from '@/app/testing'
 import { requestPost } from '@/app/request'
 import { records } from '@/app/reply'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
@@ -10,13 +11,9 @@ import { useAppList, type AppListEmit } from '@/components/AppList/useAppList'
 import { hiddenTileIds, marketplaceTiles, ROUTE, useNavigation, type GridHandle, type ThemeEntry } from './useNavigation'
 
 async function openTab(handle?: GridHandle) {
-  const page = createTestPage(ROUTE)
   const grid = ref<GridHandle | undefined>(handle)
-  const nav = page.run(() => useNavigation(grid))
-  page.load()
-  page.show()
-  await flush()
-  return { page, nav }
+  const page = await openPage(ROUTE, () => useNavigation(grid))
+  return { page, nav: page.logic }
 }
 
 const topRoute = () => getCurrentPages().at(-1)?.route
@@ -50,7 +47,7 @@ describe('loading the directory', () => {
   })
 
   it('stores its route and applies the badges on every show, without loading again', async () => {
-    setStorageSync('token', 't-1')
+    signedIn('t-1')
     setStorageSync('notifyInfo', { shoppingCatCunt: 7, sms_unread: 1 })
     const { page } = await openTab()
     expect(getStorageSync('curRoute')).toBe(ROUTE)

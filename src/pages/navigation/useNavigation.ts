@@ -69,6 +69,7 @@ export function useNavigation(handleAddBtn: Readonly<Ref<GridHandle | undefined>
   const store = useStore()
   const content = useThemeContent()
   const getSort = marketplaceTiles()
+  /** The app's channel ("huawei", "xiaomi" …), by which some tiles hide. */
   const getChannel_xiaomi = ref('')
   const isEdit = ref(false)
   const popup = useCategoryPopup()

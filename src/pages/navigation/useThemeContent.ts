@@ -1,10 +1,10 @@
-import { readonly, ref } from 'vue'
-import { showToast } from '@/framework'
+import { computed, readonly, ref } from 'vue'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
 import { flag, listOf, record, text, type Rec } from '@/app/reply'
 import { imageHost } from '@/app/settings'
 import type { AppListEntry } from '@/components/AppList/useAppList'
+import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 
 /** A theme or marketplace entry of the directory's lists and of the home strip. */
 export interface ThemeEntry extends AppListEntry {
@@ -42,38 +42,26 @@ export function useThemeContent() {
   const tabBar = ref<ThemeEntry[]>([])
   const getNavTop = ref<ThemeEntry[]>([])
   const isShowYahoo = ref(true)
-  const loadSortBig = ref(true)
-  const overtime = ref(false)
+
+  const view = useLoadView(async (): Promise<LoadOutcome> => {
+    const body = (await requestPost('/guide!getThemeContent', {})).data
+    // The lists come at the reply's top level; a few servers put them under `data`.
+    const nested = record(body.data)
+    const pick = (name: string) => (body[name] !== undefined ? body[name] : nested[name])
+    const custom = readThemeEntries(pick('customTheme'))
+    // A page that cannot show the bar offers a reload instead of spinning.
+    if (!isOk(body.status)) return refused(body.message ?? '')
+    if (!custom.length) return refused('')
+    return () => {
+      getNavTop.value = readThemeEntries(pick('theme'))
+      isShowYahoo.value = flag(pick('isShowYahoo') ?? true)
+      if (custom[0].category_icon === HOME_ICON_SHIPPED) custom[0] = { ...custom[0], category_icon: navPicture('home') }
+      tabBar.value = custom
+    }
+  })
 
   async function Handinitialization(): Promise<void> {
-    overtime.value = false
-    try {
-      const res = await requestPost('/guide!getThemeContent', {})
-      const body = res.data
-      // The lists come at the reply's top level; a few servers put them under `data`.
-      const nested = record(body.data)
-      const pick = (name: string) => (body[name] !== undefined ? body[name] : nested[name])
-      const custom = readThemeEntries(pick('customTheme'))
-      if (isOk(body.status) && custom.length) {
-        getNavTop.value = readThemeEntries(pick('theme'))
-        isShowYahoo.value = flag(pick('isShowYahoo') ?? true)
-        if (custom[0].category_icon === HOME_ICON_SHIPPED) custom[0] = { ...custom[0], category_icon: navPicture('home') }
-        tabBar.value = custom
-        loadSortBig.value = false
-        return
-      }
-      if (!isOk(body.status) && body.message) showToast({ title: body.message, icon: 'none' })
-    } catch {
-      /* the retry view below */
-    }
-    // A page that cannot show the bar offers a reload instead of spinning.
-    overtime.value = true
-  }
-
-  /** The loading control's event: true reports its time-out, false is a tap on "重新加载". */
-  function listenRef(timedOut: boolean): void {
-    overtime.value = timedOut
-    if (!timedOut) void Handinitialization()
+    await view.run()
   }
 
   /** The grid reported its list (after a drag, a delete, an add or a cancel). */
@@ -85,10 +73,12 @@ export function useThemeContent() {
     tabBar: readonly(tabBar),
     getNavTop: readonly(getNavTop),
     isShowYahoo: readonly(isShowYahoo),
-    loadSortBig: readonly(loadSortBig),
-    overtime: readonly(overtime),
+    /** The loading control covers the page until the bar is in. */
+    loadSortBig: computed(() => !view.loaded.value),
+    overtime: view.overtime,
     Handinitialization,
-    listenRef,
+    /** The loading control's event: true reports its time-out, false is a tap on "重新加载". */
+    listenRef: view.listenRef,
     takeBar,
   }
 }

@@ -5,11 +5,14 @@ vi.mock('vant/es/empty/style/index', () => ({}))
 import { getCurrentPages, setStorageSync } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { useStore } from '@/app/store'
+import { signedIn } from '@/app/testing'
 import { overrideApi } from '../../../demo-server'
 import BagPage from './shoppingBag.vue'
 
 const mounted: { unmount: () => void }[] = []
-beforeEach(() => setStorageSync('token', 'tk-bag-screen'))
+beforeEach(() => {
+  signedIn('tk-bag-screen')
+})
 afterEach(() => {
   for (const w of mounted.splice(0)) w.unmount()
   document.body.innerHTML = ''

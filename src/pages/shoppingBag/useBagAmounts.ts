@@ -1,8 +1,8 @@
 import { readonly, ref, shallowRef, type Ref } from 'vue'
-import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { getToken } from '@/app/session'
-import { isOk, NETWORK_FAILED } from '@/app/status'
+import { isOk } from '@/app/status'
+import { say, sayNetworkFailed } from '@/app/answer'
 import { noAmounts, readAmounts, selection, tickedLines, type BagAmounts, type CartGroup } from './cartLines'
 
 /**
@@ -40,7 +40,7 @@ export function useBagAmounts(groups: Readonly<Ref<readonly CartGroup[]>>, allOf
     try {
       res = await requestPost('/cat!AjaxSelectedShopping', { login_token: getToken(), ...selection(lines) })
     } catch {
-      if (mine === seq) showToast({ title: NETWORK_FAILED, icon: 'none' })
+      if (mine === seq) sayNetworkFailed()
       return
     }
     if (mine !== seq) return
@@ -48,7 +48,7 @@ export function useBagAmounts(groups: Readonly<Ref<readonly CartGroup[]>>, allOf
       Amount.value = readAmounts(res.data)
       haveDis.value = Amount.value.activityDisList.length > 0
     } else {
-      showToast({ title: res.data.erroMsg ?? '', icon: 'none' })
+      say(res.data.erroMsg ?? '')
     }
   }
 

@@ -1,10 +1,11 @@
 import { computed, readonly, ref, shallowRef } from 'vue'
-import { getStorageSync, setStorageSync, showToast } from '@/framework'
+import { getStorageSync, setStorageSync } from '@/framework'
 import { flag, listOf, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { getToken } from '@/app/session'
 import { isOk, needsLogin } from '@/app/status'
 import { useStore } from '@/app/store'
+import { refused, STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { readBanner, readGroup, readInvalid, type BagBanner, type CartGroup, type InvalidLine } from './cartLines'
 
 /**
@@ -20,23 +21,14 @@ export function useBagList(onReplaced: () => void) {
   const exchangeRate = ref('')
   const notSendPackage = ref(false)
   const itemBanner = shallowRef<BagBanner | undefined>(undefined)
-  const loadSorting = ref(false)
-  const overtime = ref(false)
   const noticeOff = ref(getStorageSync('noticeOffBag') === true)
 
-  async function initialization(): Promise<void> {
-    loadSorting.value = true
-    overtime.value = false
-    let res
-    try {
-      res = await requestPost('/cat!shoppingCatHome', { login_token: getToken() })
-    } catch {
-      overtime.value = true
-      return
-    }
-    const d = res.data
-    if (isOk(d.status)) {
-      loadSorting.value = false
+  const view = useLoadView(async (): Promise<LoadOutcome> => {
+    const d = (await requestPost('/cat!shoppingCatHome', { login_token: getToken() })).data
+    if (needsLogin(d.status)) return STOP
+    // A refused load says why and offers the retry instead of spinning.
+    if (!isOk(d.status)) return refused(d.message ?? '')
+    return () => {
       exchangeRate.value = text(d.exchangeRate)
       groups.value = listOf(d.ShoppingCatVobs, readGroup)
       failure.value = listOf(d.failure, readInvalid)
@@ -44,19 +36,13 @@ export function useBagList(onReplaced: () => void) {
       const banner = readBanner(d.itemBanner)
       if (banner) itemBanner.value = banner
       onReplaced()
-    } else if (needsLogin(d.status)) {
-      loadSorting.value = false
-    } else {
-      // A refused load says why and offers the retry instead of spinning.
-      if (d.message) showToast({ title: d.message, icon: 'none', duration: 2000 })
-      overtime.value = true
     }
-  }
+  })
+  /** The loading view stands from a load's start until it brings the lists or a login is needed. */
+  const loadSorting = computed(() => view.loading.value || view.overtime.value)
 
-  /** The loading control's event: true shows the failure state, false loads again. */
-  function listenRef(value: boolean): void {
-    overtime.value = value
-    if (!value) void initialization()
+  async function initialization(): Promise<void> {
+    await view.run()
   }
 
   function noticeOffBtn(): void {
@@ -73,12 +59,13 @@ export function useBagList(onReplaced: () => void) {
     exchangeRate: readonly(exchangeRate),
     notSendPackage: readonly(notSendPackage),
     itemBanner: readonly(itemBanner),
-    loadSorting: readonly(loadSorting),
-    overtime: readonly(overtime),
+    loadSorting,
+    overtime: view.overtime,
     bannerShown,
     empty,
     initialization,
-    listenRef,
+    /** The loading control's event: true shows the failure state, false loads again. */
+    listenRef: view.listenRef,
     noticeOffBtn,
   }
 }

@@ -1,9 +1,10 @@
 import { readonly, ref, type Ref } from 'vue'
-import { reLaunch, showToast } from '@/framework'
+import { reLaunch } from '@/framework'
 import { applyBadgeRule } from '@/app/badge'
 import { requestPost } from '@/app/request'
 import { getToken } from '@/app/session'
-import { isOk, NETWORK_FAILED } from '@/app/status'
+import { isOk } from '@/app/status'
+import { replyOrSay, say } from '@/app/answer'
 import { linesToDelete, type CartGroup } from './cartLines'
 import { keepBagCount } from './bagCount'
 
@@ -17,34 +18,24 @@ export function useBagManage(groups: Ref<CartGroup[]>, reload: () => Promise<voi
   /** "删除": the ticked groups whole and the ticked lines of the others; the server decides on an empty choice. */
   async function chooseGoodsDelete(): Promise<void> {
     const ids = linesToDelete(groups.value).map((l) => l.id).join(',')
-    let res
-    try {
-      res = await requestPost('/cat!AjaxDeleteShoppingCat', { login_token: getToken(), ids })
-    } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
-      return
-    }
-    if (isOk(res.data.status)) {
-      keepBagCount(res.data.shoppingCatCunt, { copy: true })
+    const body = await replyOrSay(requestPost('/cat!AjaxDeleteShoppingCat', { login_token: getToken(), ids }))
+    if (!body) return
+    if (isOk(body.status)) {
+      keepBagCount(body.shoppingCatCunt, { copy: true })
       applyBadgeRule(undefined, { tab3Only: true })
       adminShow.value = false
       void reLaunch({ url: '/pages/shoppingBag/shoppingBag' })
     } else {
-      showToast({ title: res.data.message ?? '', icon: 'none', duration: 2000 })
+      say(body.message ?? '')
     }
   }
 
   /** "清空失效商品": no question asked; the lists load again. */
   async function HandEmpty(): Promise<void> {
-    let res
-    try {
-      res = await requestPost('/cat!clearfailureShoppingCat', { login_token: getToken() })
-    } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
-      return
-    }
+    const body = await replyOrSay(requestPost('/cat!clearfailureShoppingCat', { login_token: getToken() }))
+    if (!body) return
     void reload()
-    if (keepBagCount(res.data.shoppingCatCunt)) applyBadgeRule(undefined, { tab3Only: true })
+    if (keepBagCount(body.shoppingCatCunt)) applyBadgeRule(undefined, { tab3Only: true })
   }
 
   return { adminShow: readonly(adminShow), chooseSwitchover, chooseGoodsDelete, HandEmpty, endManage: () => void (adminShow.value = false) }

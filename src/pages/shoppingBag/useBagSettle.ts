@@ -1,11 +1,12 @@
 import { readonly, ref, shallowRef, type Ref } from 'vue'
-import { buildPath, navigateTo, showModal, showToast } from '@/framework'
+import { buildPath, navigateTo, showModal } from '@/framework'
 import { applyBadgeRule } from '@/app/badge'
 import { deviceIds } from '@/app/deviceIds'
 import { listOf, num, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { getToken } from '@/app/session'
-import { isOk, NETWORK_FAILED } from '@/app/status'
+import { isOk } from '@/app/status'
+import { say, sayNetworkFailed } from '@/app/answer'
 import { useStore } from '@/app/store'
 import { readChange, selection, tickedLines, type CartGroup, type PriceChange } from './cartLines'
 import { keepBagCount } from './bagCount'
@@ -52,7 +53,7 @@ export function useBagSettle(groups: Ref<CartGroup[]>) {
     try {
       res = await send(creatType === '1' || creatType === '2' ? creatType : '')
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      sayNetworkFailed()
       return
     } finally {
       settling.value = false
@@ -68,7 +69,7 @@ export function useBagSettle(groups: Ref<CartGroup[]>) {
       ItemData.value = listOf(d.changeList, readChange)
       ItemDataShow.value = true
     } else {
-      showToast({ title: d.errorMsg || d.message || '', icon: 'none', duration: 2000 })
+      say(d.errorMsg || d.message || '')
     }
   }
 

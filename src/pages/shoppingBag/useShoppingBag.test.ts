@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { answerModal, feedbackLog, feedbackState, getCurrentPages, getStorageSync, globalData, setStorageSync, tabBarState } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { answerModal, feedbackState, getCurrentPages, getStorageSync, globalData, setStorageSync, tabBarState } from '@/framework'
+import { flush } from '@/framework/testing'
 import { useStore } from '@/app/store'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
 import { useShoppingBag } from './useShoppingBag'
 import { showsRate, siteLabel } from './cartLines'
@@ -9,20 +10,15 @@ import { showsRate, siteLabel } from './cartLines'
 const TOKEN = 'tk-bag-page'
 
 beforeEach(() => {
-  setStorageSync('token', TOKEN)
+  signedIn(TOKEN)
 })
 
 async function openBag() {
-  const t = createTestPage('pages/shoppingBag/shoppingBag')
-  const b = t.run(() => useShoppingBag())
-  t.load()
-  t.show()
-  await flush()
-  return { t, b }
+  const t = await openPage('pages/shoppingBag/shoppingBag', () => useShoppingBag())
+  return { t, b: t.logic }
 }
 
 const sent = (path: '/cat!AjaxSelectedShopping' | '/create!createShoppingCart' | '/cat!AjaxDeleteShoppingCat' | '/cat!shoppingCatHome') => receivedOf(path).map((r) => r.fields)
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const top = () => getCurrentPages().at(-1)
 const lineIds = (b: ReturnType<typeof useShoppingBag>) => b.groups.value.map((g) => g.items.map((l) => l.id))
 const badge3 = () => tabBarState.marks[3]?.badge ?? null

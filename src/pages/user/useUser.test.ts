@@ -1,22 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/app/univerify', () => ({ loginAPP: vi.fn(async () => undefined) }))
-import {
-  events,
-  feedbackLog,
-  getCurrentPages,
-  getStorageSync,
-  globalData,
-  setStorageSync,
-  tabBarState,
-} from '@/framework'
+import { events, getCurrentPages, getStorageSync, globalData, setStorageSync, tabBarState } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { loginAPP } from '@/app/univerify'
 import { useStore } from '@/app/store'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
 import { useUser } from './useUser'
 import { counterText, footprintNumber, showsMembership } from './parts/userRules'
 
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const top = () => getCurrentPages().at(-1)
 
 function tab() {
@@ -27,11 +19,9 @@ function tab() {
 }
 
 async function shown(token = 'demo-token') {
-  if (token) setStorageSync('token', token)
-  const t = tab()
-  t.page.show()
-  await flush()
-  return t
+  if (token) signedIn(token)
+  const page = await openPage('pages/user/user', () => useUser())
+  return { page, u: page.logic }
 }
 
 afterEach(() => {
@@ -77,7 +67,7 @@ describe('the membership level', () => {
 
 describe('every show', () => {
   it('stores the route, covers the tab, marks the tabs from the record stored before the reply, then loads the levels', async () => {
-    setStorageSync('token', 'demo-token')
+    signedIn()
     setStorageSync('notifyInfo', { shoppingCatCunt: 6, sms_unread: 0 })
     const { page, u } = tab()
     page.show()
@@ -113,7 +103,7 @@ describe('every show', () => {
 
   it('a rejected token is removed, the login is marked as needed and the view closes 1000 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    setStorageSync('token', 'stale-token')
+    signedIn('stale-token')
     const { page, u } = tab()
     page.show()
     // The reply arrives without the faked clock moving.

@@ -4,6 +4,7 @@ vi.mock('vant/es/icon/style/index', () => ({}))
 import { getCurrentPages, setStorageSync } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { useStore } from '@/app/store'
+import { signedIn } from '@/app/testing'
 import UserPage from './user.vue'
 
 const mounted: { unmount: () => void }[] = []
@@ -24,7 +25,7 @@ const button = (t: string) => [...document.querySelectorAll<HTMLElement>('button
 
 describe('the user tab screen', () => {
   it('signed in: the to-do rows numbered from 1, the shortcuts\' badges and the announcements', async () => {
-    setStorageSync('token', 'demo-token')
+    signedIn()
     await open()
     expect(text()).toContain('待办(3)')
     expect(text()).toContain('(1)\u00a0您有2个订单待付款')
@@ -39,7 +40,7 @@ describe('the user tab screen', () => {
 
   it('"迁移" opens the notice with the user tab\'s benefit lines', async () => {
     useStore().applyName = 'Morlani'
-    setStorageSync('token', 'demo-token')
+    signedIn()
     setStorageSync('pop_up_prompt_confirmation', '1')
     setStorageSync('getTimestamp', Date.now())
     await open()
@@ -56,7 +57,7 @@ describe('the user tab screen', () => {
     ['xiaomi', true],
   ])('channel %s: the help row and the banner shown %s', async (channel, shown) => {
     useStore().channel = channel
-    setStorageSync('token', 'demo-token')
+    signedIn()
     await open()
     expect(!!button('帮助·客服')).toBe(shown)
     expect(document.querySelectorAll('.um__banner')).toHaveLength(shown ? 1 : 0)

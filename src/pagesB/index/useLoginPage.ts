@@ -1,8 +1,8 @@
 import { computed, readonly, ref } from 'vue'
-import { buildPath, getCurrentPages, globalData, native, navigateBack, reLaunch, setStorageSync, showToast } from '@/framework'
+import { buildPath, getCurrentPages, native, navigateBack, reLaunch, showToast } from '@/framework'
 import { applyBadgeRule } from '@/app/badge'
 import { messageOf } from '@/app/reply'
-import { markSignedIn, saveNotifyInfo, saveToken } from '@/app/session'
+import { signIn, type OwnStep } from '@/app/session'
 import { isOk } from '@/app/status'
 import { carriesToken, toastUnavailable, wechatPhoneLogin } from '@/app/signIn'
 import { openLegal } from '@/components/Loginflex/legalLinks'
@@ -10,7 +10,9 @@ import type { PhoneAuthEvent } from '@/components/Loginflex/useOnekeyLogin'
 
 /** The agreement tick and its tip dialog. */
 function useAgreementTick() {
+  /** The agreement tick: false while unticked. */
   const checkboxOpen = ref<boolean | string[]>(false)
+  /** The tip dialog asking to tick the agreement is open. */
   const transferPopup = ref(false)
   const ticked = computed(() => checkboxOpen.value !== false)
 
@@ -38,12 +40,9 @@ function useAgreementTick() {
 
 /** What a successful WeChat phone login leaves behind, in this order. */
 function signedIn(data: Record<string, unknown>): void {
-  globalData.loginAPPOpen = false
-  const record = saveNotifyInfo(data.notifyInfo)
-  applyBadgeRule(record, { withoutToken: 'apply' })
-  saveToken(data.login_token)
-  markSignedIn()
-  setStorageSync('getTimestamp', 0)
+  // The badges come from the new counters before the token is stored.
+  const badges: OwnStep = (counters) => applyBadgeRule(counters, { withoutToken: 'apply' })
+  signIn(data, { order: ['loginAPPOpen', 'notifyInfo', badges, 'token', 'status', 'getTimestamp'] })
   // Back to the page below; alone on the stack, the page stays where it is.
   if (getCurrentPages().length > 1) navigateBack().catch(() => {})
 }

@@ -1,22 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerModal, feedbackLog, feedbackState, getCurrentPages, getStorageSync, setStorageSync } from '@/framework'
-import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { flush, nativeServicesDouble } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { useStore } from '@/app/store'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
 import { NETWORK_FAILED } from '@/app/status'
 import { BLOCKED_TEXT, classifySearch, EMPTY_TEXT, SUGGEST_DELAY, useSearch } from './useSearch'
 import { COMPRESS_FAILED, COMPRESSION, REPLY_UNUSABLE, UPLOAD_FAILED } from '@/components/PhotoSearch/photoSearch'
 
-function openSearch() {
-  const t = createTestPage('pagesB/index/search')
-  const s = t.run(() => useSearch())
-  t.load({})
-  t.show()
-  return { t, s }
+async function openSearch() {
+  const t = await openPage('pagesB/index/search', () => useSearch(), { settle: false })
+  return { t, s: t.logic }
 }
 
 const top = () => getCurrentPages()[getCurrentPages().length - 1]
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const picked = { path: 'blob:local/photo-1', file: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), name: 'photo.png' }
 const small = { path: 'blob:local/photo-1-small', file: new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' }), name: 'photo.jpg' }
 
@@ -45,8 +42,8 @@ describe('search text', () => {
 
 describe('loading the page', () => {
   it('shows hot words, the history and the block count on every show', async () => {
-    setStorageSync('token', 'tok-1')
-    const { t, s } = openSearch()
+    signedIn('tok-1')
+    const { t, s } = await openSearch()
     expect(s.loading.value).toBe(true)
     await flush()
     expect(s.loading.value).toBe(false)
@@ -60,7 +57,7 @@ describe('loading the page', () => {
 
   it('shows the retry view when the request fails, and loads again on retry', async () => {
     overrideApi('/search!search', () => raw('', 502))
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     expect(s.loading.value).toBe(true)
     expect(s.overtime.value).toBe(true)
@@ -77,7 +74,7 @@ describe('loading the page', () => {
     ['an empty body', ''],
   ])('%s shows the retry view, not an empty hot-word list', async (_name, body) => {
     overrideApi('/search!search', () => raw(body))
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     expect(s.overtime.value).toBe(true)
     expect(s.loading.value).toBe(true)
@@ -96,7 +93,7 @@ describe('loading the page', () => {
       userKw: { kid: 1, keywd: '不是列表' },
       forbidSearch: 'x',
     }))
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     expect(s.loading.value).toBe(false)
     expect(s.searchHotKw.value).toEqual([{ keywd: '高达', hot_flag: 1 }])
@@ -106,7 +103,7 @@ describe('loading the page', () => {
 
   it('never stays on the spinner when the server refuses', async () => {
     overrideApi('/search!search', () => ({ status: 100, message: '服务维护中' }))
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     expect(s.loading.value).toBe(false)
     expect(toasts()).toContain('服务维护中')
@@ -115,7 +112,7 @@ describe('loading the page', () => {
 
 describe('the search', () => {
   it('looks up "m" and 11 digits and opens the fixed-price item page', async () => {
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     const done = s.HandSearch('m12345678901')
     expect(feedbackState.loading?.title).toBe('加载中')
@@ -131,7 +128,7 @@ describe('the search', () => {
     ['商品已下架', 'pagesB/navigation/shopDetails', { searchItemCode: 'm12345678901', is_user_input: '1' }],
   ])('on status 100 with %j opens %s', async (message, route, query) => {
     overrideApi('/item!getItemByIdAndSite', () => ({ status: 100, message }))
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     await s.HandSearch('m12345678901')
     expect(top().route).toBe(route)
@@ -140,7 +137,7 @@ describe('the search', () => {
 
   it('opens nothing and says so when the look-up fails at the network', async () => {
     overrideApi('/item!getItemByIdAndSite', () => raw('', 503))
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     await s.HandSearch('m12345678901')
     expect(top().route).toBe('pages/index/index')
@@ -149,7 +146,7 @@ describe('the search', () => {
   })
 
   it('sends a capital-M code as a search word and opens the results', async () => {
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     await s.HandSearch('M12345678901')
     expect(receivedOf('/item!getItemByIdAndSite')).toHaveLength(0)
@@ -159,7 +156,7 @@ describe('the search', () => {
   })
 
   it('trims the box text and passes the translation switch', async () => {
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     s.onInput('  吉卜力 周边 ')
     s.setAutoTranslate(false)
@@ -169,7 +166,7 @@ describe('the search', () => {
   })
 
   it('opens a Yahoo! Auctions code without asking the server', async () => {
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     await s.HandSearch('x1234567890')
     expect(receivedOf('/item!getItemByIdAndSite')).toHaveLength(0)
@@ -178,7 +175,7 @@ describe('the search', () => {
   })
 
   it('asks for a keyword when the text is blank', async () => {
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     await s.HandSearch('   ')
     expect(toasts()).toEqual([EMPTY_TEXT])
@@ -187,7 +184,7 @@ describe('the search', () => {
 
   it.each(['初音未来', 'm12345678901', 'x1234567890'])('a search block of 2 stops %j', async (word) => {
     overrideApi('/search!search', () => ({ status: 0, hotKw: [{ keywd: word }], userKw: [], forbidSearch: 2 }))
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     await s.HandSearch(s.searchHotKw.value[0].keywd)
     expect(toasts()).toEqual([BLOCKED_TEXT])
@@ -196,7 +193,7 @@ describe('the search', () => {
   })
 
   it('asks for suggestions once typing pauses and keeps the last reply', async () => {
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     s.onInput('初')
@@ -214,8 +211,8 @@ describe('the search', () => {
 
 describe('history and hot words', () => {
   it('deletes one word and clears all', async () => {
-    setStorageSync('token', 'tok-2')
-    const { s } = openSearch()
+    signedIn('tok-2')
+    const { s } = await openSearch()
     await flush()
     const first = s.searchUserKw.value[0]
     await s.HandDelete(first)
@@ -229,7 +226,7 @@ describe('history and hot words', () => {
     overrideApi('/search!delUserKw', () => ({ status: 200, message: '请先登录' }))
     overrideApi('/search!clearUserKw', () => ({ status: 200, message: '请先登录' }))
     overrideApi('/search!search', () => ({ status: 0, hotKw: [], userKw: [{ kid: 1, keywd: '高达' }], forbidSearch: 0 }))
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     await s.HandDelete(s.searchUserKw.value[0])
     await s.HandClear()
@@ -242,8 +239,8 @@ describe('history and hot words', () => {
     ['/search!clearUserKw', (s: ReturnType<typeof useSearch>) => s.HandClear()],
     ['/search!changeHotWd', (s: ReturnType<typeof useSearch>) => s.getChangeHotWd()],
   ])('a network failure of %s says so and changes nothing', async (path, act) => {
-    setStorageSync('token', 'tok-3')
-    const { s } = openSearch()
+    signedIn('tok-3')
+    const { s } = await openSearch()
     await flush()
     const history = [...s.searchUserKw.value]
     const hot = [...s.searchHotKw.value]
@@ -256,7 +253,7 @@ describe('history and hot words', () => {
   })
 
   it('changes the hot words batch by batch', async () => {
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     const first = s.searchHotKw.value.map((w) => w.keywd)
     await s.getChangeHotWd()
@@ -274,8 +271,8 @@ describe('double taps', () => {
     ['a history word\'s delete mark', '/search!delUserKw', (s: ReturnType<typeof useSearch>) => s.HandDelete(s.searchUserKw.value[0])],
     ['"搜索" on an item code', '/item!getItemByIdAndSite', (s: ReturnType<typeof useSearch>) => s.HandSearch('m12345678901')],
   ])('%s tapped twice while its request is out sends one request', async (_name, path, tap) => {
-    setStorageSync('token', 'tok-4')
-    const { s } = openSearch()
+    signedIn('tok-4')
+    const { s } = await openSearch()
     await flush()
     // The second tap comes while the first one's request is still out.
     await Promise.all([tap(s), tap(s)])
@@ -286,7 +283,7 @@ describe('double taps', () => {
   })
 
   it('a hot word tapped twice opens the results once', async () => {
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     const pages = getCurrentPages().length
     await Promise.all([s.HandSearch('初音未来'), s.HandSearch('初音未来')])
@@ -301,7 +298,7 @@ describe('photo search', () => {
     const native = nativeServicesDouble()
     native.script('media.chooseImage', { value: [picked] })
     native.script('media.compressImage', { value: small })
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     const done = s.HandPhoto()
     await flush(1)
@@ -335,7 +332,7 @@ describe('photo search', () => {
     setStorageSync('permission_SDK', true)
     const native = nativeServicesDouble()
     native.script('media.chooseImage', { error: new Error('cancel') })
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     await s.HandPhoto()
     await s.HandPhotoSource('camera')
@@ -348,7 +345,7 @@ describe('photo search', () => {
     native.script('media.compressImage', { value: small })
     const real = native.services.media.chooseImage
     native.services.media.chooseImage = () => new Promise(() => {})
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     void s.HandPhotoSource('album')
     await flush()
@@ -361,7 +358,7 @@ describe('photo search', () => {
   })
 
   it('stops at "禁止访问" and asks again next time', async () => {
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     const done = s.HandPhoto()
     await flush(1)
@@ -378,7 +375,7 @@ describe('photo search', () => {
 
   it('shows no notice in the MorlaniPro edition', async () => {
     useStore().applyName = 'MorlaniPro'
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     await s.HandPhoto()
     expect(feedbackLog.modals).toHaveLength(0)
@@ -398,7 +395,7 @@ describe('photo search', () => {
     native.script('media.compressImage', (how as { compress?: object }).compress ?? { value: small })
     const server = (how as { server?: () => unknown }).server
     if (server) overrideApi('/item!uploadPicSearch', server)
-    const { s } = openSearch()
+    const { s } = await openSearch()
     await flush()
     await s.HandPhoto()
     await s.HandPhotoSource('album')

@@ -1,14 +1,14 @@
 import { readonly, ref } from 'vue'
 import { onShow } from '@/framework'
 import { useLoginPopup } from '@/app/session'
-import { useEntryLists } from './useEntryLists'
-import { usePhotoEntry } from './usePhotoEntry'
-import { useSearchRun } from './useSearchRun'
-import { useSuggestions } from './useSuggestions'
+import { useEntryLists } from './parts/search/useEntryLists'
+import { usePhotoEntry } from './parts/search/usePhotoEntry'
+import { useSearchRun } from './parts/search/useSearchRun'
+import { useSuggestions } from './parts/search/useSuggestions'
 
-export { type HotWord, type UserWord } from './useEntryLists'
-export { SUGGEST_DELAY } from './useSuggestions'
-export { BLOCKED_TEXT, EMPTY_TEXT, NOT_FOUND_MESSAGE, classifySearch, codeLookupPath, type SearchKind } from './useSearchRun'
+export { type HotWord, type UserWord } from './parts/search/useEntryLists'
+export { SUGGEST_DELAY } from './parts/search/useSuggestions'
+export { BLOCKED_TEXT, EMPTY_TEXT, NOT_FOUND_MESSAGE, classifySearch, codeLookupPath, type SearchKind } from './parts/search/useSearchRun'
 
 /**
  * The search entry page: the box with its suggestions, the translation switch, the history
@@ -19,6 +19,7 @@ export function useSearch() {
   const box = useSuggestions()
   /** The auto-translate switch: on each time the page is created. */
   const autoTranslatevalue = ref(true)
+  /** The translation strip's explanation popup is open. */
   const CircleShow = ref(false)
   const { HandSearch } = useSearchRun({
     value: box.value,

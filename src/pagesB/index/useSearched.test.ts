@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { appInfo, feedbackLog, feedbackState, getCurrentPages, getStorageSync, navigateTo, setStorageSync, type RouteUrl } from '@/framework'
+import { signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf, type ApiRequest } from '../../../demo-server'
-import { readCondition } from './searchCondition'
+import { readCondition } from './parts/filters/searchCondition'
 import { SEARCH_PATH, useSearched } from './useSearched'
 
 /** Pages opened by a test; each is unloaded after it, so no GET hold outlives its test. */
@@ -123,7 +124,7 @@ describe('the first query', () => {
 
 describe('every field of the query', () => {
   it('sends the stored condition first, then the choices made on the page, then the page last seen', async () => {
-    setStorageSync('token', 'tok')
+    signedIn('tok')
     setStorageSync('param3', { cid: '12', name: '女包', name2: '托特包', type: '品牌', name3: 'COACH', theme_id: 52, site: 2, minPrice: 100, maxPrice: 0 })
     pagedServer(30, 20, (req) => ({ param: { keyword_cn: 'COACH 托特', webType: 1, parents_name: '女包', theme_id: 52 }, oncePageFlag: req.fields.page === '1' ? 1 : 0, oncePage: 7 }))
     const { r, scrollToEnd } = await openResults('is_user_input=1&autoTranslatevalue=false')
@@ -400,7 +401,7 @@ describe('the latest search wins', () => {
     r.sectionBtn4(2, 'price_desc')
     await flush()
     expect(queries().map((q) => q.fields.sort)).toEqual(['score_desc', 'created_at_desc'])
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['请输入关键词', '请输入关键词'])
+    expect(toasts()).toEqual(['请输入关键词', '请输入关键词'])
   })
 })
 
@@ -534,7 +535,7 @@ describe('controls', () => {
   })
 
   it('saves the search with its text and JSON forms', async () => {
-    setStorageSync('token', 'demo')
+    signedIn('demo')
     const { s, r } = await openResults('value=abc')
     await flush()
     await r.collectionBtn()
@@ -574,7 +575,7 @@ describe('controls', () => {
 
 describe('coupon offer and login', () => {
   it('opens with the reply and claims the coupon', async () => {
-    setStorageSync('token', 'demo')
+    signedIn('demo')
     pagedServer(1, 20, () => ({ havaBlogger: 1, activityBlogger: { couponid: 301, dis_pic: '/c.svg' } }))
     overrideApi('/disCoupon!getKmvDis', (req) => ({ status: 0, message: `领取成功${req.fields.id}` }))
     const { s, r } = await openResults('value=abc')
@@ -607,7 +608,7 @@ describe('coupon offer and login', () => {
     ['the saved search', '/favour!addFavourite', (r: ReturnType<typeof useSearched>) => r.collectionBtn()],
     ['the translation report', '/item!translateReported', (r: ReturnType<typeof useSearched>) => r.HandTranslate()],
   ])('a second tap on %s while its request is out sends nothing', async (_n, path, tap) => {
-    setStorageSync('token', 'demo')
+    signedIn('demo')
     pagedServer(1, 20, () => ({ havaBlogger: 1, activityBlogger: { couponid: 301, dis_pic: '/c.svg' }, param: { keyword_cn: '初音', kid: 42 } }))
     const { r } = await openResults('value=abc')
     await flush()

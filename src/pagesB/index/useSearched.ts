@@ -6,17 +6,17 @@ import {
   onPageScroll,
   onShow,
   onUnload,
-  removeStorageSync,
   setStorageSync,
   type Query,
 } from '@/framework'
 import { holdGet } from '@/app/request'
 import { applyBadgeRule } from '@/app/badge'
+import { readSearchCondition, writeSearchCondition } from '@/app/searchCondition'
 import { markNeedsLogin } from '@/app/session'
-import { endsBlock } from './blockPager'
-import { getKmvItem, searchBtn, SEARCH_PATH } from './resultsQuery'
-import { SITE_ENTRIES, isClothingTable, planLoad, readCondition, sliderRange, type HotWord, type SiteEntry } from './searchCondition'
-import { createParts, type Parts } from './searchedParts'
+import { endsBlock } from './parts/results/blockPager'
+import { getKmvItem, searchBtn, SEARCH_PATH } from './parts/results/resultsQuery'
+import { SITE_ENTRIES, isClothingTable, planLoad, sliderRange, type HotWord, type SiteEntry } from './parts/filters/searchCondition'
+import { createParts, type Parts } from './parts/results/searchedParts'
 
 export { SEARCH_PATH }
 export type { HotWord }
@@ -202,8 +202,7 @@ function controlHandlers(p: Parts) {
     inputBtn: words.inputBtn,
     typeSection: words.typeSection,
     keyWordBtn(word: HotWord) {
-      const stored = readCondition(getStorageSync('param3'))
-      setStorageSync('param3', { ...(stored ?? {}), orderEntrance: 'c' })
+      writeSearchCondition({ ...readSearchCondition(), orderEntrance: 'c' })
       price.anyPrice()
       choices.anyCondition()
       words.takeHotWord(word)
@@ -223,14 +222,13 @@ function lifecycle(p: Parts, controls: ReturnType<typeof controlHandlers>, pagin
 
   onLoad((q: Query) => {
     markNeedsLogin()
-    const plan = planLoad(q, getStorageSync('param3'))
-    if (plan.store) setStorageSync('param3', plan.store)
+    const plan = planLoad(q, readSearchCondition())
+    if (plan.store) writeSearchCondition(plan.store)
     if (plan.site !== undefined) controls.handleSite(plan.site)
     p.words.fromPlan(plan)
     if (plan.replaceWith) {
-      removeStorageSync('param3')
       p.choices.pickSite(0)
-      setStorageSync('param3', plan.replaceWith)
+      writeSearchCondition(plan.replaceWith)
       p.pager.restart()
     }
     p.price.openWith(plan.sectionMix, plan.sectionMax)

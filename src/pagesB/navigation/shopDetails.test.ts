@@ -16,6 +16,7 @@ import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { resetRequestState } from '@/app/request'
 import { useStore } from '@/app/store'
+import { signedIn } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../demo-server'
 import ShopDetails from './shopDetails.vue'
 
@@ -38,7 +39,7 @@ async function open(item: Record<string, unknown> = {}, extra: Record<string, un
 
 beforeEach(() => {
   resetRequestState()
-  setStorageSync('token', 'tk-1')
+  signedIn('tk-1')
 })
 afterEach(() => {
   document.body.innerHTML = ''

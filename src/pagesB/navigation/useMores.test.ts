@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { feedbackLog, setStorageSync } from '@/framework'
+import { setStorageSync } from '@/framework'
 import { createTestPage, flush } from '@/framework/testing'
 import { resetRequestState } from '@/app/request'
+import { toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
 import { useMores } from './useMores'
 
 const TRANSLATE = '/item!translate'
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const ENTRIES = [
   { id: 901, user: { name: 'ゆき' }, commentTime: '2027-01-10 10:20', comments: 'こちらはまだ購入可能でしょうか？', nameJp: 'こちらはまだ購入可能でしょうか？' },
   { id: 902, user: { name: '🍓いちご' }, commentTime: '2027-01-11 11:21', comments: '箱はありますか？' },

@@ -1,7 +1,8 @@
 import { computed, ref, shallowRef } from 'vue'
-import { getStorageSync, onLoad, showToast } from '@/framework'
+import { getStorageSync, onLoad } from '@/framework'
+import { sayMessage, sayNetworkFailed } from '@/app/answer'
 import { requestPostNew } from '@/app/request'
-import { messageOf, text } from '@/app/reply'
+import { text } from '@/app/reply'
 import { isOk, NETWORK_FAILED } from '@/app/status'
 import { readComments, type CommentEntry } from './comments'
 
@@ -10,8 +11,10 @@ import { readComments, type CommentEntry } from './comments'
  * each under a masked name, each translated on request. Nothing is written back.
  */
 export function useMores() {
+  /** The comments, read from storage `website`. */
   const website = shallowRef<CommentEntry[]>([])
   const id = ref('')
+  /** The header label chosen: "2" is "官方留言", the only one. */
   const type = ref('2')
 
   function patch(i: number, change: Partial<CommentEntry>): void {
@@ -24,17 +27,17 @@ export function useMores() {
     if (!e || e.loadSort) return
     if (e.translation !== 0) return patch(i, { translation: 0, loadSort: false, comments: e.nameJp || e.before })
     patch(i, { translation: 1, loadSort: true, before: e.comments })
-    const failed = (message: string) => {
-      patch(i, { translation: 0, loadSort: false })
-      showToast({ title: message || NETWORK_FAILED, icon: 'none' })
-    }
+    // A translation that does not come leaves the comment as it was.
+    const untranslated = () => patch(i, { translation: 0, loadSort: false })
     try {
       const res = await requestPostNew('/item!translate', { query: e.comments, itemCode: id.value, ftype: 'c' + e.id })
       const chinese = text(res.data.data)
-      if (isOk(res.data.status) && chinese) patch(i, { loadSort: false, comments: chinese })
-      else failed(messageOf(res.data))
+      if (isOk(res.data.status) && chinese) return patch(i, { loadSort: false, comments: chinese })
+      untranslated()
+      sayMessage(res.data, NETWORK_FAILED)
     } catch {
-      failed('')
+      untranslated()
+      sayNetworkFailed()
     }
   }
 

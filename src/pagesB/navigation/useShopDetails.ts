@@ -25,6 +25,7 @@ export function useShopDetails() {
   onReady(() => (paddingBottomHeight.value = bottomOffset(getSystemInfoSync().model)))
 
   const huawei = computed(() => store.channel === 'huawei')
+  /** The invite card shares an item ("one"), not a fortune. */
   const getHobby = 'one'
   const explanations = useExplanations()
 

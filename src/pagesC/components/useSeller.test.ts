@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { buildPath, feedbackLog, setStorageSync } from '@/framework'
+import { buildPath } from '@/framework'
 import { createTestPage, flush } from '@/framework/testing'
+import { signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../demo-server'
 import { demoServer } from '../../../demo-server/node'
 import { useSeller } from './useSeller'
@@ -10,11 +11,10 @@ import { NO_MESSAGE, NO_STARS, PHRASES, RATINGS, readBuyItems } from './parts/se
 afterEach(() => demoServer.resetHandlers())
 
 const COMMENT = '/article!ajaxAddComment'
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const ITEMS = [{ item_img: '/demo-img/1-200x200.png', item_name: 'ちいかわ ぬいぐるみ', amount: '88.00' }]
 
 function openSeller(buyItems = JSON.stringify(ITEMS)) {
-  setStorageSync('token', 'demo-token')
+  signedIn()
   const t = createTestPage(buildPath('/pagesC/components/seller', { buyItems, dno: 'D270105001' }))
   const sl = t.run(() => useSeller())
   t.load()

@@ -1,18 +1,16 @@
 import { readonly, ref } from 'vue'
-import { onLoad, showToast } from '@/framework'
+import { onLoad } from '@/framework'
+import { say, sayMessage, sayNetworkFailed } from '@/app/answer'
 import { requestPostNew } from '@/app/request'
-import { messageOf } from '@/app/reply'
 import type { ReviewItem } from '@/components/Review/review'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { MESSAGE_MAX, NO_RATINGS, ratingFields, readBuyItems, sellerRefusal, type RatingKey, type Ratings } from './parts/sellerForm'
-import { NETWORK_FAILED } from '@/app/status'
-
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
 /** The seller review ("评价卖家"): a message, quick phrases and five ratings; it may post again. */
 export function useSeller() {
   const dno = ref('')
   const buyItems = ref<ReviewItem[]>([])
+  /** The review's message. */
   const newvalue = ref('')
   /** The counter beside the message. */
   const num = ref(0)
@@ -32,14 +30,13 @@ export function useSeller() {
   /** "提价评价": the checks, then the review; a tap while it is out does nothing. */
   const HandSubmit = oneAtATime(async (): Promise<void> => {
     const refusal = sellerRefusal(newvalue.value, ratings.value)
-    if (refusal) return toast(refusal)
+    if (refusal) return say(refusal)
     try {
       const res = await requestPostNew('/article!ajaxAddComment', { dno: dno.value, body: newvalue.value, ...ratingFields(ratings.value) })
-      const message = messageOf(res.data)
-      if (message) toast(message)
+      sayMessage(res.data)
     } catch {
       // The form keeps what was typed and rated.
-      toast(NETWORK_FAILED)
+      sayNetworkFailed()
     }
   })
 

@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackLog, NativeUnavailable } from '@/framework'
-import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { NativeUnavailable } from '@/framework'
+import { nativeServicesDouble } from '@/framework/testing'
+import { openPage, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
 import { firstShownTab, isItemLink, MAX_TABS, useBuyDirect } from './useBuyDirect'
 
-async function openPage() {
-  const page = createTestPage('pagesC/other/buyDirect')
-  const bd = page.run(() => useBuyDirect())
-  page.load()
-  await flush()
-  return bd
-}
-
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
+const openBuyDirect = async () => (await openPage('pagesC/other/buyDirect', () => useBuyDirect(), { show: false })).logic
 
 describe('paste-a-link request', () => {
   it('loads the partner groups', async () => {
-    const bd = await openPage()
+    const bd = await openBuyDirect()
     expect(bd.getSynthe.value.map((g) => g.name)).toEqual(['综合商城', '动漫周边', '时尚服饰', '美妆药妆'])
   })
 
@@ -25,7 +18,7 @@ describe('paste-a-link request', () => {
     ['a network failure', () => raw('', 502)],
   ])('%s of the groups leaves the tabs empty, and the form works', async (_name, reply) => {
     overrideApi('/guide!getSynthesizeBuy', reply)
-    const bd = await openPage()
+    const bd = await openBuyDirect()
     expect(bd.getSynthe.value).toEqual([])
     bd.typeLink('https://jp.mercari.com/item/m123')
     await bd.purchase()
@@ -33,7 +26,7 @@ describe('paste-a-link request', () => {
   })
 
   it('sends the link and the note and shows the reply message', async () => {
-    const bd = await openPage()
+    const bd = await openBuyDirect()
     bd.typeLink(' https://www.amazon.co.jp/dp/B0C1234567 ')
     bd.typeNote('要黑色 M 码')
     await bd.purchase()
@@ -43,7 +36,7 @@ describe('paste-a-link request', () => {
   })
 
   it.each(['', 'www.amazon.co.jp/dp/1', 'ftp://example.jp/a', 'javascript:alert(1)'])('refuses the link %j', async (link) => {
-    const bd = await openPage()
+    const bd = await openBuyDirect()
     bd.typeLink(link)
     await bd.purchase()
     expect(toasts()).toEqual(['请输入正确的链接'])
@@ -55,7 +48,7 @@ describe('paste-a-link request', () => {
     ['a network failure', () => raw('', 502), '网络异常，请重试'],
   ])('%s and keeps the texts', async (_name, reply, toast) => {
     overrideApi('/guide!receiveCom', reply)
-    const bd = await openPage()
+    const bd = await openBuyDirect()
     bd.typeLink('http://example.jp/item/1')
     await bd.purchase()
     expect(toasts()).toEqual([toast])
@@ -63,7 +56,7 @@ describe('paste-a-link request', () => {
   })
 
   it('tabs and swipes keep the tab row and the pages in step', async () => {
-    const bd = await openPage()
+    const bd = await openBuyDirect()
     bd.animationfinish(2)
     expect([bd.current.value, bd.swiperCurrent.value]).toEqual([2, 2])
     bd.tabsChange(0)
@@ -73,7 +66,7 @@ describe('paste-a-link request', () => {
   it('a tile opens its shop in the system browser; a failure says why', async () => {
     const native = nativeServicesDouble()
     native.script('browser.openURL', { value: undefined }, { error: new NativeUnavailable('browser', '无效的链接') })
-    const bd = await openPage()
+    const bd = await openBuyDirect()
     await bd.childerJump('https://www.rakuten.co.jp/')
     expect(native.callsOf('browser.openURL')[0].args).toEqual(['https://www.rakuten.co.jp/'])
     await bd.childerJump('nope')
@@ -88,7 +81,7 @@ describe('paste-a-link request', () => {
   ])('%s is a link: %s', (text, ok) => expect(isItemLink(text)).toBe(ok))
 
   it('a swipe moves the tab marker with the finger, and the settled page chooses its tab', async () => {
-    const bd = await openPage()
+    const bd = await openBuyDirect()
     bd.transition({ dx: -150, width: 300 })
     expect(bd.markerAt.value).toBe(0.5)
     bd.animationfinish(1)
@@ -113,7 +106,7 @@ describe('paste-a-link request', () => {
   it('a reply of 1000 groups gives a row of a few tabs that follows the chosen one', async () => {
     const groups = Array.from({ length: 1000 }, (_, i) => ({ name: `合作${i}`, childer: [{ images: '', tilte: `店${i}`, linkes: `https://shop${i}.jp/` }] }))
     overrideApi('/guide!getSynthesizeBuy', () => ({ status: 0, data: groups }))
-    const bd = await openPage()
+    const bd = await openBuyDirect()
     expect(bd.getSynthe.value).toHaveLength(1000)
     expect(bd.shownTabs.value.map((t) => t.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7])
     bd.tabsChange(600)
@@ -126,7 +119,7 @@ describe('paste-a-link request', () => {
       status: '0',
       data: [null, '商城', { name: '综合', childer: [7, { tilte: '无链接' }, { tilte: '乐天', linkes: 'https://www.rakuten.co.jp/', images: 5 }] }, { name: 3 }],
     }))
-    const bd = await openPage()
+    const bd = await openBuyDirect()
     expect(bd.getSynthe.value).toEqual([
       { name: '综合', childer: [{ images: '5', tilte: '乐天', linkes: 'https://www.rakuten.co.jp/' }] },
       { name: '3', childer: [] },
@@ -134,7 +127,7 @@ describe('paste-a-link request', () => {
   })
 
   it('"下一步" tapped twice while the request is out sends one request', async () => {
-    const bd = await openPage()
+    const bd = await openBuyDirect()
     bd.typeLink('https://www.amazon.co.jp/dp/B0C1234567')
     await Promise.all([bd.purchase(), bd.purchase()])
     expect(receivedOf('/guide!receiveCom')).toHaveLength(1)

@@ -1,19 +1,23 @@
 import { computed, readonly, ref } from 'vue'
 import { native, NativeUnavailable, onLoad, showToast } from '@/framework'
+import { say, sayNetworkFailed } from '@/app/answer'
 import { requestPost } from '@/app/request'
-import { isOk, NETWORK_FAILED } from '@/app/status'
+import { isOk } from '@/app/status'
 import { listOf, text, type Rec } from '@/app/reply'
 
 /** A partner shop tile. */
 export interface PartnerTile {
   images: string
+  /** The shop's name. */
   tilte: string
+  /** The shop's web address. */
   linkes: string
 }
 
 /** A tab of partner shops. */
 export interface PartnerGroup {
   name: string
+  /** The group's shops. */
   childer: PartnerTile[]
 }
 
@@ -37,8 +41,11 @@ export function firstShownTab(count: number, chosen: number, max = MAX_TABS): nu
 
 /** The paste-a-link purchase request: the form and the partner shops. */
 export function useBuyDirect() {
+  /** The pasted link, sent as `purchtwo`. */
   const purchaseTwo = ref('')
+  /** The note, sent as `purch`. */
   const purchaseOne = ref('')
+  /** The partner shops, one group per tab. */
   const getSynthe = ref<PartnerGroup[]>([])
   const current = ref(0)
   const swiperCurrent = ref(0)
@@ -82,10 +89,10 @@ export function useBuyDirect() {
       const res = await requestPost('/guide!receiveCom', { purch: purchaseOne.value, purchtwo: link })
       const message = res.data.message ?? ''
       if (isOk(res.data.status)) {
-        if (message) showToast({ title: message, icon: 'none' })
-      } else showToast({ title: message || '提交失败，请重试', icon: 'none' })
+        if (message) say(message)
+      } else say(message || '提交失败，请重试')
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      sayNetworkFailed()
     } finally {
       sending.value = false
     }

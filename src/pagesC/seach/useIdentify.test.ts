@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackLog } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf, type ApiRequest } from '../../../demo-server'
 import { COMPRESS_FAILED, REPLY_UNUSABLE, UPLOAD_FAILED } from '@/components/PhotoSearch/photoSearch'
 import { SEARCH_PATH, useIdentify } from './useIdentify'
@@ -20,7 +20,6 @@ const pages = (replies: Record<number, { items: unknown[]; end: number }>) => (r
   return { status: 0, page, ...(replies[page] ?? { items: [], end: 1 }) }
 }
 const searches = () => receivedOf(SEARCH_PATH)
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const picked = { path: 'blob:local/photo-2', file: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), name: 'b.png' }
 const small = { path: 'blob:local/photo-2s', file: new Blob([new Uint8Array([4, 5])], { type: 'image/jpeg' }), name: 'b.jpg' }
 

@@ -1,11 +1,13 @@
 import { computed, reactive, readonly, ref, shallowReactive, shallowRef } from 'vue'
-import { onLoad, onReachBottom, showToast, type Query } from '@/framework'
+import { onLoad, onReachBottom, type Query } from '@/framework'
+import { sayMessage } from '@/app/answer'
 import type { PhotoQueryFields } from '@/app/api/results'
 import { requestPost } from '@/app/request'
-import { flag, messageOf, num, records, type Rec } from '@/app/reply'
+import { flag, num, records, type Rec } from '@/app/reply'
 import { useLoginPopup } from '@/app/session'
 import { isFail, isOk } from '@/app/status'
 import { usePhotoPick, type PhotoSource } from '@/components/PhotoSearch/photoSearch'
+import { useLoadView } from '@/components/u-loading/useLoadView'
 
 /** The photo being searched. */
 export interface PhotoRecord {
@@ -38,16 +40,11 @@ export function useIdentify() {
   // The grid places what is appended to its list: a next page is pushed onto it, a new photo replaces it.
   const searchList = shallowRef(shallowReactive<Rec[]>([]))
   const pageIndex = ref(1)
-  const antiShake = ref(0)
   const loadSort = ref(true)
   const loadSortBottom = ref(false)
-  const overtime = ref(false)
   const showEnd = ref(false)
   // The login popup, opened by the grid's events.
   const login = useLoginPopup()
-
-  /** A new photo starts a new generation: replies to the old photo's requests are dropped. */
-  let generation = 0
 
   function takeItems(body: { items?: unknown; end?: unknown; page?: unknown }, more: boolean, page: number) {
     const items = records(body.items)
@@ -60,50 +57,45 @@ export function useIdentify() {
     pageIndex.value = (answered !== undefined && answered > 0 ? answered : page) + 1
   }
 
-  /** Loads a page of results: `more` appends the next page, otherwise the list starts afresh. */
-  async function getSearch(more = false): Promise<void> {
-    if (antiShake.value) return
-    antiShake.value = 1
-    const gen = generation
-    if (more) loadSortBottom.value = true
-    else loadSort.value = true
-    overtime.value = false
+  // A failed request or a reply that is no record: the retry view, the list kept. A refusal
+  // ends the spinners with the server's message.
+  const view = useLoadView(async (more: boolean) => {
     const page = pageIndex.value
-    try {
-      const res = await requestPost(SEARCH_PATH, photoQuery(getItem, page))
-      if (gen !== generation) return
-      antiShake.value = 0
-      const body = res.data
+    const body = (await requestPost(SEARCH_PATH, photoQuery(getItem, page))).data
+    return () => {
       if (isOk(body.status)) {
         takeItems(body, more, page)
-      } else {
-        loadSort.value = false
-        loadSortBottom.value = false
-        if (isFail(body.status) && messageOf(body)) showToast({ title: messageOf(body), icon: 'none' })
+        return
       }
-    } catch {
-      // A failed request or a reply that is no record: the retry view, the list kept.
-      if (gen !== generation) return
-      overtime.value = true
-      antiShake.value = 0
+      loadSort.value = false
+      loadSortBottom.value = false
+      if (isFail(body.status)) sayMessage(body)
     }
+  })
+  /** 1 while a page of results is out: another is not asked for meanwhile. */
+  const antiShake = computed(() => (view.loading.value ? 1 : 0))
+
+  /** Loads a page of results: `more` appends the next page, otherwise the list starts afresh. */
+  async function getSearch(more = false): Promise<void> {
+    if (view.loading.value) return
+    if (more) loadSortBottom.value = true
+    else loadSort.value = true
+    await view.run(more)
   }
 
   /** The large spinner's retry view: the same page again, as a new list. */
   function listenRef(timedOut = false): void {
     if (timedOut) return
-    overtime.value = false
     void getSearch()
   }
 
   /** The bottom spinner's retry view: the next page. */
   function listenRefBottom(): void {
-    overtime.value = false
     void getSearch(true)
   }
 
   function nextPage(): void {
-    if (overtime.value || showEnd.value || loadSort.value || !searchList.value.length) return
+    if (view.overtime.value || showEnd.value || loadSort.value || !searchList.value.length) return
     void getSearch(true)
   }
 
@@ -111,8 +103,8 @@ export function useIdentify() {
   const photo = usePhotoPick({
     picked(picture) {
       getItem.getImg = picture.path
-      generation++
-      antiShake.value = 0
+      // A new photo: replies to the old photo's requests are dropped.
+      view.cancel()
       loadSortBottom.value = false
       loadSort.value = true
     },
@@ -135,7 +127,7 @@ export function useIdentify() {
 
   /** The chosen source: as on the search page, the spinner waits for a chosen picture. */
   function HandPhotoSource(source: PhotoSource): Promise<void> {
-    overtime.value = false
+    view.hideRetry()
     return photo.pick(source)
   }
 
@@ -155,10 +147,10 @@ export function useIdentify() {
     isUploadPicSearch: readonly(isUploadPicSearch),
     searchList: computed<readonly Rec[]>(() => searchList.value),
     pageIndex: readonly(pageIndex),
-    antiShake: readonly(antiShake),
+    antiShake,
     loadSort: readonly(loadSort),
     loadSortBottom: readonly(loadSortBottom),
-    overtime: readonly(overtime),
+    overtime: view.overtime,
     showEnd: readonly(showEnd),
     list4: login.list4,
     loginStatus: login.loginStatus,

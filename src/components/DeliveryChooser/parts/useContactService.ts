@@ -1,7 +1,8 @@
 import { getStorageSync, native, setStorageSync, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk, NETWORK_FAILED } from '@/app/status'
-import { messageOf, record, text } from '@/app/reply'
+import { replyOrSay, sayMessage } from '@/app/answer'
+import { isOk } from '@/app/status'
+import { record, text } from '@/app/reply'
 import { isWebAddress } from '@/app/links'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
@@ -16,14 +17,10 @@ export function visitorId(): string {
 
 /** "联系客服": the chat link for this visitor, opened in the system browser. */
 export const contactService = oneAtATime(async (): Promise<void> => {
-  const res = await requestPost('/userMsg!getUdeskLink', { vuid: visitorId() }).catch(() => undefined)
-  if (!res) {
-    showToast({ title: NETWORK_FAILED, icon: 'none' })
-    return
-  }
-  const body = res.data
+  const body = await replyOrSay(requestPost('/userMsg!getUdeskLink', { vuid: visitorId() }))
+  if (!body) return
   if (!isOk(body.status)) {
-    showToast({ title: messageOf(body, '客服暂时无法连接，请稍后再试'), icon: 'none' })
+    sayMessage(body, '客服暂时无法连接，请稍后再试')
     return
   }
   const link = text(record(body.data).udeskLink).trim()

@@ -1,9 +1,9 @@
-import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
+import { say, sayNetworkFailed } from '@/app/answer'
 import { isRecord, messageOf, text } from '@/app/reply'
 import { emptyInfo, readDeliveryInfo, type ChooserLabel, type ChooserOpening, type DeliveryInfo, type LogisticsOption } from '../deliveryInfo'
 import type { ChooserFlight, ChooserState } from './chooserState'
-import { isOk, NETWORK_FAILED } from '@/app/status'
+import { isOk } from '@/app/status'
 
 /** What a refused opening says when the server gives no message. */
 export const OPENING_REFUSED = '暂时无法选择发货方式，请稍后再试'
@@ -79,10 +79,10 @@ export function useOpening(s: ChooserState, flight: ChooserFlight, host: Chooser
       const res = byNumber ? await requestPost('/deliveryInfo!initialization', { dno: o.dno }) : await requestPost('/deliveryInfo!edit', { ono: o.ono, pno: o.pno })
       if (mine !== flight.opening) return
       const refused = refusal(res.data)
-      if (refused) showToast({ title: refused, icon: 'none' })
+      if (refused) say(refused)
       else take(readDeliveryInfo(res.data), byNumber)
     } catch {
-      if (mine === flight.opening) showToast({ title: NETWORK_FAILED, icon: 'none' })
+      if (mine === flight.opening) sayNetworkFailed()
     }
   }
 

@@ -1,7 +1,8 @@
 import { buildPath, navigateTo, setStorageSync, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk, NETWORK_FAILED } from '@/app/status'
-import { messageOf, text } from '@/app/reply'
+import { isOk } from '@/app/status'
+import { sayMessage, sayNetworkFailed } from '@/app/answer'
+import { text } from '@/app/reply'
 import { isWebAddress } from '@/app/links'
 import { mingxuanPartnerSite, ryjyPartnerSite } from '@/app/settings'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
@@ -44,7 +45,7 @@ export function usePartnerDialog(s: ChooserState, backToFirst: () => void) {
     try {
       const res = await requestPost('/pack!ajaxupdateMxZyNo', { mx_zy_no: s.Warehouse, zy_no_type: type })
       if (!isOk(res.data.status)) {
-        showToast({ title: messageOf(res.data, '保存失败，请重试'), icon: 'none', duration: 2000 })
+        sayMessage(res.data, '保存失败，请重试')
         return
       }
       const kept = text(res.data.mx_zy_no, s.Warehouse).trim()
@@ -52,7 +53,7 @@ export function usePartnerDialog(s: ChooserState, backToFirst: () => void) {
       else s.widtch.mx_zy_no = kept
       s.MingXuan = false
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
+      sayNetworkFailed()
     }
   })
 

@@ -1,6 +1,7 @@
 import { buildPath, navigateTo, setStorageSync, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk, NETWORK_FAILED } from '@/app/status'
+import { isOk } from '@/app/status'
+import { sayNetworkFailed } from '@/app/answer'
 import { messageOf, text } from '@/app/reply'
 import { cashierUrl } from '@/app/cashier'
 import type { DeliverySaveFields } from '@/app/api/delivery'
@@ -68,7 +69,7 @@ export function useSave(s: ChooserState, reload: () => void) {
       s.show = false
       reload()
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      sayNetworkFailed()
     }
   }
 

@@ -1,9 +1,11 @@
 import { computed, readonly, ref } from 'vue'
-import { navigateTo, removeStorageSync, setStorageSync } from '@/framework'
+import { removeStorageSync } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
 import { listOf, text, type Rec } from '@/app/reply'
+import { openResults } from '@/app/searchCondition'
 import type { SearchCondition } from '@/app/types'
+import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 
 /** A leaf of the category or brand directory. */
 export interface TreeLeaf {
@@ -57,19 +59,16 @@ export function leafCondition(first: Pick<TreeFirst, 'name'> | undefined, second
 /** The directory's category and brand popup: two trees, each fetched once for the page's life. */
 export function useCategoryPopup() {
   const show = ref(false)
+  /** The open tab: 1 the categories, 2 the brands. */
   const HandLimShow = ref<PopupTab>(1)
   const trees = { 1: ref<TreeFirst[]>([]), 2: ref<TreeFirst[]>([]) }
   const current1 = ref(0)
   const current2 = ref(0)
-  const loadSorting = ref(false)
-  /** The open tab's tree could not be fetched: the popup offers its own reload. */
-  const treeFailed = ref(false)
   /** The down-arrow hints of each tab's first and second columns. */
   const categoriesImg_1 = ref(true)
   const categoriesImg_2 = ref(true)
   const keywordsImg_1 = ref(true)
   const keywordsImg_2 = ref(true)
-  const failedTabs = new Set<PopupTab>()
 
   const firsts = computed(() => trees[HandLimShow.value].value)
   const seconds = computed(() => firsts.value[current1.value]?.children ?? [])
@@ -77,33 +76,28 @@ export function useCategoryPopup() {
   const hint1 = computed(() => (HandLimShow.value === 1 ? categoriesImg_1.value : keywordsImg_1.value))
   const hint2 = computed(() => (HandLimShow.value === 1 ? categoriesImg_2.value : keywordsImg_2.value) && seconds.value.length >= 10)
 
-  async function fetchTree(tab: PopupTab): Promise<void> {
-    loadSorting.value = true
-    failedTabs.delete(tab)
-    if (HandLimShow.value === tab) treeFailed.value = false
-    try {
+  /** Each tab's tree loads on its own; a failed one offers the popup's own reload. */
+  function treeView(tab: PopupTab) {
+    return useLoadView(async (): Promise<LoadOutcome> => {
       const res = await requestPost(CALLS[tab], {})
-      if (isOk(res.data.status)) {
+      if (!isOk(res.data.status)) return refused('')
+      return () => {
         trees[tab].value = readTree(res.data.data)
         removeStorageSync(tab === 1 ? 'getHomeCategories' : 'getHomeKeywords')
-        loadSorting.value = false
-        return
       }
-    } catch {
-      /* shown below as the popup's reload */
-    }
-    failedTabs.add(tab)
-    loadSorting.value = false
-    if (HandLimShow.value === tab) treeFailed.value = true
+    })
   }
+  const views = { 1: treeView(1), 2: treeView(2) }
+  const loadSorting = computed(() => views[1].loading.value || views[2].loading.value)
+  /** The open tab's tree could not be fetched: the popup offers its own reload. */
+  const treeFailed = computed(() => views[HandLimShow.value].overtime.value)
 
   function HandLimShows(tab: PopupTab): void {
     current1.value = 0
     current2.value = 0
     HandLimShow.value = tab
     show.value = true
-    treeFailed.value = failedTabs.has(tab)
-    if (!trees[tab].value.length) void fetchTree(tab)
+    if (!trees[tab].value.length) void views[tab].run()
   }
 
   /** The close picture, or the popup reporting that it closed. */
@@ -113,11 +107,7 @@ export function useCategoryPopup() {
 
   /** The popup's reload (from its retry view): the open tab's tree is fetched again. */
   function listenRef(failed: boolean): void {
-    if (failed) {
-      treeFailed.value = true
-      return
-    }
-    void fetchTree(HandLimShow.value)
+    views[HandLimShow.value].listenRef(failed)
   }
 
   function swichMenu(i: number): void {
@@ -132,8 +122,7 @@ export function useCategoryPopup() {
 
   function jumpCid3(leaf: TreeLeaf): void {
     show.value = false
-    setStorageSync('param3', leafCondition(firsts.value[current1.value], seconds.value[current2.value], leaf))
-    void navigateTo({ url: '/pagesB/index/searched' }).catch(() => undefined)
+    void openResults(leafCondition(firsts.value[current1.value], seconds.value[current2.value], leaf)).catch(() => undefined)
   }
 
   // Each column's hint follows its own scroll offset (px).
@@ -155,8 +144,8 @@ export function useCategoryPopup() {
     keywords: readonly(trees[2]),
     current1: readonly(current1),
     current2: readonly(current2),
-    loadSorting: readonly(loadSorting),
-    treeFailed: readonly(treeFailed),
+    loadSorting,
+    treeFailed,
     firsts,
     seconds,
     leaves,

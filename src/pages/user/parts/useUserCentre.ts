@@ -3,13 +3,14 @@
  * list, the announcements, the banner and the exchange rate, and the loading view over the tab.
  */
 import { reactive, readonly } from 'vue'
-import { getStorageSync, globalData, showToast } from '@/framework'
+import { getStorageSync, globalData } from '@/framework'
 import type { ReplyOf } from '@/app/api'
 import { readFootmarks } from '@/app/footprint'
 import { listOf, record, text, type Rec } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { clearToken, markNeedsLogin, saveNotifyInfo } from '@/app/session'
 import { isOkText, needsLogin, NETWORK_FAILED } from '@/app/status'
+import { say } from '@/app/answer'
 import { readBacklog, type BacklogEntry } from '@/components/Backlog/backlog'
 import { footprintNumber } from './userRules'
 
@@ -24,17 +25,24 @@ export interface Announcement {
 function initialState() {
   return {
     loadSort: false,
+    /** The counters record of the last reply (coupons, favourites, orders by state, unread messages). */
     getNotify: {} as Rec,
+    /** The user's name as the reply gives it (`user.userName`). */
     userinof: '',
     personal: {} as Rec,
     uid: '',
+    /** The same uid, kept under its older name as well. */
     getUid: '',
     frontVipLevelName: '',
+    /** The server's flag for the auction entries and the membership row. */
     isShowYahoo: false as unknown,
     dailyBacklog: [] as BacklogEntry[],
+    /** The announcements (the first two show under the messages). */
     listt: [] as Announcement[],
+    /** The banner's picture and the article it opens. */
     pic: '',
     arid: '',
+    /** Today's exchange rate, as the reply gives it. */
     jrhl: '',
     sms_unread: 0 as unknown,
     newAnnouncementCnt: 0 as unknown,
@@ -96,7 +104,7 @@ export function useUserCentre(migrationCheck: (offer: unknown) => void) {
   /** Any other answer, or none: the tab keeps what it shows and says why. */
   function failed(message: string): void {
     state.loadSort = false
-    showToast({ title: message || NETWORK_FAILED, icon: 'none', duration: 2000 })
+    say(message || NETWORK_FAILED)
   }
 
   async function HindInitialization(): Promise<void> {

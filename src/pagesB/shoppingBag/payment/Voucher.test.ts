@@ -3,6 +3,7 @@ vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/icon/style/index', () => ({}))
 import { setStorageSync } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
+import { signedIn } from '@/app/testing'
 import { overrideApi } from '../../../../demo-server'
 import Voucher from './Voucher.vue'
 
@@ -11,7 +12,7 @@ afterEach(() => {
 })
 
 async function picker(reply?: Record<string, unknown>, stored: unknown = { ono: 'Y1', pno: '2', onoType: '2' }) {
-  setStorageSync('token', 'tk-picker-screen')
+  signedIn('tk-picker-screen')
   if (stored) setStorageSync('couponsData', stored)
   if (reply) overrideApi('/kmvPay!getPayCoupon', () => ({ status: 0, ono: 'Y1', pno: '2', ...reply }))
   const { wrapper } = await mountPage(Voucher, 'pagesB/shoppingBag/payment/Voucher')

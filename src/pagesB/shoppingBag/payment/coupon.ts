@@ -1,6 +1,7 @@
-import { globalData, showModal, showToast, type HttpResponse } from '@/framework'
-import { isOk, NETWORK_FAILED } from '@/app/status'
-import { flag, listOf, messageOf, num, record, text, type Rec } from '@/app/reply'
+import { globalData, showModal, type HttpResponse } from '@/framework'
+import { isOk } from '@/app/status'
+import { replyOrSay, sayMessage } from '@/app/answer'
+import { flag, listOf, num, record, text, type Rec } from '@/app/reply'
 import type { ApiReply } from '@/app/types'
 import { yuanToCents } from '@/app/money'
 
@@ -114,14 +115,9 @@ export async function confirmPoints(): Promise<boolean> {
  * nothing is given, and the caller changes nothing.
  */
 export async function settleCoupon(send: () => Promise<HttpResponse<ApiReply>>): Promise<string | undefined> {
-  let body: ApiReply
-  try {
-    body = (await send()).data
-  } catch {
-    showToast({ title: NETWORK_FAILED, icon: 'none' })
-    return undefined
-  }
+  const body = await replyOrSay(send())
+  if (!body) return undefined
   const amount = isOk(body.status) ? newAmount(body) : undefined
-  if (amount === undefined) showToast({ title: messageOf(body, COUPON_FAILED), icon: 'none', duration: 2000 })
+  if (amount === undefined) sayMessage(body, COUPON_FAILED)
   return amount
 }

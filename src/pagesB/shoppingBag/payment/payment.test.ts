@@ -3,6 +3,7 @@ vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/icon/style/index', () => ({}))
 import { setStorageSync } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
+import { signedIn } from '@/app/testing'
 import { useStore } from '@/app/store'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { conditionMarks, itemLogo } from './cashierBill'
@@ -15,7 +16,7 @@ afterEach(() => {
 const item = (over: Record<string, unknown> = {}) => ({ ono: 'T1', item_name: '手办', item_img: '/a.png', order_source: 2, condition: '全新', amount: '10.00', amount_jpy: 2000, haveItemVas: 0, ...over })
 
 async function screen(data: Record<string, unknown>, query = 'id=B1&pno=1', channel = 'oppo') {
-  setStorageSync('token', 'tk-screen')
+  signedIn('tk-screen')
   useStore().channel = channel
   overrideApi('/kmvPay!itemPay', () => ({ status: 0, data: { ono: 'B1', pno: '1', p_type: 1, amount: '10.00', aliPayFlag: true, wechatPayFlag: true, ...data } }))
   const { wrapper } = await mountPage(payment, `pagesB/shoppingBag/payment/payment?${query}`)

@@ -1,8 +1,9 @@
 import { readonly, ref } from 'vue'
-import { buildPath, getStorageSync, redirectTo, showToast, type Query } from '@/framework'
+import { buildPath, getStorageSync, redirectTo, type Query } from '@/framework'
 import { isRecord, messageOf, num, record, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
-import { isFail, isOk, NETWORK_FAILED } from '@/app/status'
+import { isFail, isOk } from '@/app/status'
+import { say, sayNetworkFailed } from '@/app/answer'
 import type { ApiReply } from '@/app/types'
 import { cashierVasMap } from '@/components/ServicePopup/serviceOptions'
 import { readBill, type CashierBill } from './cashierBill'
@@ -139,18 +140,18 @@ export function useCashierBill(onDepositBill: () => void) {
     if (outcome === 'jump') {
       await redirectTo(orderListUrl(7)).catch((e) => console.error('order list did not open', e))
     } else if (outcome === 'refused') {
-      if (message) showToast({ title: message, icon: 'none', duration: 2000 })
+      if (message) say(message)
       shown.drop()
       loadSort.value = true
       overtime.value = true
     } else if (outcome === 'failed') {
-      if (shown.bill.value) showToast({ title: NETWORK_FAILED, icon: 'none' })
+      if (shown.bill.value) sayNetworkFailed()
       else overtime.value = true
     } else if (outcome === 'unreadable') {
       billError.value = true
       loadSort.value = true
       shown.drop()
-      showToast({ title: UNREADABLE_BILL, icon: 'none', duration: 2000 })
+      say(UNREADABLE_BILL)
     }
     return outcome
   }

@@ -8,7 +8,7 @@ import { checkPayment } from './payChecks'
 import { payRoute, type PayRoute } from './payReply'
 import type { CashierChannels } from './useCashierChannels'
 import { orderListUrl, type CashierBillState } from './useCashierBill'
-import { NETWORK_FAILED } from '@/app/status'
+import { sayNetworkFailed } from '@/app/answer'
 
 /**
  * Paying the bill: the checks, "/kmvPay!generalPay" and the way its reply leads (back, a
@@ -120,7 +120,7 @@ export function useCashierPay(bill: CashierBillState, channels: CashierChannels)
     } catch {
       mask(false)
       unlock()
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      sayNetworkFailed()
       return
     }
     const route = payRoute(reply, channels.vendor.value)

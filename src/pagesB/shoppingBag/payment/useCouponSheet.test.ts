@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { answerModal, feedbackLog, getCurrentPages, getStorageSync, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { flush } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { amountLines } from './cashierBill'
 import { noteHandBack, readCoupon, type Coupon } from './coupon'
@@ -8,19 +9,15 @@ import { usePayment } from './usePayment'
 
 const ROUTE = 'pagesB/shoppingBag/payment/payment'
 const TOKEN = 'tk-coupons'
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const fields = (path: Parameters<typeof receivedOf>[0]) => receivedOf(path).map((r) => r.fields)
 
 beforeEach(() => {
-  setStorageSync('token', TOKEN)
+  signedIn(TOKEN)
 })
 
 async function openCashier(query: string) {
-  const t = createTestPage(`${ROUTE}?${query}`)
-  const s = t.run(() => usePayment())
-  t.load()
-  await flush()
-  return { t, s }
+  const t = await openPage(`${ROUTE}?${query}`, () => usePayment(), { show: false })
+  return { t, s: t.logic }
 }
 
 /** Opens the sheet and waits for its rows. */

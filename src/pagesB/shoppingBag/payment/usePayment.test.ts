@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { feedbackLog, getCurrentPages, globalData, navigateTo, NativeUnavailable, setStorageSync, setSystemInfoOverride } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { useStore } from '@/app/store'
 import { lookupFile, overrideApi, raw, receivedOf, type ApiRequest, type RawResult } from '../../../../demo-server'
 import { amountLines, itemised, readBill } from './cashierBill'
@@ -10,19 +11,15 @@ const ROUTE = 'pagesB/shoppingBag/payment/payment'
 const TOKEN = 'tk-cashier'
 
 beforeEach(() => {
-  setStorageSync('token', TOKEN)
+  signedIn(TOKEN)
 })
 
 async function openCashier(query: string, channel?: string) {
   if (channel) useStore().channel = channel
-  const t = createTestPage(`${ROUTE}?${query}`)
-  const s = t.run(() => usePayment())
-  t.load()
-  await flush()
-  return { t, s }
+  const t = await openPage(`${ROUTE}?${query}`, () => usePayment(), { show: false })
+  return { t, s: t.logic }
 }
 
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const top = () => getCurrentPages().at(-1)
 const sent = (path: '/kmvPay!itemPay' | '/kmvPay!deliveryPay' | '/kmvPay!generalPay') => receivedOf(path).map((r) => r.fields)
 

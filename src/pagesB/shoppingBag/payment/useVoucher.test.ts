@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { answerModal, feedbackLog, getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { flush } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { handBackText } from './coupon'
 import { useVoucher } from './useVoucher'
 
 const ROUTE = 'pagesB/shoppingBag/payment/Voucher'
 const TOKEN = 'tk-picker'
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const fields = (path: Parameters<typeof receivedOf>[0]) => receivedOf(path).map((r) => r.fields)
 const top = () => getCurrentPages().at(-1)
 /** The package bill of the sample data, as the cashier stores it. */
 const PACKAGE_BILL = { ono: 'Y270101001', pno: '2701', onoType: '2', p_type: 2, amount: '186.00' }
 
 beforeEach(() => {
-  setStorageSync('token', TOKEN)
+  signedIn(TOKEN)
 })
 
 /** Opens the picker on top of a cashier, as the cashier's "使用优惠券" row does; `null` stores nothing. */
@@ -22,11 +22,8 @@ async function openPicker(stored: unknown = PACKAGE_BILL) {
   await navigateTo('/pagesB/shoppingBag/payment/payment?id1=D270101001')
   if (stored !== null) setStorageSync('couponsData', stored)
   await navigateTo(`/${ROUTE}`)
-  const t = createTestPage(ROUTE)
-  const s = t.run(() => useVoucher())
-  t.load()
-  await flush()
-  return { t, s }
+  const t = await openPage(ROUTE, () => useVoucher(), { show: false })
+  return { t, s: t.logic }
 }
 
 /** The cashier's `data` query of the page on top, parsed. */

@@ -1,8 +1,9 @@
-import { readonly, ref, shallowRef } from 'vue'
+import { computed, readonly, ref, shallowRef } from 'vue'
 import { getStorageSync, showToast } from '@/framework'
 import { listOf, messageOf, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
+import { refused, STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { readBill, type CashierBill } from './cashierBill'
 import { expiryDate, readCoupon, type Coupon } from './coupon'
 
@@ -15,8 +16,6 @@ export const LIST_FAILED = '优惠券加载失败'
  * points, owned coupons, the user's points and the bill numbers the coupon calls send.
  */
 export function useVoucherList() {
-  const loadSort = ref(false)
-  const overtime = ref(false)
   /** No readable bill was handed over: the page says so instead of loading. */
   const billError = ref(false)
   const getCoupons = shallowRef<CashierBill>()
@@ -25,44 +24,33 @@ export function useVoucherList() {
   const userIntegral = ref('')
   const ono = ref('')
   const pno = ref('')
-  /** Only the newest list may fill the page. */
-  let loads = 0
 
-  async function getList(): Promise<void> {
-    loadSort.value = true
+  // Each load (the first and every "重新加载") reads the handed bill again. A network failure
+  // shows the retry view alone; a refusal says so with the error icon.
+  const view = useLoadView(async (): Promise<LoadOutcome> => {
     const stored = readBill(getStorageSync('couponsData'))
     if (!stored) {
       billError.value = true
-      return
+      return STOP
     }
     getCoupons.value = stored
-    const mine = ++loads
-    let body
-    try {
-      body = (await requestPost('/kmvPay!getPayCoupon', { ono: stored.ono, pno: stored.pno, onoType: stored.onoType })).data
-    } catch {
-      if (mine === loads) overtime.value = true
-      return
-    }
-    if (mine !== loads) return
+    const body = (await requestPost('/kmvPay!getPayCoupon', { ono: stored.ono, pno: stored.pno, onoType: stored.onoType })).data
     if (!isOk(body.status)) {
       showToast({ title: messageOf(body, LIST_FAILED), icon: 'error', duration: 2000 })
-      overtime.value = true
-      return
+      return refused('')
     }
-    integralCoupons.value = listOf(body.integralCoupons, (r) => readCoupon(r, 3))
-    coupons.value = listOf(body.coupons, (r) => ({ ...readCoupon(r, 1), e_time: expiryDate(text(r.e_time)) }))
-    userIntegral.value = text(body.userIntegral)
-    // The coupon calls carry the numbers of this list; the stored bill's stand in when it has none.
-    ono.value = text(body.ono) || stored.ono
-    pno.value = text(body.pno) || stored.pno
-    loadSort.value = false
-  }
+    return () => {
+      integralCoupons.value = listOf(body.integralCoupons, (r) => readCoupon(r, 3))
+      coupons.value = listOf(body.coupons, (r) => ({ ...readCoupon(r, 1), e_time: expiryDate(text(r.e_time)) }))
+      userIntegral.value = text(body.userIntegral)
+      // The coupon calls carry the numbers of this list; the stored bill's stand in when it has none.
+      ono.value = text(body.ono) || stored.ono
+      pno.value = text(body.pno) || stored.pno
+    }
+  })
 
-  /** u-loading reports true when its time-out view shows, false when "重新加载" is tapped. */
-  function listenRef(value: boolean): void {
-    overtime.value = value
-    if (!value) void getList()
+  async function getList(): Promise<void> {
+    await view.run()
   }
 
   /** The tick goes to the one coupon applied (none: every tick is cleared). */
@@ -74,8 +62,9 @@ export function useVoucherList() {
   }
 
   return {
-    loadSort: readonly(loadSort),
-    overtime: readonly(overtime),
+    /** The loading control stands in for the list: while it loads, on its retry view, and without a bill. */
+    loadSort: computed(() => view.loading.value || view.overtime.value || billError.value),
+    overtime: view.overtime,
     billError: readonly(billError),
     getCoupons: readonly(getCoupons),
     integralCoupons: readonly(integralCoupons),
@@ -84,7 +73,8 @@ export function useVoucherList() {
     ono: readonly(ono),
     pno: readonly(pno),
     getList,
-    listenRef,
+    /** u-loading reports true when its time-out view shows, false when "重新加载" is tapped. */
+    listenRef: view.listenRef,
     tick,
   }
 }

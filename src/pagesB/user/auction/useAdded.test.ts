@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { feedbackLog, getCurrentPages, globalData, navigateTo, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { buildPath, getCurrentPages, globalData, navigateTo } from '@/framework'
+import { flush } from '@/framework/testing'
+import { openPage as openTestPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { useAdded } from './useAdded'
 
@@ -20,15 +21,10 @@ const CATEGORY_TREE = [
 beforeEach(() => overrideApi('/guide!getHomeCategories', () => ({ status: 0, data: CATEGORY_TREE })))
 
 async function openPage(query: Record<string, string> = {}) {
-  setStorageSync('token', 'kw-token')
-  const page = createTestPage('pagesB/user/auction/added')
-  const add = page.run(() => useAdded())
-  page.load(query)
-  await flush()
-  return add
+  signedIn('kw-token')
+  return (await openTestPage(buildPath('pagesB/user/auction/added', query), () => useAdded(), { show: false })).logic
 }
 
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 
 describe('adding a subscribed word', () => {
   it('opened with a word, one tap subscribes it and opens the list anew', async () => {

@@ -1,12 +1,13 @@
 import { readonly, ref } from 'vue'
-import { navigateTo, onLoad, showToast } from '@/framework'
+import { navigateTo, onLoad } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk, needsLogin, NETWORK_FAILED } from '@/app/status'
+import { isOk, needsLogin } from '@/app/status'
+import { say, sayNetworkFailed } from '@/app/answer'
 import { $univerify } from '@/app/univerify'
-import { useCategoryPicker } from './useCategoryPicker'
-import { useHotWords, type HotWord } from './useHotWords'
+import { useCategoryPicker } from './parts/subscriptions/useCategoryPicker'
+import { useHotWords, type HotWord } from './parts/subscriptions/useHotWords'
 
-export { type CategoryLevel1, type CategoryLevel2, type CategoryLevel3 } from './useCategoryPicker'
+export { type CategoryLevel1, type CategoryLevel2, type CategoryLevel3 } from './parts/subscriptions/useCategoryPicker'
 
 /** Subscribing one new search word (Mercari), with a price range in yen and a category. */
 export function useAdded() {
@@ -29,7 +30,7 @@ export function useAdded() {
   /** "确认推送": the word as typed, untrimmed; a tap while one is on its way does nothing. */
   async function HandSubscribe(): Promise<void> {
     if (value.value === '') {
-      showToast({ title: '搜索词不能为空!', icon: 'none', duration: 2000 })
+      say('搜索词不能为空!')
       return
     }
     if (sending.value) return
@@ -44,12 +45,12 @@ export function useAdded() {
         category_id: picker.ids.value,
       })
       if (isOk(res.data.status)) {
-        showToast({ title: '添加成功', icon: 'none' })
+        say('添加成功')
         void navigateTo({ url: '/pagesB/user/auction/keywords' }).catch(() => undefined)
       } else if (needsLogin(res.data.status)) void $univerify.loginAPP()
-      else showToast({ title: res.data.message || '添加失败，请重试', icon: 'none' })
+      else say(res.data.message || '添加失败，请重试')
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      sayNetworkFailed()
     } finally {
       sending.value = false
     }

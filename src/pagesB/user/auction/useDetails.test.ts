@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { feedbackLog, getCurrentPages } from '@/framework'
+import { flush } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, received, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
-import { readBills, payLines } from './parts/historyBills'
-import { readDetailOrder, storageFee, stepsOf } from './parts/historyDetail'
+import { readBills, payLines } from './parts/detail/historyBills'
+import { readDetailOrder, storageFee, stepsOf } from './parts/detail/historyDetail'
 import { detailSuffix, useDetails } from './useDetails'
 
 afterEach(() => demoServer.resetHandlers())
@@ -14,16 +15,11 @@ const MESSAGE = '/orderDetail!message'
 const MARK = '/orderDetail!ajaxUpdateOrderMarkByOno'
 const wrap = (reply: unknown) => raw(`(${JSON.stringify(reply)})`)
 const detailCalls = () => received.filter((r) => r.path.startsWith('/order/'))
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const lastModal = () => feedbackLog.modals.at(-1)?.content
 
 async function openDetail(ono: string) {
-  setStorageSync('token', 'demo-token')
-  const t = createTestPage(`pagesB/user/auction/details?ono=${encodeURIComponent(ono)}`)
-  const d = t.run(() => useDetails())
-  t.load()
-  await flush()
-  return d
+  signedIn()
+  return (await openPage(`pagesB/user/auction/details?ono=${encodeURIComponent(ono)}`, () => useDetails(), { show: false })).logic
 }
 
 const order = (o: Record<string, unknown>) => readDetailOrder({ ono: 'A1', oneBgf_rmb: '2.00', ...o })

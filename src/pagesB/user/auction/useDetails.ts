@@ -1,12 +1,13 @@
 import { computed, readonly, ref, shallowRef } from 'vue'
 import { buildPath, navigateTo, onLoad, type RouteUrl } from '@/framework'
 import { record } from '@/app/reply'
-import { cashierRoute, itemRoute, payable, payLines, readBills, readItems, readMessages, type HistoryBill, type HistoryItem } from './parts/historyBills'
+import { cashierRoute, itemRoute, payable, payLines, readBills, readItems, readMessages, type HistoryBill, type HistoryItem } from './parts/detail/historyBills'
 import { say } from '@/app/answer'
-import { historyCall, okReply } from './parts/historyCall'
-import { orderBill, orderRows, readDetailOrder, stepsOf, storageFee, type DetailOrder } from './parts/historyDetail'
-import { useBoxMark, useMessageBoard } from './parts/useDetailActions'
-import { refusalOf } from './parts/useHistoryList'
+import { historyCall, okReply } from './parts/orders/historyCall'
+import { orderBill, orderRows, readDetailOrder, stepsOf, storageFee, type DetailOrder } from './parts/detail/historyDetail'
+import { useBoxMark, useMessageBoard } from './parts/detail/useDetailActions'
+import { refusalOf } from './parts/orders/useHistoryList'
+import { refused, STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 
 /** The order numbers the detail asks the server for; any other value is never sent. */
 export const ORDER_NUMBER = /^[A-Za-z0-9_-]{1,40}$/
@@ -28,40 +29,39 @@ export function useDetails() {
   const payments = shallowRef<HistoryBill[]>([])
   const items = shallowRef<HistoryItem[]>([])
   const messages = shallowRef<string[]>([])
-  const view = ref<DetailView>('')
-  let latest = 0
 
   const loadedOno = () => order.value?.ono ?? ''
   const box = useBoxMark(loadedOno)
   const board = useMessageBoard(loadedOno, () => void Handinitialization())
 
-  async function Handinitialization(): Promise<void> {
+  const load = useLoadView(async (): Promise<LoadOutcome> => {
     const suffix = detailSuffix(ono.value)
-    if (suffix === undefined) return say('订单号有误')
-    const mine = ++latest
+    if (suffix === undefined) {
+      say('订单号有误')
+      return STOP
+    }
     const answer = await historyCall('/order/', {}, 'GET', suffix)
-    if (mine !== latest) return
     const obean = record(okReply(answer)?.content.obean)
     const o = readDetailOrder(obean.order)
-    if (!o) {
-      const message = refusalOf(answer)
-      if (message) say(message)
-      view.value = 'retry'
-      return
+    if (!o) return refused(refusalOf(answer))
+    return () => {
+      order.value = o
+      payments.value = readBills(obean.payments)
+      items.value = readItems(obean.items)
+      messages.value = readMessages(obean.messages)
+      box.keepBox.value = o.keepBox
     }
-    order.value = o
-    payments.value = readBills(obean.payments)
-    items.value = readItems(obean.items)
-    messages.value = readMessages(obean.messages)
-    box.keepBox.value = o.keepBox
-    view.value = 'shown'
+  })
+
+  const view = computed<DetailView>(() => (load.overtime.value ? 'retry' : load.loaded.value ? 'shown' : ''))
+
+  async function Handinitialization(): Promise<void> {
+    await load.run()
   }
 
-  /** The loading control: false is its "重新加载". */
+  /** The loading control: false is its "重新加载", taken only while the retry view shows. */
   function listenRef(v: boolean): void {
-    if (v || view.value !== 'retry') return
-    view.value = ''
-    void Handinitialization()
+    if (!v && load.overtime.value) load.listenRef(false)
   }
 
   onLoad((q) => {
@@ -71,7 +71,7 @@ export function useDetails() {
 
   return {
     ono: readonly(ono),
-    view: readonly(view),
+    view,
     order,
     steps: computed(() => stepsOf(order.value)),
     rows: computed(() => orderRows(order.value)),

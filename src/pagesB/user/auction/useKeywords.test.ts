@@ -1,20 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { answerModal, feedbackLog, feedbackState, getCurrentPages, getStorageSync, globalData, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { answerModal, feedbackLog, feedbackState, getCurrentPages, getStorageSync, globalData } from '@/framework'
+import { flush } from '@/framework/testing'
+import { openPage as openTestPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { categoryText, priceRangeText, subscriptionCondition, useKeywords, type Subscription } from './useKeywords'
 
 async function openPage(token = 'kw-token') {
-  if (token) setStorageSync('token', token)
-  const page = createTestPage('pagesB/user/auction/keywords')
-  const kw = page.run(() => useKeywords())
-  page.load()
+  if (token) signedIn(token)
+  const kw = (await openTestPage('pagesB/user/auction/keywords', () => useKeywords(), { show: false, settle: false })).logic
   expect(kw.getLoading.value).toBe(true)
   await flush()
   return kw
 }
 
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const sub = (over: Partial<Subscription>): Subscription => ({ id: 1, keyword: 'ちいかわ', category_id: '', category_name: null, price_min: 0, price_max: 0, new: 0, ...over })
 
 describe('the subscriptions list', () => {

@@ -1,24 +1,24 @@
 import { readonly, ref } from 'vue'
-import { buildPath, navigateTo, onLoad, setStorageSync } from '@/framework'
-import { useHotWords, type HotWord } from './useHotWords'
-import { usePushSettings } from './usePushSettings'
-import { subscriptionCondition, useSubscriptionList, type Subscription } from './useSubscriptionList'
+import { buildPath, navigateTo, onLoad } from '@/framework'
+import { openResults } from '@/app/searchCondition'
+import { useHotWords, type HotWord } from './parts/subscriptions/useHotWords'
+import { usePushSettings } from './parts/subscriptions/usePushSettings'
+import { subscriptionCondition, useSubscriptionList, type Subscription } from './parts/subscriptions/useSubscriptionList'
 
-export { type PushWindow } from './usePushSettings'
-export { categoryText, priceRangeText, subscriptionCondition, type Subscription } from './useSubscriptionList'
+export { type PushWindow } from './parts/subscriptions/usePushSettings'
+export { categoryText, priceRangeText, subscriptionCondition, type Subscription } from './parts/subscriptions/useSubscriptionList'
 
 /** The keyword subscriptions page: the list, the push switch and time window, hot words. */
 export function useKeywords() {
   const words = useHotWords()
   const settings = usePushSettings(() => void HandInitialization())
-  const subs = useSubscriptionList(settings.take, () => void HandInitialization())
+  const subs = useSubscriptionList(settings.take, words.loadHotWords)
   /** The rules popup is open. */
   const transport = ref(false)
 
   /** Loads the hot words and the subscriptions together. */
   async function HandInitialization(): Promise<void> {
-    subs.startLoading()
-    await Promise.all([words.loadHotWords(), subs.loadList()])
+    await subs.loadList()
   }
 
   function HandKeywd(w: HotWord): void {
@@ -26,8 +26,7 @@ export function useKeywords() {
   }
 
   function HandList(s: Subscription): void {
-    setStorageSync('param3', subscriptionCondition(s))
-    void navigateTo({ url: '/pagesB/index/searched' }).catch(() => undefined)
+    void openResults(subscriptionCondition(s)).catch(() => undefined)
   }
 
   function HandAdd(): void {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { answerModal, feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
+import { answerModal, feedbackLog, getCurrentPages } from '@/framework'
 import { createTestPage, flush } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf, resetOverrides } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { useOrder } from './useOrder'
@@ -19,12 +20,8 @@ const pick = (o: Record<string, unknown>, keys: string[]) => Object.fromEntries(
 const FILTER_KEYS = ['ono', 'order_source', 'buy_bid', 'order_lable_type', 'status', 'selecthd', 'offset']
 
 async function openList() {
-  setStorageSync('token', 'demo-token')
-  const t = createTestPage('pagesB/user/auction/order')
-  const o = t.run(() => useOrder())
-  t.load()
-  await flush()
-  return o
+  signedIn()
+  return (await openPage('pagesB/user/auction/order', () => useOrder(), { show: false })).logic
 }
 
 type Order = Awaited<ReturnType<typeof openList>>
@@ -191,7 +188,7 @@ describe('the older order list', () => {
     overrideApi(COUNTS, () => wrap({ status: 401, message: '请先登录' }))
     const o = await openList()
     expect(o.view.value).toBe('retry')
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['请先登录'])
+    expect(toasts()).toEqual(['请先登录'])
   })
 
   it('offers the delete mark only on unpaid direct purchases', async () => {
@@ -232,7 +229,7 @@ describe('the older order list', () => {
     answerModal(true)
     await flush()
     if (modal) expect(feedbackLog.modals.at(-1)).toMatchObject({ content: modal, showCancel: false })
-    else expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['网络异常，请重试'])
+    else expect(toasts()).toEqual(['网络异常，请重试'])
     expect(sent()).toHaveLength(1)
   })
 
@@ -244,7 +241,7 @@ describe('the older order list', () => {
   })
 
   it('a popup does not stay open when another page covers the list', async () => {
-    setStorageSync('token', 'demo-token')
+    signedIn()
     const t = createTestPage('pagesB/user/auction/order')
     const o = t.run(() => useOrder())
     t.load()

@@ -1,12 +1,11 @@
 import { computed, ref } from 'vue'
 import { buildPath, navigateTo, onHide, onLoad, showModal } from '@/framework'
 import { oneAtATimeFor } from '@/components/SubmitLock/submitLock'
-import { say } from '@/app/answer'
-import { historyCall, notice, okReply } from './parts/historyCall'
-import { applyRow, POPUPS, STATE_ROWS, stateLabel, type PopupKind } from './parts/historyFilters'
-import { canDelete, lastOffset, PAGE_STEP } from './parts/historyOrders'
-import { refusalOf, useHistoryList } from './parts/useHistoryList'
-import { NETWORK_FAILED } from '@/app/status'
+import { sayNetworkFailed } from '@/app/answer'
+import { historyCall, notice, okReply } from './parts/orders/historyCall'
+import { applyRow, POPUPS, STATE_ROWS, stateLabel, type PopupKind } from './parts/orders/historyFilters'
+import { canDelete, lastOffset, PAGE_STEP } from './parts/orders/historyOrders'
+import { refusalOf, useHistoryList } from './parts/orders/useHistoryList'
 
 /** The older order list ("订单一览"): three filter popups, a search, the pager and deletion. */
 export function useOrder() {
@@ -38,7 +37,7 @@ export function useOrder() {
       const ask = await showModal({ title: '提示', content: '一旦删除将无法恢复，你确定还要删除订单吗？' })
       if (!ask.confirm) return
       const answer = await historyCall('/orderHist!ajaxDeleteOrder', { ono, itemAskFlag: 1 })
-      if (answer === 'offline') return say(NETWORK_FAILED)
+      if (answer === 'offline') return sayNetworkFailed()
       if (okReply(answer)) {
         notice('删除成功')
         void list.Handinitialization()

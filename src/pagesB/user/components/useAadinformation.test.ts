@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
+import { feedbackLog, getCurrentPages } from '@/framework'
 import { createTestPage } from '@/framework/testing'
+import { signedIn } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { remittanceMessage, useAadinformation } from './useAadinformation'
 
 function openAdd() {
-  setStorageSync('token', 'rn-token')
+  signedIn('rn-token')
   const t = createTestPage('pagesB/user/components/aadinformation')
   const ad = t.run(() => useAadinformation())
   t.load()

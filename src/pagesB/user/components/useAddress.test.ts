@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { answerModal, feedbackLog, feedbackState, getCurrentPages, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { answerModal, feedbackState, getCurrentPages } from '@/framework'
+import { flush } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { useAddress } from './useAddress'
@@ -15,17 +16,12 @@ const entry = (id: string, name: string) => ({ id, name, telephone: '1380000000'
 const FOUR = [entry('11', 'A'), entry('12', 'B'), entry('13', 'C'), entry('14', 'D')]
 
 async function openBook(url = 'pagesB/user/components/address') {
-  setStorageSync('token', 'book-token')
-  const t = createTestPage(url)
-  const ab = t.run(() => useAddress())
-  t.load()
-  t.show()
-  await flush()
-  return { t, ab }
+  signedIn('book-token')
+  const t = await openPage(url, () => useAddress())
+  return { t, ab: t.logic }
 }
 
 const names = (ab: ReturnType<typeof useAddress>) => ab.list.value.map((a) => a.name)
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 
 describe('the address book', () => {
   it('loads on every show, sending an empty dno without a package', async () => {

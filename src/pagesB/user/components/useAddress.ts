@@ -1,11 +1,10 @@
 import { computed, readonly, ref } from 'vue'
-import { buildPath, navigateTo, onLoad, onShow, showModal, showToast } from '@/framework'
+import { buildPath, navigateTo, onLoad, onShow, showModal } from '@/framework'
 import { requestPost } from '@/app/request'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { addressItem } from '@/components/DeliveryAddress/deliveryAddress'
-import { answeredOk, answerOf, messageOfAnswer } from '@/app/answer'
+import { answeredOk, answerOf, messageOfAnswer, say, sayNetworkFailed } from '@/app/answer'
 import { DELETE_QUESTION, useAddressList } from './parts/useAddressList'
-import { NETWORK_FAILED } from '@/app/status'
 
 /**
  * The address book: the user's addresses, the current one first, with default, edit and
@@ -27,12 +26,9 @@ export function useAddress() {
     const entry = book.list.value[p]
     if (!entry) return
     const a = await answerOf(requestPost('/userMsg!ajaxDefaultAddress', { dno: dno.value, addressId: entry.id, isDefault: forPackage.value ? 2 : 1 }))
-    if (!a) {
-      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
-      return
-    }
+    if (!a) return sayNetworkFailed()
     if (answeredOk(a)) book.swapWithFirst(p)
-    showToast({ title: messageOfAnswer(a) || (answeredOk(a) ? '设置成功' : '设置失败'), icon: 'none', duration: 2000 })
+    say(messageOfAnswer(a) || (answeredOk(a) ? '设置成功' : '设置失败'))
   })
 
   /** "删除" on the entry at `p`, once the user confirms. */

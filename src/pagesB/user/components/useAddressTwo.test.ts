@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { getCurrentPages } from '@/framework'
+import { flush } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { pickerHandOver, useAddressTwo } from './useAddressTwo'
@@ -11,17 +12,12 @@ afterEach(() => demoServer.resetHandlers())
 const offline = (path: string) => demoServer.use(http.all(`*/api/${path.slice(1)}`, () => HttpResponse.error()))
 
 async function openPicker(query = '') {
-  setStorageSync('token', 'pick-token')
-  const t = createTestPage('pagesB/user/components/addressTwo' + (query ? '?' + query : ''))
-  const at = t.run(() => useAddressTwo())
-  t.load()
-  t.show()
-  await flush()
-  return { t, at }
+  signedIn('pick-token')
+  const t = await openPage('pagesB/user/components/addressTwo' + (query ? '?' + query : ''), () => useAddressTwo())
+  return { t, at: t.logic }
 }
 
 const top = () => getCurrentPages().at(-1)!
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 
 describe('the picker hand-over', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateTo, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { getCurrentPages, navigateTo } from '@/framework'
+import { openPage, signedIn } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { useCommentsucceeded } from './useCommentsucceeded'
 import { readPackageEvaluate } from './parts/review/packageEvaluate'
@@ -10,13 +10,9 @@ const ROUTE = 'pagesB/user/components/commentsucceeded'
 const routes = () => getCurrentPages().map((p) => p.route)
 
 async function openPosted(dno: string) {
-  setStorageSync('token', 'demo-token')
+  signedIn()
   await navigateTo({ url: `/${ROUTE}?dno=${dno}` })
-  const t = createTestPage(`${ROUTE}?dno=${dno}&id=7`)
-  const cs = t.run(() => useCommentsucceeded())
-  t.load()
-  await flush()
-  return cs
+  return (await openPage(`${ROUTE}?dno=${dno}&id=7`, () => useCommentsucceeded(), { show: false })).logic
 }
 
 describe('the review-posted page', () => {

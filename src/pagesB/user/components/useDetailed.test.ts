@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { feedbackLog, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { flush } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { useDetailed } from './useDetailed'
@@ -12,15 +12,10 @@ afterEach(() => demoServer.resetHandlers())
 
 const INVOICES = '/pack!invoices'
 const offline = () => demoServer.use(http.all(`*/api/${INVOICES.slice(1)}`, () => HttpResponse.error()))
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 
 async function openInvoice(dno: string) {
-  setStorageSync('token', 'demo-token')
-  const t = createTestPage(`pagesB/user/components/detailed?id=${dno}`)
-  const dt = t.run(() => useDetailed())
-  t.load()
-  await flush()
-  return dt
+  signedIn()
+  return (await openPage(`pagesB/user/components/detailed?id=${dno}`, () => useDetailed(), { show: false })).logic
 }
 
 const pack = (extra: Record<string, unknown> = {}) => ({

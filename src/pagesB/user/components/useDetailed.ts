@@ -1,7 +1,8 @@
 import { computed, readonly, ref } from 'vue'
-import { onLoad, showToast } from '@/framework'
+import { onLoad } from '@/framework'
 import { requestPost } from '@/app/request'
 import { answerOf, messageOfAnswer } from '@/app/answer'
+import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { centsShort, toCents } from '@/app/money'
 import { hasGoodsValue, readPack, readRows, unitOf, type InvoicePack, type InvoiceRow } from './parts/invoice'
 
@@ -15,34 +16,35 @@ export function useDetailed() {
   /** Goods value in cents of the unit. */
   const totalAmount = ref(0)
   const tableData = ref<InvoiceRow[]>([])
-  const view = ref<InvoiceView>('')
 
+  /** "/pack!invoices": success is the text "0" only. */
+  const load = useLoadView(async (): Promise<LoadOutcome> => {
+    const a = await answerOf(requestPost('/pack!invoices', { dno: id.value }))
+    if (a && a.http === 200 && a.status === '0') {
+      return () => {
+        pack.value = readPack(a.body.pack)
+        totalAmount.value = toCents(a.body.totalAmount)
+        tableData.value = readRows(a.body.tradeItemVobs)
+      }
+    }
+    // A refusal says why; a failure without a readable reply has only the retry view's words.
+    return refused(messageOfAnswer(a) || (a?.http === 200 ? '加载失败' : ''))
+  })
+
+  const view = computed<InvoiceView>(() => (load.overtime.value ? 'retry' : load.loading.value || !load.loaded.value ? '' : 'shown'))
   const unit = computed(() => unitOf(pack.value?.logistics_type_cnjp))
   /** The form shows only for a package with a goods value. */
   const showContent = computed(() => view.value === 'shown' && !!pack.value && hasGoodsValue(pack.value.amount_rmb))
   const total = computed(() => centsShort(totalAmount.value))
   const rows = computed(() => tableData.value.map((r, i) => ({ ...r, position: i + 1, priceText: centsShort(r.price) })))
 
-  /** "/pack!invoices": success is the text "0" only. */
   async function initialization(): Promise<void> {
-    view.value = ''
-    const a = await answerOf(requestPost('/pack!invoices', { dno: id.value }))
-    if (a && a.http === 200 && a.status === '0') {
-      pack.value = readPack(a.body.pack)
-      totalAmount.value = toCents(a.body.totalAmount)
-      tableData.value = readRows(a.body.tradeItemVobs)
-      view.value = 'shown'
-      return
-    }
-    // A refusal says why; a failure without a readable reply has only the retry view's words.
-    const message = messageOfAnswer(a) || (a?.http === 200 ? '加载失败' : '')
-    if (message) showToast({ title: message, icon: 'none', duration: 2000 })
-    view.value = 'retry'
+    await load.run()
   }
 
   /** The loading control: false is its "重新加载"; a load already on its way is not sent again. */
   function listenRef(value: boolean): void {
-    if (!value && view.value === 'retry') void initialization()
+    if (!value && load.overtime.value) load.listenRef(false)
   }
 
   onLoad((q) => {
@@ -53,7 +55,7 @@ export function useDetailed() {
   return {
     id: readonly(id),
     pack: readonly(pack),
-    view: readonly(view),
+    view,
     unit,
     showContent,
     total,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { answerModal, feedbackLog, getStorageSync, setStorageSync } from '@/framework'
-import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { flush, nativeServicesDouble } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { useEvaluate } from './useEvaluate'
@@ -11,20 +12,15 @@ afterEach(() => demoServer.resetHandlers())
 
 const POST = '/article!saveBaskSingle'
 const UPLOAD = '/article!uploadFile'
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const posted = () => receivedOf(POST).map((r) => r.fields)
 /** Exactly 30 characters, with the app's name the server asks for. */
 const TEXT_30 = 'Vantoli发货很快，包装仔细，客服回复很及时，五星好评！'
 const file = (name: string) => new Blob([new Uint8Array([255, 216, 255, name.length])], { type: 'image/jpeg' })
 
 async function openReview(dno = 'D270105001') {
-  setStorageSync('token', 'demo-token')
-  const t = createTestPage(`pagesB/user/components/evaluate?dno=${dno}&item_img=x.png&item_name=杯子`)
-  const ev = t.run(() => useEvaluate())
-  t.load()
-  t.show()
-  await flush()
-  return { t, ev }
+  signedIn()
+  const t = await openPage(`pagesB/user/components/evaluate?dno=${dno}&item_img=x.png&item_name=杯子`, () => useEvaluate())
+  return { t, ev: t.logic }
 }
 
 async function withPictures(n: number) {

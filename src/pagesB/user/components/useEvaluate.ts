@@ -1,15 +1,14 @@
 import { readonly, ref } from 'vue'
-import { onLoad, onShow, showToast } from '@/framework'
+import { onLoad, onShow } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isOk, NETWORK_FAILED } from '@/app/status'
 import { readReviewItems, type ReviewItem } from '@/components/Review/review'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { answeredOk, answerOf, messageOfAnswer } from '@/app/answer'
+import { STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
+import { answeredOk, answerOf, say, sayMessage } from '@/app/answer'
 import { reviewRefusal } from './parts/review/reviewRules'
 import { useReviewPictures } from './parts/review/useReviewPictures'
 import { useReviewVideo } from './parts/review/useReviewVideo'
-
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
 /** The review post page ("站内晒单"): the package's items, text, pictures and a video. */
 export function useEvaluate() {
@@ -23,17 +22,16 @@ export function useEvaluate() {
   const NewBool = ref(true)
   const pictures = useReviewPictures()
   const video = useReviewVideo()
-  let lastLoad = 0
 
-  /** "/pack!getTradesByDno": the latest load wins; a failed one keeps what the page shows. */
+  /** "/pack!getTradesByDno": the latest load wins; a failed one keeps what the page shows (the page has no retry view). */
+  const trades = useLoadView(async (): Promise<LoadOutcome> => {
+    const res = await requestPost('/pack!getTradesByDno', { dno: dno.value })
+    if (!isOk(res.data.status)) return STOP
+    return () => void (list.value = readReviewItems(res.data.data))
+  })
+
   async function getTrades(): Promise<void> {
-    const mine = ++lastLoad
-    try {
-      const res = await requestPost('/pack!getTradesByDno', { dno: dno.value })
-      if (mine === lastLoad && isOk(res.data.status)) list.value = readReviewItems(res.data.data)
-    } catch {
-      // The items stay as they were.
-    }
+    await trades.run()
   }
 
   const typeInput = (value: string) => void (input.value = value)
@@ -43,15 +41,14 @@ export function useEvaluate() {
     if (!NewBool.value) return
     await video.settled()
     const refusal = reviewRefusal(pictures.image.value.length, input.value)
-    if (refusal) return toast(refusal)
+    if (refusal) return say(refusal)
     // The names travel as a JSON list, as the request layer sends every list.
     const images = JSON.stringify(pictures.image.value)
     const a = await answerOf(requestPost('/article!saveBaskSingle', { dno: dno.value, images, videoUrlName: video.srcc.value, body: input.value }))
     if (answeredOk(a)) NewBool.value = false
     // Only a call that got no reply of its own says the network failed; a refusal without a
     // message shows nothing, as the server said nothing.
-    const message = messageOfAnswer(a) || (!a || a.http !== 200 ? NETWORK_FAILED : '')
-    if (message) toast(message)
+    sayMessage(a?.body, !a || a.http !== 200 ? NETWORK_FAILED : '')
   })
 
   onLoad((q) => {

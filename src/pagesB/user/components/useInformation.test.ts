@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { feedbackLog, feedbackState, getCurrentPages, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { feedbackState, getCurrentPages } from '@/framework'
+import { flush } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { COUNTDOWN_DELAY } from './parts/useIdentityCheck'
@@ -16,16 +17,13 @@ const offline = (path: string) => demoServer.use(http.all(`*/api/${path.slice(1)
 const ID = '11010519900307123X'
 const RECORD = { status: 0, real_name: '李明', real_id: ID }
 
-async function openPage(query = '', settle: () => Promise<unknown> = () => flush()) {
-  setStorageSync('token', 'rn-token')
-  const t = createTestPage('pagesB/user/components/information' + (query ? '?' + query : ''))
-  const rn = t.run(() => useInformation())
-  t.load()
+async function openRealName(query = '', settle: () => Promise<unknown> = () => flush()) {
+  signedIn('rn-token')
+  const t = await openPage('pagesB/user/components/information' + (query ? '?' + query : ''), () => useInformation(), { show: false, settle: false })
   await settle()
-  return { t, rn }
+  return { t, rn: t.logic }
 }
 
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const views = (rn: ReturnType<typeof useInformation>) => [rn.show.value, rn.bool.value, rn.hide.value]
 
 async function passCheck(rn: ReturnType<typeof useInformation>, code = '123456') {
@@ -42,14 +40,14 @@ describe('the real-name page loads', () => {
     ['a record', RECORD, [true, false, false]],
   ])('%s shows its view', async (_name, reply, shown) => {
     overrideApi('/userMsg!getRemittance', () => reply)
-    const { rn } = await openPage()
+    const { rn } = await openRealName()
     expect(views(rn)).toEqual(shown)
     expect(rn.dataURL.value).toMatch(/^data:image\/svg\+xml;base64,/)
   })
 
   it('a first load without an answer shows the retry view, which loads once', async () => {
     offline('/userMsg!getRemittance')
-    const { rn } = await openPage()
+    const { rn } = await openRealName()
     expect(rn.view.value).toBe('')
     expect(rn.overtime.value).toBe(true)
     expect(toasts()).toEqual([])
@@ -62,20 +60,20 @@ describe('the real-name page loads', () => {
 
   it('a refused first load adds its message to the retry view', async () => {
     overrideApi('/userMsg!getRemittance', () => ({ status: 200, message: '请先登录' }))
-    const { rn } = await openPage()
+    const { rn } = await openRealName()
     expect(rn.overtime.value).toBe(true)
     expect(toasts()).toEqual(['请先登录'])
   })
 
   it('a refused picture code shows its message', async () => {
     overrideApi('/regist!genVelifyPic', () => ({ status: 100, message: '请求过于频繁' }))
-    const { rn } = await openPage()
+    const { rn } = await openRealName()
     expect(toasts()).toEqual(['请求过于频繁'])
     expect(rn.dataURL.value).toBe('')
   })
 
   it('opens the explanation popup', async () => {
-    const { rn } = await openPage()
+    const { rn } = await openRealName()
     rn.HandAuthentication()
     expect(rn.Newshow.value).toBe(true)
     rn.closeExplanation()
@@ -85,7 +83,7 @@ describe('the real-name page loads', () => {
 
 describe('adding and changing the record', () => {
   it('"添加认证" opens the empty form at once, and a save brings the record view', async () => {
-    const { rn } = await openPage()
+    const { rn } = await openRealName()
     rn.HandAddAuthentication()
     expect(views(rn)).toEqual([false, false, true])
     expect(rn.identity.value).toBe(false)
@@ -108,7 +106,7 @@ describe('adding and changing the record', () => {
     ['李明', '11010519900307123x', '身份证格式不对'],
     ['李明', '1101051990030712', '身份证格式不对'],
   ])('%j %j gives "%s" and sends nothing', async (name, id, message) => {
-    const { rn } = await openPage()
+    const { rn } = await openRealName()
     rn.HandAddAuthentication()
     rn.typeName(name)
     rn.typeIntro(id)
@@ -122,7 +120,7 @@ describe('adding and changing the record', () => {
     ['status 100', { status: '100', message: '身份证号码有误' }],
   ])('a save answered with %s fails: its message, the form stays filled', async (_name, reply) => {
     overrideApi('/userMsg!ajaxUpdateRemittance', () => reply)
-    const { rn } = await openPage()
+    const { rn } = await openRealName()
     rn.HandAddAuthentication()
     rn.typeName('李明')
     rn.typeIntro(ID)
@@ -137,7 +135,7 @@ describe('adding and changing the record', () => {
     ['ids=2', 'pagesB/user/components/establishSuggest', {}],
   ])('with %s a save moves on 2000 ms later', async (query, route, q) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { rn } = await openPage(query, () => vi.advanceTimersByTimeAsync(50))
+    const { rn } = await openRealName(query, () => vi.advanceTimersByTimeAsync(50))
     rn.HandAddAuthentication()
     rn.typeName('李明')
     rn.typeIntro(ID)
@@ -151,7 +149,7 @@ describe('adding and changing the record', () => {
 
   it('without ids a save stays on the page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { rn } = await openPage('', () => vi.advanceTimersByTimeAsync(50))
+    const { rn } = await openRealName('', () => vi.advanceTimersByTimeAsync(50))
     const before = getCurrentPages().length
     rn.HandAddAuthentication()
     rn.typeName('李明')
@@ -164,7 +162,7 @@ describe('adding and changing the record', () => {
 
   it('"编辑" asks for the identity check; the sample code opens an empty form', async () => {
     overrideApi('/userMsg!getRemittance', () => RECORD)
-    const { rn } = await openPage()
+    const { rn } = await openRealName()
     rn.HandIdentity()
     expect(rn.identity.value).toBe(true)
     expect(rn.type.value).toBe('edit')
@@ -184,7 +182,7 @@ describe('adding and changing the record', () => {
   ])('%s keeps the popup open with the message', async (_name, arrange, shown) => {
     arrange()
     overrideApi('/userMsg!getRemittance', () => RECORD)
-    const { rn } = await openPage()
+    const { rn } = await openRealName()
     await passCheck(rn, '000000')
     expect(rn.identity.value).toBe(true)
     expect(rn.show.value).toBe(true)
@@ -192,7 +190,7 @@ describe('adding and changing the record', () => {
   })
 
   it('a closed popup keeps what was typed', async () => {
-    const { rn } = await openPage()
+    const { rn } = await openRealName()
     rn.HandIdentity()
     rn.typePhone('13800138000')
     rn.closeIdentity()
@@ -209,7 +207,7 @@ describe('the SMS button', () => {
     ['7K3Q', '1380013800', '电话号码格式不对'],
     ['7K3Q', '138001380001', '电话号码格式不对'],
   ])('picture %j, phone %j: "%s" and nothing sent', async (pic, phone, message) => {
-    const { rn } = await openPage()
+    const { rn } = await openRealName()
     rn.typePicture(pic)
     rn.typePhone(phone)
     await rn.getCode()
@@ -219,7 +217,7 @@ describe('the SMS button', () => {
 
   it('is locked from the tap: two quick taps send one SMS, the countdown starts 1000 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    const { rn } = await openPage('', () => vi.advanceTimersByTimeAsync(50))
+    const { rn } = await openRealName('', () => vi.advanceTimersByTimeAsync(50))
     rn.typePicture('7K3Q')
     rn.typePhone('13800138000')
     void rn.getCode()
@@ -244,7 +242,7 @@ describe('the SMS button', () => {
     ['no answer', () => offline('/regist!getTempPassword'), []],
   ])('after %s the countdown starts all the same', async (_name, arrange, shown) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    const { rn } = await openPage('', () => vi.advanceTimersByTimeAsync(50))
+    const { rn } = await openRealName('', () => vi.advanceTimersByTimeAsync(50))
     arrange()
     rn.typePicture('7K3Q')
     rn.typePhone('1380013800x')
@@ -262,7 +260,7 @@ describe('deleting the record', () => {
       overrideApi('/userMsg!getRemittance', () => ({ status: 0, real_name: '', real_id: '' }))
       return { status: 0, message: '删除成功' }
     })
-    const { rn } = await openPage()
+    const { rn } = await openRealName()
     await rn.HandDelete()
     await flush()
     expect(feedbackState.modal).toBeNull()
@@ -273,7 +271,7 @@ describe('deleting the record', () => {
   it('a refused deletion shows its message and keeps the record', async () => {
     overrideApi('/userMsg!getRemittance', () => RECORD)
     overrideApi('/userMsg!deleteRemittance', () => ({ status: 100, message: '实名信息使用中，无法删除' }))
-    const { rn } = await openPage()
+    const { rn } = await openRealName()
     await rn.HandDelete()
     expect(toasts()).toEqual(['实名信息使用中，无法删除'])
     expect(rn.show.value).toBe(true)
@@ -281,7 +279,7 @@ describe('deleting the record', () => {
 })
 
 it('keeps the identity-card number off the phone\'s storage', async () => {
-  const { rn } = await openPage()
+  const { rn } = await openRealName()
   rn.HandAddAuthentication()
   rn.typeName('李明')
   rn.typeIntro(ID)

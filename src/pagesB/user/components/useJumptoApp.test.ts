@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackLog, NativeUnavailable } from '@/framework'
+import { NativeUnavailable } from '@/framework'
 import { createTestPage, nativeServicesDouble } from '@/framework/testing'
+import { toasts } from '@/app/testing'
 import { useJumptoApp } from './useJumptoApp'
 
 function openPage() {
@@ -17,12 +18,12 @@ describe('the app-download page', () => {
     const copied = nativeServicesDouble().callsOf('clipboard.setText').map((c) => c.args)
     expect(copied).toHaveLength(1)
     expect(copied[0][0]).toMatch(/^https?:\/\/[^/]+\/app\/download\.html$/)
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['复制成功，请用浏览器打开'])
+    expect(toasts()).toEqual(['复制成功，请用浏览器打开'])
   })
 
   it('says so when the clipboard refuses', async () => {
     nativeServicesDouble().script('clipboard.setText', { error: new NativeUnavailable('clipboard', '浏览器不允许写入剪贴板') })
     await openPage().handleContact()
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['复制失败，请重试'])
+    expect(toasts()).toEqual(['复制失败，请重试'])
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { buildPath, feedbackLog, getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { buildPath, getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/framework'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { COUNTDOWN_DELAY } from '@/components/Account/useCodeButton'
@@ -13,17 +13,12 @@ afterEach(() => {
   demoServer.resetHandlers()
 })
 
-async function openPage(id: string | undefined = '13800138000') {
-  setStorageSync('token', 'demo-token')
+async function openChange(id: string | undefined = '13800138000') {
+  signedIn()
   setStorageSync('notifyInfo', { djqCnt: 2 })
   await navigateTo('/pagesB/user/components/personalae')
-  const t = createTestPage(buildPath('pagesB/user/components/modify', { id }))
-  const pw = t.run(() => useModify())
-  t.load()
-  await flush()
-  return pw
+  return (await openPage(buildPath('pagesB/user/components/modify', { id }), () => useModify(), { show: false })).logic
 }
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const routes = () => getCurrentPages().map((p) => p.route)
 
 const LONG = '密码至少8个字符，包含大小写字母、数字、特殊符号其中三种'
@@ -58,7 +53,7 @@ describe('the password rules', () => {
   })
 
   it('leaving a field shows the rules tested then', async () => {
-    const pw = await openPage()
+    const pw = await openChange()
     pw.leavePassword('pass')
     pw.leavePassword('checkPass')
     expect(pw.errors).toEqual({ pass: '请输入密码', checkPass: '请再次输入密码' })
@@ -70,7 +65,7 @@ describe('the password rules', () => {
   })
 
   it('a failing rule shows at its field and nothing is sent', async () => {
-    const pw = await openPage()
+    const pw = await openChange()
     pw.typePassword('pass', 'abcdefg_')
     pw.typePassword('checkPass', 'abcdefg_')
     await pw.submitForm()
@@ -81,7 +76,7 @@ describe('the password rules', () => {
 
 describe('the phone number', () => {
   it('11 digits show masked and go whole', async () => {
-    const pw = await openPage('13812345678')
+    const pw = await openChange('13812345678')
     expect(pw.ruleForm.phone).toBe('138****5678')
     pw.typePicture('7K3Q')
     await pw.getCode()
@@ -89,7 +84,7 @@ describe('the phone number', () => {
   })
 
   it('"12345" shows as it is and the code link answers "电话号码格式不对"', async () => {
-    const pw = await openPage('12345')
+    const pw = await openChange('12345')
     expect(pw.ruleForm.phone).toBe('12345')
     pw.typePicture('7K3Q')
     await pw.getCode()
@@ -98,14 +93,14 @@ describe('the phone number', () => {
   })
 
   it('no id leaves the field empty, and the link asks for a number', async () => {
-    const pw = await openPage('')
+    const pw = await openChange('')
     pw.typePicture('7K3Q')
     await pw.getCode()
     expect(toasts()).toEqual(['请输入电话号码'])
   })
 
   it('loads a picture code on load and on "换一张", keeping what was typed', async () => {
-    const pw = await openPage()
+    const pw = await openChange()
     expect(pw.dataURL.value).toMatch(/^data:image/)
     pw.typePicture('7K')
     await pw.HandDataURL()
@@ -118,13 +113,13 @@ describe('the SMS code link', () => {
   const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms)
   async function fakePage() {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    const opened = openPage()
+    const opened = openChange()
     await tick(100)
     return opened
   }
 
   it('with no picture code asks for it before any other test', async () => {
-    const pw = await openPage('')
+    const pw = await openChange('')
     await pw.getCode()
     expect(toasts()).toEqual(['请输入验证码'])
   })
@@ -161,7 +156,7 @@ describe('the SMS code link', () => {
 
 describe('saving', () => {
   async function filled() {
-    const pw = await openPage()
+    const pw = await openChange()
     pw.typePassword('pass', 'Neu-Pass1')
     pw.typePassword('checkPass', 'Neu-Pass1')
     pw.typeCode('123456')

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
+import { feedbackLog, getCurrentPages } from '@/framework'
 import { createTestPage, flush } from '@/framework/testing'
+import { signedIn } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { useOrderSearchPage } from './useOrderSearchPage'
@@ -15,7 +16,7 @@ const toasts = () => feedbackLog.toasts.map((t) => [t.title, t.duration, t.icon]
 const rowsOf = (x: Record<string, unknown>) => panelRows(feesOf(x, 'num')).map((r) => `${r.label} ${r.value}`)
 
 function openSearch() {
-  setStorageSync('token', 'demo-token')
+  signedIn()
   const t = createTestPage('pagesB/user/components/search')
   const os = t.run(() => useOrderSearchPage())
   t.load()

@@ -1,8 +1,10 @@
 import { readonly, ref, shallowRef } from 'vue'
-import { navigateTo, showToast } from '@/framework'
+import { navigateTo } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk, NETWORK_FAILED } from '@/app/status'
-import { messageOf, records } from '@/app/reply'
+import { isOk } from '@/app/status'
+import { records } from '@/app/reply'
+import { sayMessage, sayNetworkFailed } from '@/app/answer'
+import { STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { detailRowOf } from '@/components/OrderCards/costDetails'
 import { queryTrade } from '@/components/OrderCards/orderSearch'
 import { orderItemRoute } from '@/components/OrderCards/orderRows'
@@ -20,24 +22,27 @@ export function useOrderSearchPage() {
   const value = ref('')
   /** The page number of every search: the page shows the first page only. */
   const page = 0
+  /** The results on the page, one record per found order. */
   const tabLIst = shallowRef<SearchResult[]>([])
-  let lastSearch = 0
   let lastKey = 0
 
   const typeValue = (typed: string) => void (value.value = typed)
 
+  /** A search that gets no usable answer says so; the page has no retry view. */
+  const found = useLoadView(
+    async (term: string): Promise<LoadOutcome> => {
+      const res = await queryTrade(term)
+      // Only a list replaces the results; a refusal or a login request leaves them.
+      if (!Array.isArray(res.data.data)) return STOP
+      const rows = records(res.data.data)
+      return () => void (tabLIst.value = rows.map((r) => readResult(r, ++lastKey)))
+    },
+    { failure: 'network' },
+  )
+
   /** "搜索": the term exactly as typed, an empty one too. */
   async function HandInitialization(): Promise<void> {
-    const mine = ++lastSearch
-    try {
-      const res = await queryTrade(value.value)
-      if (mine !== lastSearch) return
-      // Only a list replaces the results; a refusal or a login request leaves them.
-      if (!Array.isArray(res.data.data)) return
-      tabLIst.value = records(res.data.data).map((r) => readResult(r, ++lastKey))
-    } catch {
-      if (mine === lastSearch) showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
-    }
+    await found.run(value.value)
   }
 
   const current = (key: number) => tabLIst.value.find((r) => r.key === key)
@@ -51,13 +56,13 @@ export function useOrderSearchPage() {
       const res = await requestPost('/trade!getDetails', dno ? { dno } : { ono })
       if (!current(key)) return
       const body = res.data
-      if (!isOk(body.status)) return void showToast({ title: messageOf(body, REFUSED_TOAST), icon: 'none', duration: 2000 })
+      if (!isOk(body.status)) return sayMessage(body, REFUSED_TOAST)
       const row = detailRowOf(body)
       if (dno || !row) return
       const fees = feesOf(row, 'amount')
       tabLIst.value = tabLIst.value.map((x) => (x.key === key ? { ...x, fees } : x))
     } catch {
-      if (current(key)) showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
+      if (current(key)) sayNetworkFailed()
     }
   }
 

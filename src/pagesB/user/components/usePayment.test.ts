@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { answerModal, feedbackLog, feedbackState, getCurrentPages, getStorageSync, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { answerModal, feedbackState, getCurrentPages, getStorageSync } from '@/framework'
+import { flush } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { usePayment } from './usePayment'
@@ -15,18 +16,15 @@ afterEach(() => {
 })
 
 const offline = (path: string) => demoServer.use(http.all(`*/api/${path.slice(1)}`, () => HttpResponse.error()))
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const calls = () => receivedOf('/trade!getPaidTrade').map((r) => [r.fields.pageType, r.fields.page])
 const keys = (pm: ReturnType<typeof usePayment>) => pm.rows.value.map((r) => (r.kind === 'trade' ? r.ono : r.dno))
 
 async function openList(query = '', settle: () => Promise<unknown> = () => flush()) {
-  setStorageSync('token', 'demo-token')
-  const t = createTestPage('pagesB/user/components/payment' + (query ? '?' + query : ''))
-  const pm = t.run(() => usePayment())
-  t.load()
+  signedIn()
+  const t = await openPage('pagesB/user/components/payment' + (query ? '?' + query : ''), () => usePayment(), { show: false, settle: false })
   t.ready()
   await settle()
-  return { t, pm }
+  return { t, pm: t.logic }
 }
 
 describe('opening the order list', () => {

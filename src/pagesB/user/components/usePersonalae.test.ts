@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { buildPath, events, feedbackLog, getCurrentPages, getStorageSync, globalData, navigateTo, setStorageSync } from '@/framework'
+import { buildPath, events, getCurrentPages, getStorageSync, globalData, navigateTo, setStorageSync } from '@/framework'
 import { createTestPage, flush } from '@/framework/testing'
+import { signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { usePersonalae } from './usePersonalae'
@@ -19,7 +20,6 @@ function openPage(id: string) {
   return pd
 }
 const open = (user: Record<string, unknown>) => openPage(JSON.stringify(user))
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const top = () => getCurrentPages().at(-1)!
 
 describe('the rows', () => {
@@ -115,7 +115,7 @@ describe('logout', () => {
   const routes = () => getCurrentPages().map((p) => p.route)
   async function signedIn() {
     await navigateTo('/pagesB/user/components/personalae')
-    setStorageSync('token', 'demo-token')
+    signedIn()
     setStorageSync('validDomainName', 'https://jp.example/api')
     setStorageSync('notifyInfo', Object.fromEntries([...LOGOUT_COUNTERS, 'winBiddingCnt'].map((k) => [k, 3])))
     setStorageSync('borderShow', true)

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { buildPath, feedbackLog, getCurrentPages, navigateTo, setStorageSync } from '@/framework'
+import { buildPath, getCurrentPages, navigateTo } from '@/framework'
 import { createTestPage, flush } from '@/framework/testing'
+import { signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { REGIONS } from '@/components/RegionPicker/regions'
@@ -15,7 +16,7 @@ afterEach(() => {
 const ENTRY = { id: '2', name: '陈嘉欣', telephone: '85261234567', post_code: '999077', provinces: '香港', city: '九龙', detailed: '旺角弥敦道688号12楼B室', address: '' }
 
 function openForm(query: Record<string, string | number> = {}) {
-  setStorageSync('token', 'form-token')
+  signedIn('form-token')
   const t = createTestPage(buildPath('pagesB/user/components/ress', query))
   const rs = t.run(() => useRess())
   t.load()
@@ -30,7 +31,6 @@ function filled(over: Partial<Record<'name' | 'phone' | 'office' | 'region' | 'd
   return rs
 }
 
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const city = (province: string, label: string) => {
   const g = REGIONS.find((r) => r.label === province)!
   return { province, city: g.cities.find((c) => c.label === label)! }
@@ -114,7 +114,7 @@ describe('the address form saves', () => {
 describe('the address form leaves after a success', () => {
   it('shows the message and 2000 ms later goes back to the picker that opened it, which is not opened again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    setStorageSync('token', 'form-token')
+    signedIn('form-token')
     await navigateTo({ url: buildPath('/pagesB/user/components/addressTwo', { application: 1 }) })
     await navigateTo({ url: buildPath('/pagesB/user/components/ress', { indexe: 1 }) })
     const t = createTestPage(buildPath('pagesB/user/components/ress', { indexe: 1 }))

@@ -1,9 +1,9 @@
 import { computed, readonly, ref } from 'vue'
-import { getCurrentPages, navigateBack, onLoad, onUnload, redirectTo, showToast } from '@/framework'
+import { getCurrentPages, navigateBack, onLoad, onUnload, redirectTo } from '@/framework'
 import { requestPost } from '@/app/request'
 import { parseAddressItem } from '@/components/DeliveryAddress/deliveryAddress'
 import type { RegionCity } from '@/components/RegionPicker/regions'
-import { answerOf, messageOfAnswer } from '@/app/answer'
+import { answerOf, messageOfAnswer, say } from '@/app/answer'
 import { addressFields } from './parts/addressRules'
 import { useAddressForm } from './parts/useAddressForm'
 
@@ -51,7 +51,7 @@ export function useRess() {
       : requestPost('/userMsg!ajaxAddAddress', base)
     const a = await answerOf(call)
     if (!a) return
-    showToast({ title: messageOfAnswer(a) || (a.status === 0 ? '保存成功' : '保存失败'), icon: 'none', duration: 2000 })
+    say(messageOfAnswer(a) || (a.status === 0 ? '保存成功' : '保存失败'))
     // Only the number 0 is a success here.
     if (a.http === 200 && a.status === 0) leaveTimer = setTimeout(leave, LEAVE_DELAY)
   }
@@ -60,10 +60,7 @@ export function useRess() {
   async function preservation(): Promise<void> {
     if (saving.value) return
     fields.trimRegion()
-    if (fields.form.phone.trim() === '') {
-      showToast({ title: '请输入电话号码', icon: 'none', duration: 2000 })
-      return
-    }
+    if (fields.form.phone.trim() === '') return say('请输入电话号码')
     if (!fields.validate()) return
     saving.value = true
     try {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { feedbackLog, getCurrentPages } from '@/framework'
+import { flush } from '@/framework/testing'
+import { openPage, signedIn, toasts as titles } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { useShipment } from './useShipment'
@@ -15,12 +16,8 @@ const toasts = () => feedbackLog.toasts.map((t) => [t.title, t.duration])
 const top = () => getCurrentPages().at(-1)
 
 async function openReturn(dno: string) {
-  setStorageSync('token', 'demo-token')
-  const t = createTestPage(`pagesB/user/components/shipment?item1=${encodeURIComponent(dno)}`)
-  const sp = t.run(() => useShipment())
-  t.load()
-  await flush()
-  return sp
+  signedIn()
+  return (await openPage(`pagesB/user/components/shipment?item1=${encodeURIComponent(dno)}`, () => useShipment(), { show: false })).logic
 }
 
 const requested = (extra: Record<string, unknown>) => readReturnRecord({ return_shipment_flag: 4, user_comment: '', spit_type: 1, splitNumber: 1, ...extra })
@@ -136,14 +133,14 @@ describe('the return shipment request page', () => {
   it('a refused opening shows its message; the form stays empty and enabled', async () => {
     overrideApi(INIT, () => ({ status: 100, message: '该包裹不是退运包裹' }))
     const sp = await openReturn('D270104001')
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['该包裹不是退运包裹'])
+    expect(titles()).toEqual(['该包裹不是退运包裹'])
     expect([sp.requested.value, sp.pack.value, sp.logistics_fee_cnjp.value]).toEqual([false, undefined, ''])
   })
 
   it('a network failure of the opening says so and leaves the page empty', async () => {
     demoServer.use(http.all(`*/api/${INIT.slice(1)}`, () => HttpResponse.error()))
     const sp = await openReturn('D270101002')
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['网络异常，请重试'])
+    expect(titles()).toEqual(['网络异常，请重试'])
     expect([sp.pack.value, sp.logistics_type_cnjpJpName.value, sp.requested.value]).toEqual([undefined, '', false])
   })
 
@@ -153,7 +150,7 @@ describe('the return shipment request page', () => {
     demoServer.use(http.all(`*/api/${SEND.slice(1)}`, () => HttpResponse.error()))
     const depth = getCurrentPages().length
     await sp.Handsubmit()
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['网络异常，请重试'])
+    expect(titles()).toEqual(['网络异常，请重试'])
     expect(sp.text1.value).toBe('自愿退运重发')
     expect(getCurrentPages()).toHaveLength(depth)
   })

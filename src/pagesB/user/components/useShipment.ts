@@ -1,8 +1,9 @@
 import { computed, readonly, ref, shallowRef } from 'vue'
-import { navigateTo, onLoad, showToast } from '@/framework'
+import { navigateTo, onLoad } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk, NETWORK_FAILED } from '@/app/status'
-import { messageOf, text } from '@/app/reply'
+import { isOk } from '@/app/status'
+import { text } from '@/app/reply'
+import { sayMessage, sayNetworkFailed } from '@/app/answer'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { afterRequest, EMPTY_FORM, prefillOf, readReturnRecord, reasonText, REQUESTED, type ReturnRecord } from './parts/returnForm'
 
@@ -34,7 +35,7 @@ export function useShipment() {
     try {
       const res = await requestPost('/returnPack!initialization', { dno: id.value })
       const body = res.data
-      if (!isOk(body.status)) return void showToast({ title: messageOf(body, '加载失败'), icon: 'none' })
+      if (!isOk(body.status)) return sayMessage(body, '加载失败')
       const record = readReturnRecord(body.pack)
       pack.value = record
       logistics_type_cnjpJpName.value = text(body.logistics_type_cnjpJpName)
@@ -46,7 +47,7 @@ export function useShipment() {
       value1.value = filled.value1
       valueNew.value = filled.valueNew
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      sayNetworkFailed()
     }
   }
 
@@ -73,11 +74,10 @@ export function useShipment() {
       })
       const body = res.data
       const ok = isOk(body.status)
-      const message = messageOf(body, ok ? '' : REFUSED_TOAST)
-      if (message) showToast({ title: message, icon: 'none', duration: 2000 })
+      sayMessage(body, ok ? '' : REFUSED_TOAST)
       if (ok) await navigateTo({ url: afterRequest(body) }).catch(() => {})
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
+      sayNetworkFailed()
     }
   })
 

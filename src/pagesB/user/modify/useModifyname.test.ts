@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { events, feedbackLog, getCurrentPages, navigateTo, setStorageSync } from '@/framework'
-import { createTestPage } from '@/framework/testing'
+import { events, getCurrentPages, navigateTo, setStorageSync } from '@/framework'
+import { openPage as openTestPage, signedIn, toasts } from '@/app/testing'
 import { receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { useModifyname } from './useModifyname'
@@ -9,15 +9,11 @@ import { useModifyname } from './useModifyname'
 afterEach(() => demoServer.resetHandlers())
 
 async function openPage(handed: unknown = { index: 1, userName: '用户0002' }) {
-  setStorageSync('token', 'demo-token-lite')
+  signedIn('demo-token-lite')
   setStorageSync('NewNamedata', handed)
   await navigateTo('/pagesB/user/components/personalae')
-  const t = createTestPage('pagesB/user/modify/modifyname')
-  const mn = t.run(() => useModifyname())
-  t.load()
-  return mn
+  return (await openTestPage('pagesB/user/modify/modifyname', () => useModifyname(), { show: false, settle: false })).logic
 }
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('the one-time name', () => {
@@ -72,7 +68,7 @@ describe('the one-time name', () => {
 
   it('a locked name is sent unchanged, and the server refuses the second change', async () => {
     const mn = await openPage({ index: 1, userName: '樱花小铺' })
-    setStorageSync('token', 'demo-token')
+    signedIn('demo-token')
     await mn.submitForm()
     expect(receivedOf('/userMsg!updateUserName')[0].fields.user_name).toBe('樱花小铺')
     expect(toasts()).toEqual(['用户名只能修改一次'])

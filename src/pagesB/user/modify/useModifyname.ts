@@ -23,6 +23,7 @@ export function realNameProblem(name: string): string {
  * other fields at their start values; whether a second change is taken is the server's call.
  */
 export function useModifyname() {
+  /** The form model; only the name is edited here. */
   const numberValidateForm = reactive(startModel())
   /** The name as it was when the page opened: it decides whether the name may be edited. */
   const ValidateFormName = ref('')

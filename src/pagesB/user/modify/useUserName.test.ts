@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { buildPath, events, feedbackLog, feedbackState, getCurrentPages, navigateTo, setStorageSync } from '@/framework'
+import { buildPath, events, feedbackState, getCurrentPages, navigateTo } from '@/framework'
 import { createTestPage } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { COUNTDOWN_DELAY } from '@/components/Account/useCodeButton'
@@ -16,14 +17,11 @@ afterEach(() => {
 const USER = { uid: 10001, userName: '樱花小铺', telephone: '13800138000', email: 'sakura@example.cn', sex: 1, birthday: '暂无' }
 
 async function openForm(xiaoqu: number | string, user: Record<string, unknown> = USER) {
-  setStorageSync('token', 'demo-token')
+  signedIn()
   await navigateTo('/pagesB/user/components/personalae')
-  const t = createTestPage(buildPath('pagesB/user/modify/userName', { xiaoqu, xuebu: JSON.stringify(user) }))
-  const un = t.run(() => useUserName())
-  t.load()
-  return { t, un }
+  const t = await openPage(buildPath('pagesB/user/modify/userName', { xiaoqu, xuebu: JSON.stringify(user) }), () => useUserName(), { show: false, settle: false })
+  return { t, un: t.logic }
 }
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('the form by its id', () => {

@@ -20,7 +20,9 @@ const genderOf = (sex: unknown): number | undefined => (sex === 0 || sex === '0'
  * all the fields; the phone form also requests an SMS code for the old number.
  */
 export function useUserName() {
+  /** The form id from the query: 1 to 5, anything else has no form. */
   const xiaoqu = ref(0)
+  /** The form model: every field, the shown ones editable. */
   const numberValidateForm = reactive(startModel())
   const errors = reactive<Partial<Record<ProfileField, string>>>({})
   /** The birthday form saves only a day the user picked. */

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackLog, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { flush } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { useAnnouncement } from './useAnnouncement'
 
 async function opened(query: string) {
-  setStorageSync('token', 'demo-token')
-  const page = createTestPage('pagesB/user/navigation/announcement?' + query)
-  const a = page.run(() => useAnnouncement())
-  page.load()
-  page.show()
-  await flush()
-  return { page, a }
+  signedIn()
+  const page = await openPage('pagesB/user/navigation/announcement?' + query, () => useAnnouncement())
+  return { page, a: page.logic }
 }
 
 describe('an announcement', () => {
@@ -32,14 +28,14 @@ describe('an announcement', () => {
     page.reachBottom()
     await flush()
     expect(receivedOf('/article!readFiveIntegral').map((r) => r.fields.arid)).toEqual(['4860000', '4860000'])
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['阅读完成，积分+5'])
+    expect(toasts()).toEqual(['阅读完成，积分+5'])
   })
 
   it('a failing load shows its message and leaves the page blank', async () => {
     overrideApi('/article!getArticle', () => ({ status: '100', message: '公告不存在或已下线' }))
     const { page, a } = await opened('id=1')
     expect(a.article.value).toBeNull()
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['公告不存在或已下线'])
+    expect(toasts()).toEqual(['公告不存在或已下线'])
     page.reachBottom()
     await flush()
     expect(receivedOf('/article!readFiveIntegral')).toHaveLength(0)

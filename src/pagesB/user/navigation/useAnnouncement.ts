@@ -3,10 +3,11 @@
  * the reading points, as often as it is reached (the server decides what it grants).
  */
 import { readonly, ref } from 'vue'
-import { getSystemInfoSync, onLoad, onReachBottom, showToast } from '@/framework'
+import { getSystemInfoSync, onLoad, onReachBottom } from '@/framework'
 import { isRecord, record, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { isOk, isOkText } from '@/app/status'
+import { say } from '@/app/answer'
 
 export interface Article {
   arid: string
@@ -22,6 +23,7 @@ export function useAnnouncement() {
   const article = ref<Article | null>(null)
   const screenHeight = ref(600)
 
+  /** Loads the announcement `id`. */
   async function HindInitialization(): Promise<void> {
     try {
       const body = (await requestPost('/article!getArticle', { arid: id.value, lookNewActicle: isLookNewActicle.value })).data
@@ -29,7 +31,7 @@ export function useAnnouncement() {
         const a = record(body.article)
         article.value = { arid: text(a.arid), title: text(a.title), c_time_stirng: text(a.c_time_stirng), body: text(a.body) }
       } else if (!isOkText(body.status)) {
-        showToast({ title: body.message || '', icon: 'none', duration: 2000 })
+        say(body.message || '')
       }
     } catch {
       // the page stays blank
@@ -41,7 +43,7 @@ export function useAnnouncement() {
     if (!article.value) return
     try {
       const body = (await requestPost('/article!readFiveIntegral', { arid: article.value.arid })).data
-      if (isOk(body.status) && body.message) showToast({ title: body.message, icon: 'none', duration: 2000 })
+      if (isOk(body.status) && body.message) say(body.message)
     } catch {
       // nothing is said
     }

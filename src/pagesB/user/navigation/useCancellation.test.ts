@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { feedbackLog, getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/framework'
+import { getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/framework'
 import { createTestPage } from '@/framework/testing'
+import { signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { useCancellation } from './useCancellation'
@@ -9,13 +10,12 @@ import { useCancellation } from './useCancellation'
 afterEach(() => demoServer.resetHandlers())
 
 async function openPage() {
-  setStorageSync('token', 'demo-token-lite')
+  signedIn('demo-token-lite')
   setStorageSync('notifyInfo', { djqCnt: 1 })
   await navigateTo('/pagesB/user/navigation/cancellation')
   const t = createTestPage('pagesB/user/navigation/cancellation')
   return t.run(() => useCancellation())
 }
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('account deletion', () => {

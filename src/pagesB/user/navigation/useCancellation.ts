@@ -12,6 +12,7 @@ import { oneAtATime } from '@/components/SubmitLock/submitLock'
  * stored token alone (the rest of storage stays) and starts the app again on the home tab.
  */
 export function useCancellation() {
+  /** "确定注销": deletes the account. */
   const HindInitialization = oneAtATime(async (): Promise<void> => {
     const reply = await replyOrSay(requestPost('/userMsg!cancellation', {}))
     if (!reply) return

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { feedbackLog, setStorageSync } from '@/framework'
-import { createTestPage } from '@/framework/testing'
+import { openPage as openTestPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { DATE_DELAY, useDetails } from './useDetails'
@@ -15,12 +14,10 @@ const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 async function openPage() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  setStorageSync('token', 'demo-token')
-  const t = createTestPage('pagesB/user/navigation/details')
-  const pd = t.run(() => useDetails())
-  t.load()
+  signedIn()
+  const t = await openTestPage('pagesB/user/navigation/details', () => useDetails(), { show: false, settle: false })
   await tick(50)
-  return { t, pd }
+  return { t, pd: t.logic }
 }
 const sent = () => receivedOf('/payment!getPaymentsByUid').map((r) => ({ ...r.fields }))
 const payments = (pd: Awaited<ReturnType<typeof openPage>>['pd']) => pd.list.value.flatMap((g) => g.payment)
@@ -85,7 +82,7 @@ describe('the payment history', () => {
     await tick(DATE_DELAY * 2)
     t.reachBottom()
     await tick(50)
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['开始时间不能为空!'])
+    expect(toasts()).toEqual(['开始时间不能为空!'])
     expect(sent()).toHaveLength(1)
     expect(pd.list.value).toEqual([])
   })
@@ -123,7 +120,7 @@ describe('the payment history', () => {
     demoServer.use(http.all('*/api/payment!getPaymentsByUid', () => HttpResponse.text('', { status: 502 }), { once: true }))
     t.reachBottom()
     await tick(50)
-    expect(feedbackLog.toasts.map((x) => x.title)).toEqual(['网络异常，请重试'])
+    expect(toasts()).toEqual(['网络异常，请重试'])
     t.reachBottom()
     await tick(50)
     // The failed call never reached the server; the next one asks for the same page.

@@ -1,10 +1,10 @@
 import { readonly, ref } from 'vue'
 import { getSystemInfoSync, onLoad, onReachBottom, onReady, onUnload } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOkText, NETWORK_FAILED } from '@/app/status'
-import { say } from '@/app/answer'
+import { isOkText } from '@/app/status'
+import { say, sayNetworkFailed } from '@/app/answer'
 import { dayParts, dayText } from '@/components/Account/day'
-import { readGroups, type MonthGroup } from './parts/paymentGroups'
+import { readGroups, type MonthGroup } from './parts/payments/paymentGroups'
 
 /** A changed date loads its first page this long after the change. */
 export const DATE_DELAY = 500
@@ -51,12 +51,13 @@ export function useDetails() {
       if (mine !== dates) return
       // The next end of the list asks for this page again.
       if (offset.value === page && page > 0) offset.value = page - 1
-      say(NETWORK_FAILED)
+      sayNetworkFailed()
     } finally {
       if (outFor === mine) outFor = -1
     }
   }
 
+  /** The end of the list: the next page of the dates chosen. */
   function onReachBottomddd(): void {
     if (!paged || outFor === dates || pending !== undefined) return
     offset.value++
@@ -78,11 +79,13 @@ export function useDetails() {
       }, DATE_DELAY)
   }
 
+  /** A start date chosen. */
   function HandTiemc(day: string): void {
     startTime.value = day
     restart(true)
   }
 
+  /** An end date chosen; without a start date nothing is loaded. */
   function HandTiems(day: string): void {
     endTime.value = day
     const started = startTime.value !== ''

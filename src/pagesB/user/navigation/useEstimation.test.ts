@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { feedbackLog } from '@/framework'
-import { createTestPage } from '@/framework/testing'
+import { openPage, toasts } from '@/app/testing'
 import { useStore } from '@/app/store'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
@@ -9,14 +8,10 @@ import { useEstimation } from './useEstimation'
 
 afterEach(() => demoServer.resetHandlers())
 
-function openEstimator() {
-  const t = createTestPage('pagesB/user/navigation/estimation')
-  const es = t.run(() => useEstimation())
-  t.load()
-  return es
+async function openEstimator() {
+  return (await openPage('pagesB/user/navigation/estimation', () => useEstimation(), { show: false, settle: false })).logic
 }
 
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const sent = () => receivedOf('/costCalc!getInternationalPostageList').map((r) => r.fields.weight)
 
 describe('the postage estimator', () => {
@@ -25,7 +20,7 @@ describe('the postage estimator', () => {
     ['1', '0.001'],
     ['1500', '1.5'],
   ])('%s g is sent as %s kg and shows the table', async (grams, kg) => {
-    const es = openEstimator()
+    const es = await openEstimator()
     es.calcLogisticsInput(grams)
     await es.calcLogisticsFee()
     expect(sent()).toEqual([kg])
@@ -34,7 +29,7 @@ describe('the postage estimator', () => {
   })
 
   it.each(['', '0', '-3'])('%j gives "请输入正确重量" and sends nothing', async (grams) => {
-    const es = openEstimator()
+    const es = await openEstimator()
     es.calcLogisticsInput(grams)
     await es.calcLogisticsFee()
     expect(toasts()).toEqual(['请输入正确重量'])
@@ -42,7 +37,7 @@ describe('the postage estimator', () => {
   })
 
   it('a weight without a method keeps the last table and says so', async () => {
-    const es = openEstimator()
+    const es = await openEstimator()
     es.calcLogisticsInput('500')
     await es.calcLogisticsFee()
     const rows = es.getDeliveryDisInfo.value
@@ -54,7 +49,7 @@ describe('the postage estimator', () => {
   })
 
   it('clearing the field brings the picture back; typing again does not show the table until the button', async () => {
-    const es = openEstimator()
+    const es = await openEstimator()
     es.calcLogisticsInput('500')
     await es.calcLogisticsFee()
     es.calcLogisticsInput('')
@@ -67,7 +62,7 @@ describe('the postage estimator', () => {
 
   it('a refusal changes nothing and shows nothing; no answer says "网络异常，请重试"', async () => {
     overrideApi('/costCalc!getInternationalPostageList', () => ({ status: 100, message: '系统繁忙' }))
-    const es = openEstimator()
+    const es = await openEstimator()
     es.calcLogisticsInput('500')
     await es.calcLogisticsFee()
     expect(toasts()).toEqual([])
@@ -81,8 +76,8 @@ describe('the postage estimator', () => {
     ['Morlani', '/kmvimg/app/postage_compare_morlani.png'],
     ['MorlaniJP', '/kmvimg/app/postage_compare_jp.png'],
     ['MorlaniPro', '/kmvimg/app/postage_compare_jp.png'],
-  ])('the edition %s shows %s', (applyName, path) => {
-    const es = openEstimator()
+  ])('the edition %s shows %s', async (applyName, path) => {
+    const es = await openEstimator()
     useStore().applyName = applyName
     expect(es.picture.value.endsWith(path)).toBe(true)
   })

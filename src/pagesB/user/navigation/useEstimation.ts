@@ -1,10 +1,9 @@
 import { computed, readonly, ref, shallowRef } from 'vue'
-import { showToast } from '@/framework'
 import { imageHost } from '@/app/settings'
 import { useStore } from '@/app/store'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { kilogramsOf, postageList, type PostageRow } from '@/components/Postage/postage'
-import { NETWORK_FAILED } from '@/app/status'
+import { say, sayNetworkFailed } from '@/app/answer'
 
 /** The picture comparing the delivery methods, by edition. */
 export function comparisonPicture(applyName: string): string {
@@ -14,8 +13,11 @@ export function comparisonPicture(applyName: string): string {
 /** The postage estimator: grams typed, the methods' postage at that weight shown. */
 export function useEstimation() {
   const store = useStore()
+  /** The weight in grams, as typed. */
   const getCalcLogistics = ref('')
+  /** The methods' postage at the weight last calculated. */
   const getDeliveryDisInfo = shallowRef<PostageRow[]>([])
+  /** The table shows instead of the comparison picture. */
   const deliveryDisOpen = ref(false)
 
   const tableShown = computed(() => deliveryDisOpen.value && getDeliveryDisInfo.value.length > 0)
@@ -31,19 +33,19 @@ export function useEstimation() {
   const calcLogisticsFee = oneAtATime(async (): Promise<void> => {
     const kg = kilogramsOf(getCalcLogistics.value)
     if (kg === undefined) {
-      showToast({ title: '请输入正确重量', icon: 'none' })
+      say('请输入正确重量')
       return
     }
     let rows: PostageRow[] | 'refused'
     try {
       rows = await postageList(kg)
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      sayNetworkFailed()
       return
     }
     if (rows === 'refused') return
     if (!rows.length) {
-      showToast({ title: '该重量暂无发货方式', icon: 'none' })
+      say('该重量暂无发货方式')
       return
     }
     getDeliveryDisInfo.value = rows

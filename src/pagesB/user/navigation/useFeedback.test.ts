@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { feedbackLog, getCurrentPages, navigateTo } from '@/framework'
-import { createTestPage } from '@/framework/testing'
+import { openPage as openTestPage } from '@/app/testing'
 import { receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { LEAVE_DELAY, useFeedback } from './useFeedback'
@@ -13,10 +13,8 @@ afterEach(() => {
 
 async function openPage() {
   await navigateTo('/pagesB/user/navigation/feedback')
-  const t = createTestPage('pagesB/user/navigation/feedback')
-  const fb = t.run(() => useFeedback())
-  t.load()
-  return { t, fb }
+  const t = await openTestPage('pagesB/user/navigation/feedback', () => useFeedback(), { show: false, settle: false })
+  return { t, fb: t.logic }
 }
 const toasts = () => feedbackLog.toasts.map((t) => [t.title, t.duration])
 const ticked = (fb: Awaited<ReturnType<typeof openPage>>['fb']) => fb.list.filter((b) => b.checked).map((b) => b.name)

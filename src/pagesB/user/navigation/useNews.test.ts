@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, setStorageSync } from '@/framework'
-import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { flush, nativeServicesDouble } from '@/framework/testing'
+import { openPage, signedIn } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { countBadge } from '@/components/CountBadge/countBadge'
 import { useNews } from './useNews'
@@ -8,13 +9,9 @@ import { useNews } from './useNews'
 const top = () => getCurrentPages().at(-1)
 
 async function opened(token = 'demo-token') {
-  if (token) setStorageSync('token', token)
-  const page = createTestPage('pagesB/user/navigation/news')
-  const n = page.run(() => useNews())
-  page.load()
-  page.show()
-  await flush()
-  return { page, n }
+  if (token) signedIn(token)
+  const page = await openPage('pagesB/user/navigation/news', () => useNews())
+  return { page, n: page.logic }
 }
 
 afterEach(() => vi.unstubAllEnvs())

@@ -1,23 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/app/univerify', () => ({ loginAPP: vi.fn(async () => undefined) }))
-import { feedbackLog, getCurrentPages, getStorageSync, globalData, navigateTo, setStorageSync } from '@/framework'
+import { getCurrentPages, getStorageSync, globalData, navigateTo, setStorageSync } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { loginAPP } from '@/app/univerify'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { useNotice } from './useNotice'
 
 const PATH = '/smsDetail!getSmsDetailByUid'
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const offsets = () => receivedOf(PATH).map((r) => r.fields.offset)
 
 async function opened(token = 'demo-token') {
-  if (token) setStorageSync('token', token)
-  const page = createTestPage('pagesB/user/navigation/notice')
-  const n = page.run(() => useNotice())
-  page.load()
-  page.show()
-  await flush()
-  return { page, n }
+  if (token) signedIn(token)
+  const page = await openPage('pagesB/user/navigation/notice', () => useNotice())
+  return { page, n: page.logic }
 }
 
 afterEach(() => vi.mocked(loginAPP).mockClear())

@@ -7,9 +7,9 @@ import { isRecord } from '@/app/reply'
 import { globalLoginStatus, useLoginPopup, type PopupRecord } from '@/app/session'
 import { isWebAddress } from '@/app/links'
 import { startLogin } from '@/components/LoginGate/loginGate'
-import { useSmsPages } from './parts/useSmsPages'
+import { useSmsPages } from './parts/messages/useSmsPages'
 
-export type { SiteMessage } from './parts/useSmsPages'
+export type { SiteMessage } from './parts/messages/useSmsPages'
 
 /** The unread marks elsewhere in the app clear: the stored counters' `sms_unread` becomes 0. */
 function clearUnread(): void {
@@ -46,6 +46,7 @@ export function useNotice() {
 
   return {
     ...pages,
+    /** The login popup's record: `show5` true opens it. */
     list4: popup.list4,
     loginStatus: popup.loginStatus,
     toPayment,

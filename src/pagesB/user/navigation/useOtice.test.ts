@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { getCurrentPages } from '@/framework'
+import { flush } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { useOtice } from './useOtice'
 
 const PATH = '/article!getNextPageArticle'
 
 async function opened() {
-  setStorageSync('token', 'demo-token')
-  const page = createTestPage('pagesB/user/navigation/otice')
-  const o = page.run(() => useOtice())
-  page.load()
-  page.show()
-  await flush()
-  return { page, o }
+  signedIn()
+  const page = await openPage('pagesB/user/navigation/otice', () => useOtice())
+  return { page, o: page.logic }
 }
 
 describe('the announcement list', () => {
@@ -53,7 +50,7 @@ describe('the announcement list', () => {
     overrideApi(PATH, () => reply)
     page.show()
     await flush()
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual([shown])
+    expect(toasts()).toEqual([shown])
     expect(o.list.value).toHaveLength(10)
   })
 })

@@ -3,10 +3,11 @@
  * show so that an announcement read meanwhile loses its red dot.
  */
 import { readonly, ref } from 'vue'
-import { buildPath, navigateTo, onShow, showToast } from '@/framework'
+import { buildPath, navigateTo, onShow } from '@/framework'
 import { listOf, numOr, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { isOkText } from '@/app/status'
+import { say } from '@/app/answer'
 
 export interface AnnouncementRow {
   arid: string
@@ -17,6 +18,7 @@ export interface AnnouncementRow {
   c_time_stirng: string
 }
 
+/** Announcements per page. */
 export const imilt = 10
 
 export function useOtice() {
@@ -39,7 +41,7 @@ export function useOtice() {
         }))
         count.value = numOr(body.count, 0)
       } else {
-        showToast({ title: body.erroMsg || body.message || '', icon: 'none', duration: 2000 })
+        say(body.erroMsg || body.message || '')
       }
     } catch {
       // the rows of the last load stay

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { answerModal, feedbackLog, feedbackState, setStorageSync, setSystemInfoOverride } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { answerModal, feedbackLog, feedbackState, setSystemInfoOverride } from '@/framework'
+import { flush } from '@/framework/testing'
+import { openPage as openTestPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { OFF_QUESTION, useRecommend } from './useRecommend'
@@ -9,15 +10,12 @@ import { OFF_QUESTION, useRecommend } from './useRecommend'
 afterEach(() => demoServer.resetHandlers())
 
 async function openPage() {
-  setStorageSync('token', 'demo-token')
-  const t = createTestPage('pagesB/user/navigation/recommend')
-  const rc = t.run(() => useRecommend())
-  t.load()
+  signedIn()
+  const t = await openTestPage('pagesB/user/navigation/recommend', () => useRecommend(), { show: false, settle: false })
   t.ready()
   await flush()
-  return rc
+  return t.logic
 }
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const sentFlags = () => receivedOf('/userMsg!setIndividuationFalg').map((r) => r.fields.individuationFalg)
 
 describe('loading the flag', () => {

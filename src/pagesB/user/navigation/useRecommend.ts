@@ -1,9 +1,10 @@
-import { readonly, ref } from 'vue'
+import { computed, readonly, ref } from 'vue'
 import { getSystemInfoSync, onLoad, onReady, showModal, showToast } from '@/framework'
 import { messageOf } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
 import { replyOrSay, say } from '@/app/answer'
+import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 
 export const OFF_QUESTION = '如果您关闭了个性化推荐，我们将不再推荐您感兴趣的商品，您所看到的文章及原推荐位置的商品将随机展示。'
 
@@ -17,40 +18,24 @@ const isOn = (flag: unknown) => flag === 1 || flag === '1'
  */
 export function useRecommend() {
   const switchChecked = ref(true)
-  const loadSort = ref(true)
-  const overtime = ref(false)
   const screenHeight = ref(600)
   /** An update is out: the switch waits for it. */
   const updating = ref(false)
   /** What the server holds, as far as this page knows. */
   let held = true
-  let loading = false
 
-  async function userMsg(): Promise<void> {
-    if (loading) return
-    loading = true
-    try {
-      const reply = (await requestPost('/userMsg!getIndividuationFalg', {})).data
-      if (isOk(reply.status)) {
-        held = isOn(reply.individuationFalg)
-        switchChecked.value = held
-        overtime.value = false
-        loadSort.value = false
-      } else {
-        say(messageOf(reply, '加载失败'))
-        overtime.value = true
-      }
-    } catch {
-      overtime.value = true
-    } finally {
-      loading = false
+  const view = useLoadView(async (): Promise<LoadOutcome> => {
+    const reply = (await requestPost('/userMsg!getIndividuationFalg', {})).data
+    if (!isOk(reply.status)) return refused(messageOf(reply, '加载失败'))
+    return () => {
+      held = isOn(reply.individuationFalg)
+      switchChecked.value = held
     }
-  }
+  })
 
-  /** The loading control: true marks the time-out, false is its "重新加载". */
-  function listenRef(flag: boolean): void {
-    overtime.value = flag
-    if (!flag) void userMsg()
+  /** Loads the flag; a call while the load is out sends nothing more. */
+  async function userMsg(): Promise<void> {
+    if (!view.loading.value) await view.run()
   }
 
   /** Sends the flag; the server's message shows after turning it on. */
@@ -83,12 +68,13 @@ export function useRecommend() {
 
   return {
     switchChecked: readonly(switchChecked),
-    loadSort: readonly(loadSort),
-    overtime: readonly(overtime),
+    /** The loading control covers the page until the flag is in. */
+    loadSort: computed(() => !view.loaded.value),
+    overtime: view.overtime,
     screenHeight: readonly(screenHeight),
     updating: readonly(updating),
     userMsg,
-    listenRef,
+    listenRef: view.listenRef,
     change,
     getIndividuationFalg,
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { feedbackLog, getCurrentPages, navigateTo } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { getCurrentPages, navigateTo } from '@/framework'
+import { flush } from '@/framework/testing'
+import { openPage, toasts } from '@/app/testing'
 import { resetRequestState } from '@/app/request'
 import { lookupApi, overrideApi, raw, receivedOf, type ApiRequest } from '../../../../demo-server'
 import { useSeller } from './useSeller'
@@ -8,17 +9,14 @@ import { useSeller } from './useSeller'
 const SELLER = '/item!getSellerBySellerId'
 const LIST = '/item!getItemListBySellerId'
 const TRANSLATE = '/item!translate'
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const listAsks = () => receivedOf(LIST).map((r) => [r.fields.sellerPageId, r.fields.keyword])
 
 async function open(query = 'site=2&sellerId=s123&sellerName=小樱的店&shopId=') {
   const url = `pagesB/user/navigation/seller?${query}` as const
   await navigateTo({ url: `/${url}` })
-  const t = createTestPage(url)
-  const s = t.run(() => useSeller())
-  t.load()
+  const t = await openPage(url, () => useSeller(), { show: false, settle: false })
   await flush(8)
-  return { ...t, s }
+  return { ...t, s: t.logic }
 }
 
 /** Answers of one path that the test releases when it likes. */

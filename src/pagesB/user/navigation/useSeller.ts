@@ -2,8 +2,8 @@ import { computed, shallowRef } from 'vue'
 import { buildPath, navigateTo, onLoad, onReachBottom, type Query } from '@/framework'
 import { useItemLogin } from '@/components/ItemPage/useItemLogin'
 import { countText } from '@/components/ItemPage/sellerView'
-import { useSellerItems } from './useSellerItems'
-import { useSellerProfile, type SellerQuery } from './useSellerProfile'
+import { useSellerItems } from './parts/seller/useSellerItems'
+import { useSellerProfile, type SellerQuery } from './parts/seller/useSellerProfile'
 
 const readQuery = (q: Query): SellerQuery => ({ site: q.site ?? '', sellerId: q.sellerId ?? '', sellerName: q.sellerName ?? '', shopId: q.shopId ?? '' })
 
@@ -49,6 +49,7 @@ export function useSeller() {
     ...items,
     openComments,
     // the login popup, and the grid's asking for it
+    /** The login popup's record: `show5` true opens it. */
     list4: login.list4,
     loginStatus: login.loginStatus,
     getData: login.getData,

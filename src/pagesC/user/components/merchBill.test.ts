@@ -5,8 +5,9 @@ vi.mock('vant/es/swipe/style/index', () => ({}))
 vi.mock('vant/es/swipe-item/style/index', () => ({}))
 vi.mock('vant/es/checkbox/style/index', () => ({}))
 vi.mock('vant/es/picker/style/index', () => ({}))
-import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
+import { getCurrentPages } from '@/framework'
 import { flush, mountPage, nativeServicesDouble } from '@/framework/testing'
+import { signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import merchBill from './merchBill.vue'
 
@@ -18,7 +19,7 @@ const DETAILS = '/trade!getPackageDetails'
 const fee = (p_name: string, amount: number, status: number, comment = '') => ({ p_name, amount, status, comment, p_type: 5, ono: 'Y1', pno: 'P1' })
 
 async function render(delivery: Record<string, unknown>, delivery_list: unknown[] | undefined, query = 'dno=D1&current=2&status=2', item: Record<string, unknown> = {}) {
-  setStorageSync('token', 'demo-token')
+  signedIn()
   overrideApi(DETAILS, () => ({
     status: 0,
     data: [{ ono: 'O1', item_img: 'a.jpg', item_name: 'ちいかわ', price: '88.00', order_source: 2, item_code: 'm1', amount: '108.00', item_type: 'A', ...item }],
@@ -54,7 +55,7 @@ describe('the package detail screen', () => {
     await wrapper.find('.mbill__ono span').trigger('click')
     await flush()
     expect(nativeServicesDouble().callsOf('clipboard.setText').map((c) => c.args[0])).toEqual(['D1', 'EJ123456789JP', 'O1'])
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['包裹号复制成功', '发货单号复制成功', '订单号复制成功'])
+    expect(toasts()).toEqual(['包裹号复制成功', '发货单号复制成功', '订单号复制成功'])
     // Copying the order number does not open the item's page.
     expect(getCurrentPages()).toHaveLength(before)
   })

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { feedbackLog, getCurrentPages, getStorageSync, setStorageSync } from '@/framework'
-import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { getCurrentPages, getStorageSync, setStorageSync } from '@/framework'
+import { flush, nativeServicesDouble } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { requestPost } from '@/app/request'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
@@ -11,18 +12,13 @@ import { UNREADABLE } from './parts/usePackageDetails'
 afterEach(() => demoServer.resetHandlers())
 
 const DETAILS = '/trade!getPackageDetails'
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const top = () => getCurrentPages().at(-1)
 const asked = () => receivedOf(DETAILS).map((r) => r.fields.dno)
 
 async function openBill(query = 'dno=D270101001&current=2&status=1') {
-  setStorageSync('token', 'demo-token')
-  const t = createTestPage(`pagesC/user/components/merchBill?${query}`)
-  const mb = t.run(() => useMerchBill())
-  t.load()
-  t.show()
-  await flush()
-  return { t, mb }
+  signedIn()
+  const t = await openPage(`pagesC/user/components/merchBill?${query}`, () => useMerchBill())
+  return { t, mb: t.logic }
 }
 
 const reply = (delivery_list: unknown[], delivery: Record<string, unknown> = {}) => ({

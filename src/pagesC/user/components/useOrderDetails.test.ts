@@ -1,26 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { feedbackLog, getCurrentPages, getStorageSync, setStorageSync } from '@/framework'
-import { createTestPage, flush } from '@/framework/testing'
+import { getCurrentPages, getStorageSync, setStorageSync } from '@/framework'
+import { flush } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { MISSING_ORDER, startingChoice, useOrderDetails } from './useOrderDetails'
 
 afterEach(() => demoServer.resetHandlers())
 
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const reported = () => receivedOf('/trade!updateReservationWeight').map((r) => r.fields.reservation_weight)
 const ORDER = { ono: 'O270102006', statusNameForUser: '卖家已发货', status: 4, dno: null, price: '182.00', amount: '202.00', order_source: 13, item_name: 'x' }
 
 async function openDetail(order: Record<string, unknown> | null = ORDER, pkgWeight?: number) {
-  setStorageSync('token', 'demo-token')
+  signedIn()
   if (order) setStorageSync('getOrderDetail', order)
   if (pkgWeight !== undefined) overrideApi('/trade!getDetails', () => ({ status: 0, data: [{ transfer_fee: '0', weight: 0, pkgWeight, orderBgfRmb: '0' }] }))
-  const t = createTestPage(`pagesC/user/components/orderDetails?ono=${String(order?.ono ?? 'O270102006')}`)
-  const od = t.run(() => useOrderDetails())
-  t.load()
-  await flush()
-  return { t, od }
+  const t = await openPage(`pagesC/user/components/orderDetails?ono=${String(order?.ono ?? 'O270102006')}`, () => useOrderDetails(), { show: false })
+  return { t, od: t.logic }
 }
 
 describe('the order detail page', () => {

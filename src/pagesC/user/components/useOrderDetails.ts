@@ -1,8 +1,9 @@
 import { computed, readonly, ref, shallowRef } from 'vue'
 import { buildPath, getStorageSync, navigateTo, onLoad, onUnload, removeStorageSync, setStorageSync, showToast } from '@/framework'
+import { sayNetworkFailed } from '@/app/answer'
 import { requestPost } from '@/app/request'
 import { isRecord, num, numOr, records, text, type Rec } from '@/app/reply'
-import { NETWORK_FAILED } from '@/app/status'
+import { refused, useLoadView } from '@/components/u-loading/useLoadView'
 
 /** The estimate choices; the value reported is the choice's grams ("自定义": the typed number). */
 export const ESTIMATES = [
@@ -63,11 +64,10 @@ export function startingChoice(pkgWeight: number | undefined): { index: number; 
 
 /** The order detail page: fee lines, the shipping-weight estimate and the hand-over to package creation. */
 export function useOrderDetails() {
+  /** The order number of the page's query. */
   const getOno = ref('')
   const order = shallowRef<OrderFacts | undefined>()
   const getDetail = shallowRef<DetailFacts | undefined>()
-  const loadSort = ref(true)
-  const overtime = ref(false)
   const selectedIndex = ref(0)
   const estimateValue = ref('')
   /** The estimate the server holds (grams), as far as this page knows. */
@@ -78,31 +78,35 @@ export function useOrderDetails() {
   const estimateBlock = computed(() => !!order.value && order.value.dno === '' && ESTIMATE_STATES.includes(order.value.status ?? -1))
   const stocked = computed(() => order.value?.statusNameForUser === '已经入库')
 
-  async function getDetails(): Promise<void> {
-    loadSort.value = true
-    try {
+  // The spinner shows from the start (a page opened without an order number keeps it); a
+  // reply without a detail row, like no answer, shows the retry view and says nothing.
+  const view = useLoadView(
+    async () => {
       const res = await requestPost('/trade!getDetails', { ono: getOno.value })
       const row = records(res.data.data)[0]
-      if (!Array.isArray(res.data.data) || !row) {
-        overtime.value = true
-        return
+      if (!Array.isArray(res.data.data) || !row) return refused('')
+      return () => {
+        const d: DetailFacts = {
+          transfer_fee: text(row.transfer_fee),
+          rcv_date: text(row.rcv_date),
+          weight: text(row.weight),
+          pkgWeight: num(row.pkgWeight),
+          orderBgfRmb: text(row.orderBgfRmb),
+        }
+        getDetail.value = d
+        const start = startingChoice(d.pkgWeight)
+        selectedIndex.value = start.index
+        estimateValue.value = start.custom
+        sent = d.pkgWeight
       }
-      const d: DetailFacts = {
-        transfer_fee: text(row.transfer_fee),
-        rcv_date: text(row.rcv_date),
-        weight: text(row.weight),
-        pkgWeight: num(row.pkgWeight),
-        orderBgfRmb: text(row.orderBgfRmb),
-      }
-      getDetail.value = d
-      const start = startingChoice(d.pkgWeight)
-      selectedIndex.value = start.index
-      estimateValue.value = start.custom
-      sent = d.pkgWeight
-      loadSort.value = false
-    } catch {
-      overtime.value = true
-    }
+    },
+    { startLoading: true },
+  )
+  /** The spinner area: while the detail is out, and its retry view after a load that failed. */
+  const loadSort = computed(() => view.spinning.value || view.overtime.value)
+
+  async function getDetails(): Promise<void> {
+    await view.run()
   }
 
   /** Reports an estimate above 0 for the known order; true once the server has it. */
@@ -113,7 +117,7 @@ export function useOrderDetails() {
       sent = grams
       return true
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      sayNetworkFailed()
       return false
     }
   }
@@ -150,16 +154,6 @@ export function useOrderDetails() {
     establish(ono, true)
   }
 
-  /** The loading control: false ("重新加载") asks for the detail again. */
-  function listenRef(v: boolean): void {
-    if (v) {
-      overtime.value = true
-      return
-    }
-    overtime.value = false
-    void getDetails()
-  }
-
   onLoad((q) => {
     if (!q.ono) return
     getOno.value = q.ono
@@ -176,8 +170,8 @@ export function useOrderDetails() {
     getOno: readonly(getOno),
     order,
     getDetail,
-    loadSort: readonly(loadSort),
-    overtime: readonly(overtime),
+    loadSort,
+    overtime: view.overtime,
     selectedIndex: readonly(selectedIndex),
     selectedValue,
     estimateValue: readonly(estimateValue),
@@ -187,7 +181,8 @@ export function useOrderDetails() {
     typeEstimate,
     estimateBlur,
     submitBtn,
-    listenRef,
+    /** The loading control: false ("重新加载") asks for the detail again. */
+    listenRef: view.listenRef,
     updateReservationWeight,
   }
 }

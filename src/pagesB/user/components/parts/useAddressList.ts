@@ -1,10 +1,9 @@
-import { readonly, ref, shallowRef } from 'vue'
-import { showToast } from '@/framework'
+import { computed, readonly, ref, shallowRef } from 'vue'
 import { requestPost } from '@/app/request'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
+import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { readAddressList, type DeliveryAddress } from '@/components/DeliveryAddress/deliveryAddress'
-import { answeredOk, answerOf, messageOfAnswer } from '@/app/answer'
-import { NETWORK_FAILED } from '@/app/status'
+import { answeredOk, answerOf, messageOfAnswer, say, sayNetworkFailed } from '@/app/answer'
 
 /** Both lists ask this before an entry is deleted. */
 export const DELETE_QUESTION = '确定要删除改地址吗？'
@@ -27,48 +26,52 @@ export interface AddressListOptions {
  */
 export function useAddressList(opts: AddressListOptions = {}) {
   const list = shallowRef<DeliveryAddress[]>([])
-  /** No list on screen yet (or the retry view stands in for it). */
-  const loading = ref(true)
-  const overtime = ref(false)
+  /** The list is on screen (the one loaded last, or an empty one after the book's refusal). */
+  const shown = ref(false)
 
-  async function load(): Promise<void> {
+  const view = useLoadView(async (): Promise<LoadOutcome> => {
     const a = await answerOf(requestPost('/userMsg!getAddress', opts.dno ? { dno: opts.dno() } : {}))
     const entries = a?.http === 200 ? a.body.rcv_addrs : undefined
     if (a && (Array.isArray(entries) || answeredOk(a))) {
-      list.value = readAddressList(entries)
-      loading.value = false
-      overtime.value = false
-      return
+      return () => {
+        list.value = readAddressList(entries)
+        shown.value = true
+      }
     }
-    if (a) showToast({ title: messageOfAnswer(a) || '加载失败', icon: 'none', duration: 2000 })
+    const message = a ? messageOfAnswer(a) || '加载失败' : ''
     if (opts.keepShownList) {
-      if (loading.value) overtime.value = true
-    } else if (a) loading.value = false
-    else {
-      loading.value = true
-      overtime.value = true
+      if (!shown.value) return refused(message)
+      return () => {
+        if (message) say(message)
+      }
     }
+    // The book: no answer brings the retry view; a refusal says why and shows the list as it stands.
+    if (!a) return refused('')
+    return () => {
+      say(message)
+      shown.value = true
+    }
+  })
+
+  /** No list on screen yet (or the retry view stands in for it). */
+  const loading = computed(() => !shown.value || view.overtime.value)
+
+  async function load(): Promise<void> {
+    await view.run()
   }
 
-  /** The loading control's report: false is its "重新加载", which loads once. */
+  /** The loading control's report: false is its "重新加载", which loads once, under the spinner. */
   function listenRef(value: boolean): void {
-    if (value) {
-      overtime.value = true
-      return
-    }
-    overtime.value = false
-    void load()
+    if (!value && view.overtime.value) shown.value = false
+    view.listenRef(value)
   }
 
   /** Deletes the entry at `position` (1-based); the list loads again after a success. */
   const deleteAt = oneAtATime(async (position: number): Promise<void> => {
     const dno = opts.dno?.() ?? ''
     const a = await answerOf(requestPost('/userMsg!ajaxDelAddressByIndex', dno ? { address_index: position, dno } : { address_index: position }))
-    if (!a) {
-      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
-      return
-    }
-    showToast({ title: messageOfAnswer(a) || (answeredOk(a) ? '删除成功' : '删除失败'), icon: 'none', duration: 2000 })
+    if (!a) return sayNetworkFailed()
+    say(messageOfAnswer(a) || (answeredOk(a) ? '删除成功' : '删除失败'))
     if (answeredOk(a)) await load()
   })
 
@@ -80,5 +83,5 @@ export function useAddressList(opts: AddressListOptions = {}) {
     list.value = next
   }
 
-  return { list: readonly(list), loading: readonly(loading), overtime: readonly(overtime), load, listenRef, deleteAt, swapWithFirst }
+  return { list: readonly(list), loading, overtime: view.overtime, load, listenRef, deleteAt, swapWithFirst }
 }

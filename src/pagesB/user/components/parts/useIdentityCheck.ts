@@ -4,7 +4,7 @@ import { postSecret } from '@/app/signIn'
 import { createCodeCountdown } from '@/components/Loginflex/codeCountdown'
 import { usePictureCode } from '@/components/PictureCode/usePictureCode'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { answerOf, messageOfAnswer } from '@/app/answer'
+import { answerOf, say, sayMessage } from '@/app/answer'
 
 /** The countdown starts this long after a tap on the SMS button, whatever the reply. */
 export const COUNTDOWN_DELAY = 1000
@@ -56,14 +56,11 @@ export function useIdentityCheck(passed: (type: string) => void) {
     }
     const phone = ruleForm.phone
     const stop = !dataURLValue.value ? '请输入验证码' : !phone ? '请输入电话号码' : phone.length !== 11 ? '电话号码格式不对' : ''
-    if (stop) {
-      showToast({ title: stop, icon: 'none', duration: 2000 })
-      return
-    }
+    if (stop) return say(stop)
     locked.value = true
     startTimer = setTimeout(startCountdown, COUNTDOWN_DELAY)
     const a = await answerOf(postSecret('/regist!getTempPassword', { telephone: phone, picYzm: dataURLValue.value }))
-    if (a && (a.http !== 200 || a.status !== 0)) showToast({ title: messageOfAnswer(a) || '验证码发送失败', icon: 'none', duration: 2000 })
+    if (a && (a.http !== 200 || a.status !== 0)) sayMessage(a.body, '验证码发送失败')
   }
 
   /** "确认": only the number 0 passes. */
@@ -73,7 +70,7 @@ export function useIdentityCheck(passed: (type: string) => void) {
     if (a.http === 200 && a.status === 0) {
       identity.value = false
       passed(type.value)
-    } else showToast({ title: messageOfAnswer(a) || '验证失败', icon: 'none', duration: 2000 })
+    } else sayMessage(a.body, '验证失败')
   })
 
   onUnload(() => {

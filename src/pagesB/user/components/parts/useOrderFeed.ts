@@ -1,8 +1,9 @@
 import { computed } from 'vue'
-import { showToast } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isOk } from '@/app/status'
 import { messageOf } from '@/app/reply'
+import { say } from '@/app/answer'
+import type { LoadOutcome } from '@/components/u-loading/useLoadView'
 import { useListKind, type Opening } from './useListKind'
 import { useFeedRows } from './useFeedRows'
 import { useFeedFlight } from './useFeedFlight'
@@ -48,36 +49,26 @@ export function openingOf(id: string | undefined): Opening {
 export function useOrderFeed() {
   const kind = useListKind()
   const rows = useFeedRows()
-  const flight = useFeedFlight()
+  const flight = useFeedFlight(async (page: number): Promise<LoadOutcome> => {
+    const body = (await requestPost('/trade!getPaidTrade', { pageType: kind.index.value, page })).data
+    // A refusal says the server's words (whatever they are) and leaves the rows as they are.
+    if (!isOk(body.status)) return () => say(messageOf(body))
+    return () => rows.takePage(body, page)
+  })
 
   /** Loads the current list kind at the current page and appends it. */
   async function initialization(): Promise<void> {
-    const mine = flight.ticket()
-    const page = flight.offset.value
-    flight.loading(true)
-    try {
-      const res = await requestPost('/trade!getPaidTrade', { pageType: kind.index.value, page })
-      if (!flight.isCurrent(mine)) return
-      const body = res.data
-      flight.loading(false)
-      if (!isOk(body.status)) {
-        showToast({ title: messageOf(body), icon: 'none', duration: 2000 })
-        return
-      }
-      rows.takePage(body, page)
-    } catch {
-      if (!flight.isCurrent(mine)) return
-      flight.timedOut()
-    }
+    await flight.load()
   }
 
-  /** Starts a list of its own: older replies are dropped from here on. */
+  /** Starts a list of its own: older replies, of the list and of a search, are dropped from here on. */
   function restart(): void {
     flight.restart()
     rows.resetPaging()
+    search.dropSearch()
   }
 
-  const search = useOrderSearch({ kind, rows, flight, restart, load: initialization })
+  const search = useOrderSearch({ kind, rows, restart, load: initialization })
 
   /** A tab (0-4), or 5 for the "更多" toggle. */
   function tabsChange(n: number): void {
@@ -90,7 +81,6 @@ export function useOrderFeed() {
     rows.clearRows(true)
     kind.showMore(false)
     kind.show(n, TAB_PAGE_TYPES[n] ?? 1)
-    flight.loading(true)
     flight.later(() => void initialization(), TAB_DELAY_MS)
   }
 
@@ -130,17 +120,6 @@ export function useOrderFeed() {
     void initialization()
   }
 
-  /** The loading control: true keeps the time-out view; false ("重新加载") loads the page again. */
-  function listenRef(v: boolean): void {
-    if (v) {
-      flight.timedOut()
-      return
-    }
-    if (!flight.overtime.value) return
-    flight.retry()
-    void initialization()
-  }
-
   const emptyShown = computed(
     () => !search.NewShow.value && rows.bool.value && !rows.allunpaidshow.value && !flight.showTur.value && !flight.overtime.value,
   )
@@ -166,7 +145,7 @@ export function useOrderFeed() {
     open,
     onReachBottomddd,
     reload,
-    listenRef,
+    listenRef: flight.listenRef,
     HandSearch: search.HandSearch,
     typeWord: search.typeWord,
     HandInitialization: search.HandInitialization,

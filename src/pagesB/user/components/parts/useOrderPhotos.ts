@@ -1,8 +1,8 @@
 import { computed, readonly, ref, shallowRef } from 'vue'
-import { native, redirectTo, showToast } from '@/framework'
+import { native, redirectTo } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk, NETWORK_FAILED } from '@/app/status'
-import { messageOf } from '@/app/reply'
+import { isOk } from '@/app/status'
+import { sayMessage, sayNetworkFailed } from '@/app/answer'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { formatRemainingTime, getRemainingTime } from '@/components/OrderCards/offers'
 import type { TradeRow } from '@/components/OrderCards/orderRows'
@@ -61,13 +61,13 @@ export function useOrderPhotos() {
     try {
       const res = await requestPost('/trade!ajaxUpdateStoreBeforeImgDate', { ono: t.ono })
       if (!isOk(res.data.status)) {
-        showToast({ title: messageOf(res.data) || '确认失败', icon: 'none', duration: 2000 })
+        sayMessage(res.data, '确认失败')
         return
       }
       confirmPopup.value = false
       await redirectTo({ url: '/pagesB/user/components/payment?id=1' }).catch(() => {})
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
+      sayNetworkFailed()
     }
   })
 

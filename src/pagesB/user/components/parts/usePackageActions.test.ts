@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
+import { feedbackLog, getCurrentPages } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
+import { signedIn } from '@/app/testing'
 import { ryjyPartnerSite } from '@/app/settings'
 import type { PackageAction } from '@/components/OrderCards/offers'
 import { readBill, readPackage, type PackageRow } from '@/components/OrderCards/orderRows'
@@ -34,7 +35,7 @@ const row = (extra: Record<string, unknown> = {}, packe: Record<string, unknown>
 const ep = (weight: unknown, modeOfDespatch = '日邮集运-EP') => row({ dno: 'D270103005', modeOfDespatch, weight })
 
 function list(url = 'pagesB/user/components/payment?id=2', position = 2) {
-  setStorageSync('token', 'demo-token')
+  signedIn()
   const reload = vi.fn()
   const t = createTestPage(url)
   const pa = t.run(() => usePackageActions(() => position, reload))

@@ -4,7 +4,8 @@ import { requestPost } from '@/app/request'
 import { text } from '@/app/reply'
 import { postSecret } from '@/app/signIn'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { answeredOk, answerOf, messageOfAnswer } from '@/app/answer'
+import { refused, STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
+import { answeredOk, answerOf, messageOfAnswer, say, sayMessage } from '@/app/answer'
 import { isHanName, isIdCard } from './identity'
 
 /** Which of the three views shows; '' before the first record reply. */
@@ -17,7 +18,6 @@ export type RealNameView = '' | 'record' | 'none' | 'form'
 export function useRealNameRecord(saved: () => void) {
   const list = ref({ real_name: '', real_id: '' })
   const view = ref<RealNameView>('')
-  const overtime = ref(false)
   const form = reactive({ name: '', intro: '' })
 
   const show = computed(() => view.value === 'record')
@@ -25,29 +25,27 @@ export function useRealNameRecord(saved: () => void) {
   const hide = computed(() => view.value === 'form')
 
   /**
-   * Asks for the record. Until a view shows, a load without an answer or a refused one
-   * brings the retry view (a refusal with its message); later ones change nothing.
+   * The record. Until a view shows, a load without an answer or a refused one brings the
+   * retry view (a refusal with its message); later ones change nothing.
    */
-  async function loadRecord(): Promise<void> {
+  const record = useLoadView(async (): Promise<LoadOutcome> => {
     const a = await answerOf(requestPost('/userMsg!getRemittance', {}))
     if (answeredOk(a)) {
       const real_name = text(a.body.real_name)
       const real_id = text(a.body.real_id)
-      overtime.value = false
-      if (real_name && real_id) {
-        list.value = { real_name, real_id }
-        view.value = 'record'
-      } else view.value = 'none'
-      return
+      return () => {
+        if (real_name && real_id) {
+          list.value = { real_name, real_id }
+          view.value = 'record'
+        } else view.value = 'none'
+      }
     }
-    if (view.value !== '') return
-    if (a) showToast({ title: messageOfAnswer(a) || '加载失败', icon: 'none', duration: 2000 })
-    overtime.value = true
-  }
+    if (view.value !== '') return STOP
+    return refused(a ? messageOfAnswer(a) || '加载失败' : '')
+  })
 
-  function listenRef(value: boolean): void {
-    overtime.value = value
-    if (!value) void loadRecord()
+  async function loadRecord(): Promise<void> {
+    await record.run()
   }
 
   /** An empty form: a change is typed in full. */
@@ -67,7 +65,7 @@ export function useRealNameRecord(saved: () => void) {
     const a = await answerOf(postSecret('/userMsg!ajaxUpdateRemittance', { real_name: form.name, real_id: form.intro }))
     if (!a) return
     if (a.http !== 200 || a.status !== '0') {
-      showToast({ title: messageOfAnswer(a) || '提交失败', icon: 'none', duration: 2000 })
+      sayMessage(a.body, '提交失败')
       return
     }
     list.value = { real_name: form.name, real_id: form.intro }
@@ -83,7 +81,7 @@ export function useRealNameRecord(saved: () => void) {
     const a = await answerOf(requestPost('/userMsg!deleteRemittance', {}))
     if (!a) return
     if (!answeredOk(a)) {
-      showToast({ title: messageOfAnswer(a) || '删除失败', icon: 'none', duration: 2000 })
+      say(messageOfAnswer(a) || '删除失败')
       return
     }
     showToast({ title: messageOfAnswer(a) || '删除成功', icon: 'none' })
@@ -98,10 +96,10 @@ export function useRealNameRecord(saved: () => void) {
     show,
     bool,
     hide,
-    overtime: readonly(overtime),
+    overtime: record.overtime,
     form: readonly(form),
     loadRecord,
-    listenRef,
+    listenRef: record.listenRef,
     openForm,
     typeName,
     typeIntro,

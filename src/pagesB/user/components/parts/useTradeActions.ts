@@ -1,8 +1,9 @@
 import { readonly, ref, shallowRef } from 'vue'
 import { buildPath, navigateTo, setStorageSync, showModal, showToast } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOk, NETWORK_FAILED } from '@/app/status'
+import { isOk } from '@/app/status'
 import { messageOf, text, texts } from '@/app/reply'
+import { say, sayNetworkFailed } from '@/app/answer'
 import { cashierUrl } from '@/app/cashier'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { readCostDetails, type CostDetails } from '@/components/OrderCards/costDetails'
@@ -13,7 +14,6 @@ export const EARLY_REMIND_TOAST = '付款7天后卖家还没发货才能催哦�
 export const UNGROUP_TEXT =
   '该订单与以下两个订单，合共3个订单为商品组，当前默认这些商品作为一个整体，不支持拆分打包。如需要解除商品组，需点击【解组申请】，支付完毕解组费，待仓库处理解组事宜。'
 
-const toastMessage = (body: unknown) => showToast({ title: messageOf(body), icon: 'none', duration: 2000 })
 const open = (url: Parameters<typeof navigateTo>[0]) => void navigateTo(url).catch(() => {})
 
 /** The cashier for an order or a bill. */
@@ -36,7 +36,8 @@ export function useTradeActions(removeRow: (row: TradeRow) => void, position: ()
     if (t.urgeDeliveryFlag !== 2) return
     try {
       const res = await requestPost('/trade!urgeSellerDeliver', { ono: t.ono, showTradeSetflag: '' })
-      if (!isOk(res.data.status)) toastMessage(res.data)
+      // The server's words, whatever they are.
+      if (!isOk(res.data.status)) say(messageOf(res.data))
     } catch {
       // Nothing changes on the card until the list loads again.
     }
@@ -45,13 +46,13 @@ export function useTradeActions(removeRow: (row: TradeRow) => void, position: ()
   async function askUngroup(t: TradeRow): Promise<void> {
     try {
       const res = await requestPost('/trade!ajaxupdateTradeSetflag', { ono: t.ono, showTradeSetflag: 1 })
-      if (!isOk(res.data.status)) return toastMessage(res.data)
+      if (!isOk(res.data.status)) return say(messageOf(res.data))
       ungroupOno.value = text(res.data.ono, t.ono)
       ungroupAmount.value = text(res.data.disassembleAmount)
       ungroupList.value = texts(res.data.onoList)
       ungroupShow.value = true
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
+      sayNetworkFailed()
     }
   }
 
@@ -59,11 +60,11 @@ export function useTradeActions(removeRow: (row: TradeRow) => void, position: ()
   const confirmUngroup = oneAtATime(async (): Promise<void> => {
     try {
       const res = await requestPost('/trade!ajaxupdateTradeSetflag', { ono: ungroupOno.value, showTradeSetflag: 0 })
-      if (!isOk(res.data.status)) return toastMessage(res.data)
+      if (!isOk(res.data.status)) return say(messageOf(res.data))
       ungroupShow.value = false
       cashier(text(res.data.ono), text(res.data.pno))
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
+      sayNetworkFailed()
     }
   })
   const closeUngroup = () => void (ungroupShow.value = false)
@@ -89,7 +90,7 @@ export function useTradeActions(removeRow: (row: TradeRow) => void, position: ()
     try {
       const res = await requestPost('/trade!userDeleteTrade', { ono: t.ono })
       if (isOk(res.data.status)) removeRow(t)
-      toastMessage(res.data)
+      say(messageOf(res.data))
     } catch {
       // A delete that does not arrive keeps the row.
     }
@@ -101,9 +102,9 @@ export function useTradeActions(removeRow: (row: TradeRow) => void, position: ()
     try {
       const res = await requestPost('/trade!checkItem', { ono: t.ono, pno: t.pno })
       if (isOk(res.data.status)) cashier(t.ono, t.pno)
-      else toastMessage(res.data)
+      else say(messageOf(res.data))
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
+      sayNetworkFailed()
     }
   })
 

@@ -7,7 +7,7 @@ import { ryjyPartnerSite } from '@/app/settings'
 import { isOk } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import type { PackageRow } from '@/components/OrderCards/orderRows'
-import { replyOrSay } from '@/app/answer'
+import { replyOrSay, say, sayMessage } from '@/app/answer'
 import { useWhenShown } from '@/components/PackageActions'
 
 /** How long a tap on "提交转运包裹" is ignored after the weight dialog opened, and how long "填报并支付完毕" shows its message. */
@@ -15,11 +15,6 @@ export const TRANSFER_GUARD_MS = 3000
 
 /** Above this weight (kg) 日邮集运 does not take a package as EP. */
 const EP_LIMIT_KG = 2
-
-const toast = (body: unknown, duration: number) => {
-  const title = messageOf(body)
-  if (title) showToast({ title, icon: 'none', duration })
-}
 
 /** The partner's web site in the system browser; only a web address is opened. */
 async function openPartnerSite(): Promise<void> {
@@ -67,7 +62,7 @@ export function useTransfer(reload: () => void) {
     if (body) {
       afterReply()
       if (isOk(body.status)) await openPartnerSite()
-      else toast(body, 2000)
+      else sayMessage(body)
     }
     transportOpen.value = true
   }
@@ -91,7 +86,7 @@ export function useTransfer(reload: () => void) {
     const body = await send('/pack!updatePackage', { dno: TransportDno.value })
     if (!body) return
     transport.value = false
-    toast(body, 2000)
+    sayMessage(body)
     reload()
   })
 
@@ -110,7 +105,8 @@ export function useTransfer(reload: () => void) {
   const paymentedBtn = oneAtATime(async (p: PackageRow): Promise<void> => {
     const body = await send('/pack!checkGEDsyPackage', { dno: p.dno })
     if (!body) return
-    toast(body, TRANSFER_GUARD_MS)
+    const message = messageOf(body)
+    if (message) say(message, TRANSFER_GUARD_MS)
     await new Promise<void>((done) => later(done, TRANSFER_GUARD_MS))
     // Gone on to another page meanwhile: the list is opened afresh when it shows again.
     whenShown(() => void redirectTo({ url: buildPath('/pagesB/user/components/payment', pageQuery) }).catch(() => {}))

@@ -1,18 +1,21 @@
 import { events, switchTab } from '@/framework'
 import type { ProfileFields } from '@/app/api/account'
-import { messageOf } from '@/app/reply'
 import { postSecret } from '@/app/signIn'
 import { isOk } from '@/app/status'
-import { replyOrSay, say } from '@/app/answer'
+import { replyOrSay, sayMessage } from '@/app/answer'
 
 /** The form model of the profile forms, with its start values. */
 export interface ProfileModel {
   name: string
   mailbox: string
+  /** The birthday as a day text. */
   datee: string
   gender: number | string
+  /** The phone number on record ("旧手机"). */
   phone: string
+  /** The SMS code for the old number. */
   code: string
+  /** The new phone number. */
   xinphone: string
 }
 
@@ -80,8 +83,7 @@ export async function saveProfile(path: ProfilePath, fields: ProfileFields): Pro
   const reply = await replyOrSay(postSecret(path, fields))
   if (!reply) return false
   if (!isOk(reply.status)) {
-    const message = messageOf(reply)
-    if (message) say(message)
+    sayMessage(reply)
     return false
   }
   await switchTab('/pages/user/user').catch(() => undefined)

@@ -1,10 +1,10 @@
 import { readonly, ref, shallowRef } from 'vue'
-import { navigateTo, showToast } from '@/framework'
+import { navigateTo } from '@/framework'
+import { sayNetworkFailed } from '@/app/answer'
 import { requestPost } from '@/app/request'
 import { readCostDetails, type CostDetails } from '@/components/OrderCards/costDetails'
 import { orderItemRoute } from '@/components/OrderCards/orderRows'
 import type { DetailItem } from './packageDetails'
-import { NETWORK_FAILED } from '@/app/status'
 
 /** What an item entry of the package detail opens: its item page, its order details, its storage-period notice. */
 export function useItemPopups() {
@@ -27,7 +27,7 @@ export function useItemPopups() {
       detailItem.value = item
       detailShow.value = true
     } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
+      sayNetworkFailed()
     }
   }
   const closeDetail = () => void (detailShow.value = false)

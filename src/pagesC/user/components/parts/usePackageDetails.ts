@@ -1,9 +1,9 @@
-import { computed, readonly, ref, shallowRef } from 'vue'
-import { showToast } from '@/framework'
+import { computed, ref, shallowRef } from 'vue'
 import { answerOf, messageOfAnswer } from '@/app/answer'
 import { requestPost } from '@/app/request'
 import { messageOf, type Rec } from '@/app/reply'
 import { isOk } from '@/app/status'
+import { refused, useLoadView } from '@/components/u-loading/useLoadView'
 import { feeSums, foldSupplementary, hasPostageAmount, hasPostageBill } from './feeRows'
 import { hasDelivery, readPackageDetails, type PackageDetails } from './packageDetails'
 
@@ -27,9 +27,18 @@ async function fetchDetails(dno: string): Promise<Outcome> {
 /** The package's details and what the page derives from them, loaded again on every show. */
 export function usePackageDetails(dno: () => string) {
   const details = shallowRef<PackageDetails | undefined>()
-  const view = ref<DetailsView>('')
-  /** Only the newest load may set the page: a show that comes while one is out supersedes it. */
-  let latest = 0
+  /** The details are on the page: a reload leaves them there until its reply replaces them. */
+  const shown = ref(false)
+  // Only the newest load may set the page: a show that comes while one is out supersedes it.
+  const loadView = useLoadView(async () => {
+    const out = await fetchDetails(dno())
+    if (!out.ok) return refused(out.message)
+    return () => {
+      details.value = readPackageDetails(out.body)
+      shown.value = true
+    }
+  })
+  const view = computed<DetailsView>(() => (loadView.overtime.value ? 'retry' : shown.value ? 'shown' : ''))
 
   /** The rows as listed: supplementary postage folded into the postage row. */
   const listed = computed(() => (details.value?.feeRows ? foldSupplementary(details.value.feeRows) : []))
@@ -38,18 +47,9 @@ export function usePackageDetails(dno: () => string) {
   const deliveryPostage = computed(() => hasPostageBill(listed.value))
 
   async function getDetailsBtn(): Promise<void> {
-    const mine = ++latest
-    // Content already shown stays until the new reply replaces it.
-    if (view.value !== 'shown') view.value = ''
-    const out = await fetchDetails(dno())
-    if (mine !== latest) return
-    if (out.ok) {
-      details.value = readPackageDetails(out.body)
-      view.value = 'shown'
-      return
-    }
-    if (out.message) showToast({ title: out.message, icon: 'none', duration: 2000 })
-    view.value = 'retry'
+    // The retry view gives way to the spinner, not to the details it replaced.
+    if (loadView.overtime.value) shown.value = false
+    await loadView.run()
   }
 
   /** The loading control: false is its "重新加载"; only the retry view loads again, so one tap sends one request. */
@@ -59,7 +59,7 @@ export function usePackageDetails(dno: () => string) {
 
   return {
     details,
-    view: readonly(view),
+    view,
     listed,
     sums,
     deliveryAmount,

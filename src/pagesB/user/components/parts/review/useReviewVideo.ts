@@ -1,5 +1,6 @@
 import { readonly, ref } from 'vue'
-import { native, showToast, type PickedVideo } from '@/framework'
+import { native, type PickedVideo } from '@/framework'
+import { say } from '@/app/answer'
 import { askMediaAccess } from '@/components/MediaAccess/mediaAccess'
 import { uploadToMainHost } from '@/components/PhotoSearch/photoSearch'
 import { REVIEW_UPLOAD_PATH, VIDEO_FAILED, VIDEO_NOTICE } from './reviewRules'
@@ -35,7 +36,7 @@ export function useReviewVideo() {
       uploadedSrc = picked.path
     } catch {
       src.value = uploadedSrc
-      showToast({ title: VIDEO_FAILED, icon: 'none', duration: 2000 })
+      say(VIDEO_FAILED)
     }
   }
 

@@ -1,0 +1,44 @@
+import { reactive, readonly } from 'vue'
+import { requestPost } from '@/app/request'
+import { record } from '@/app/reply'
+import { isOk } from '@/app/status'
+import { replyOrSay, say } from '@/app/answer'
+import { oneAtATimeFor } from '@/components/SubmitLock/submitLock'
+import { normaliseCoupons, open, type ClaimableCoupon, type LaterTimers } from './homeDutyRules'
+
+/** The claimable coupons of the home theme: the first three as cards, and the claim of each. */
+export function useCoupons(timers: LaterTimers) {
+  const state = reactive({ disCouponList: [] as ClaimableCoupon[], disCouponListNew: [] as ClaimableCoupon[] })
+
+  async function getDisCouponList(): Promise<void> {
+    try {
+      const res = await requestPost('/disCoupon!getDisCouponList', {})
+      if (!isOk(res.data.status)) return
+      const list = normaliseCoupons(record(res.data.data).disCouponList)
+      if (!list) return
+      state.disCouponListNew = list
+      state.disCouponList = list.slice(0, 3)
+    } catch {
+      /* the strip keeps what it showed */
+    }
+  }
+
+  /** "领取": each coupon's claim goes out once; a tap while it is out does nothing. */
+  const HandJpne = oneAtATimeFor(
+    (id: ClaimableCoupon['id']) => String(id),
+    async (id: ClaimableCoupon['id']): Promise<void> => {
+      const body = await replyOrSay(requestPost('/disCoupon!getKmvDis', { id }))
+      if (!body) return
+      if (body.message) say(body.message)
+      if (isOk(body.status)) timers.later(() => void getDisCouponList(), 2000)
+    },
+  )
+
+  return {
+    state: readonly(state),
+    getDisCouponList,
+    HandJpne,
+    HandJSpnd: () => open('/pagesB/user/navigation/voucher'),
+    HandIenght: () => open('/pagesB/user/navigation/voucher?Inv=3'),
+  }
+}
