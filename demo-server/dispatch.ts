@@ -15,8 +15,8 @@ export interface DemoReply {
   cacheable?: boolean
 }
 
-/** How long a browser keeps a demo picture. */
-export const PICTURE_CACHE = 'public, max-age=86400'
+/** How long a browser keeps a picture known by its name: a month, then it asks again with the ETag. */
+export const PICTURE_CACHE = 'public, max-age=2592000'
 
 /** A picture whose address names its content (seed, size, label) never changes: kept a year, never asked again. */
 export const ADDRESSED_PICTURE_CACHE = 'public, max-age=31536000, immutable'

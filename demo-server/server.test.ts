@@ -212,7 +212,7 @@ describe('files and pages', () => {
 
   it.each([
     ['a drawn card', '/demo-img/7-400x300.png?t=a', { 'Cache-Control': 'public, max-age=31536000, immutable', Vary: 'Accept' }],
-    ['an app picture', '/static/home/footer-trust.png', { 'Cache-Control': 'public, max-age=86400' }],
+    ['an app picture', '/static/home/footer-trust.png', { 'Cache-Control': 'public, max-age=2592000' }],
   ])('answers %s the browser holds with 304', async (_, path, cache) => {
     const server = createDemoServer()
     const first = await server.answer(ask(path, { headers: { accept: CHROME_IMAGES } }))

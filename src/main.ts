@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import { defineAsyncComponent } from 'vue'
 import { startFramework } from '@/framework/start'
 import { appConfig } from '@/app/config'
-import { installAppGlobals, installShareHook, registerAppLifecycle } from '@/app/launch'
+import { installAppGlobals, installShareHook, registerAppLifecycle } from '@/app/start/launch'
 
 // With no main host set the app calls its own origin, where the demo server answers
 // (scripts/serve.mjs); nothing of it is in the page.

@@ -1,6 +1,6 @@
 import { getStorageSync, hideTabBarRedDot, removeTabBarBadge, setTabBarBadge, showTabBarRedDot } from '@/framework'
 import type { NotifyInfo } from './types'
-import { hasToken } from './session'
+import { hasToken } from './session/session'
 
 /** The five to-do counters that light the red dot on "我的". */
 export const TODO_COUNTERS = ['unPackagedTradeCnt', 'sms_unread', 'daliy_backlog', 'unpaidCnt', 'unSelectDeliveryCnt'] as const

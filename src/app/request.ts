@@ -14,11 +14,11 @@ import {
 } from '@/framework'
 import type { ApiPath, FieldsOf, ReplyOf } from './api'
 import { isRecord, text } from './reply'
-import { clearToken, getToken, hasToken, markNeedsLogin, markSignedIn, setLoginMarker, signIn } from './session'
+import { clearToken, getToken, hasToken, markNeedsLogin, markSignedIn, setLoginMarker, signIn } from './session/session'
 import { APP_JSON_ID, apiBase } from './settings'
 import { statusIs } from './status'
 import type { ApiReply } from './types'
-import { versionDigits } from './version'
+import { versionDigits } from './start/version'
 
 /** The app's version number as the server knows it ("320204"). */
 export const VERSIONS = versionDigits(appInfo.versionName)

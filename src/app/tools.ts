@@ -2,7 +2,7 @@ import { buildPath, getCurrentPages, globalData, navigateTo, routeUrl, switchTab
 import { ENTRY_PAGE } from './routes'
 import { $tui } from './request'
 import { apiBase, chatHosts, imageHost, mainHost, updateHost } from './settings'
-import { markNeedsLogin } from './session'
+import { markNeedsLogin } from './session/session'
 
 export const WEBVIEW_ROUTE = 'pages/webview/index' satisfies RoutePath
 

@@ -1,6 +1,6 @@
 import { buildPath, globalData, navigateTo, type RouteUrl } from '@/framework'
 import { text } from '@/app/reply'
-import { hasToken, markNeedsLogin } from '@/app/session'
+import { hasToken, markNeedsLogin } from '@/app/session/session'
 
 /** What the routing rule reads of a goods card. */
 export interface RoutableCard {

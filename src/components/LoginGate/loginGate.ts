@@ -1,6 +1,6 @@
 /** The login gate of the user centre's entries: without a token the one-tap login opens instead of the page. */
 import { navigateTo, type RouteUrl } from '@/framework'
-import { loginAPP } from '@/app/univerify'
+import { loginAPP } from '@/app/session/univerify'
 
 /** Starts the one-tap login (its own failures are its own to show). */
 export function startLogin(): void {

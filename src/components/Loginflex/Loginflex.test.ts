@@ -7,7 +7,7 @@ import { getCurrentPages, getStorageSync, globalData, navigateTo, setStorageSync
 import { flush, mountPage, nativeServicesDouble } from '@/framework/testing'
 import { overrideApi, receivedOf } from '../../../demo-server'
 import { holdGet } from '@/app/request'
-import { useLoginPopup, type PopupRecord } from '@/app/session'
+import { useLoginPopup, type PopupRecord } from '@/app/session/session'
 import { signedIn, toasts } from '@/app/testing'
 import Loginflex from './Loginflex.vue'
 import SecondVariant from '../../pagesC/login/index.vue'

@@ -1,6 +1,6 @@
 import { reactive, readonly, ref } from 'vue'
 import { say } from '@/app/answer'
-import { postSecret } from '@/app/signIn'
+import { postSecret } from '@/app/session/signIn'
 import type { LoginMode } from './useLoginMode'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { refusalText, succeeded } from './replies'

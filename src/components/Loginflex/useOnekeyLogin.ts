@@ -2,8 +2,8 @@ import { isReadonly, readonly, ref, watch } from 'vue'
 import { currentPage, fire, globalData, navigateTo, showToast } from '@/framework'
 import { isOk, needsLogin } from '@/app/status'
 import { messageOf } from '@/app/reply'
-import { loginMarker, markNeedsLogin, signIn, type PopupRecord } from '@/app/session'
-import { carriesToken, wechatPhoneLogin } from '@/app/signIn'
+import { loginMarker, markNeedsLogin, signIn, type PopupRecord } from '@/app/session/session'
+import { carriesToken, wechatPhoneLogin } from '@/app/session/signIn'
 import { useStore } from '@/app/store'
 
 export interface OnekeyLoginEmit {

@@ -2,7 +2,7 @@ import { computed, isReactive, isReadonly, readonly, ref, watch } from 'vue'
 import { globalData } from '@/framework'
 import { requestPost } from '@/app/request'
 import { record, text } from '@/app/reply'
-import { dropLoginHandOver, globalList4, type PopupRecord } from '@/app/session'
+import { dropLoginHandOver, globalList4, type PopupRecord } from '@/app/session/session'
 import { isOk } from '@/app/status'
 
 export interface VisibilityProps {

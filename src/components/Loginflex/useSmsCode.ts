@@ -1,6 +1,6 @@
 import { readonly, ref, watch } from 'vue'
 import { showToast } from '@/framework'
-import { postSecret } from '@/app/signIn'
+import { postSecret } from '@/app/session/signIn'
 import { isOk } from '@/app/status'
 import { say, sayMessage } from '@/app/answer'
 import { CODE_IDLE_TEXT, createCodeCountdown } from './codeCountdown'

@@ -5,9 +5,9 @@
 import { reactive, readonly } from 'vue'
 import { getStorageSync, globalData, hideLoading, native, setStorageSync, showLoading } from '@/framework'
 import { say } from '@/app/answer'
-import { releaseNotesOf, updatePackageUrl } from '@/app/hotapp'
+import { releaseNotesOf, updatePackageUrl } from '@/app/start/hotapp'
 import { text } from '@/app/reply'
-import { isNewerVersion } from '@/app/version'
+import { isNewerVersion } from '@/app/start/version'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
 export interface VersionDialogOptions {

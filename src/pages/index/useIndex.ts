@@ -12,10 +12,12 @@ import { reactive, readonly, ref, type InjectionKey } from 'vue'
 import { events, onLoad, onPageScroll, onReachBottom, onShow, onUnload, pageScrollTo } from '@/framework'
 import { openLink } from '@/app/links'
 import { isRecord } from '@/app/reply'
-import { useLoginPopup } from '@/app/session'
+import { useLoginPopup } from '@/app/session/session'
 import { useStore } from '@/app/store'
 import { legalPages, openFooterLink } from '@/components/HomeFooter/footer'
 import type { HomeDutyHooks } from './parts/duties/homeDutyHooks'
+import { laterTimers } from './parts/duties/homeDutyRules'
+import { useCoupons } from './parts/duties/useCoupons'
 import * as search from './parts/screen/homeSearch'
 import { isMarketId, type HomeSlide } from './parts/themes/homeThemes'
 import { stateView } from './parts/screen/stateView'
@@ -106,6 +108,10 @@ export function createHome() {
   const marketPopup = useMarketPopup()
   const drawer = useCategoryDrawer(loading)
   const articles = useArticles(homeTheme)
+  // The claimable coupons load at the page's show, beside its theme, without waiting for the
+  // duties' chunk; the duties show and claim them.
+  const couponTimers = laterTimers()
+  const coupons = useCoupons(couponTimers)
   const popup = useLoginPopup({ fromHandOver: true })
   const body = useHomeBody({
     loading,
@@ -153,12 +159,15 @@ export function createHome() {
     pageScrollTo({ scrollTop: 0, duration: 100 })
   }
 
-  const show = homeShow({ loading, strip, header, homeTheme, body, popup, duties, toTop })
+  const show = homeShow({ loading, strip, header, homeTheme, body, popup, duties, coupons, toTop })
 
   return {
     state,
     duties,
     popup,
+    coupons,
+    /** Stops the coupons' later reload (the page unloads). */
+    dispose: couponTimers.dispose,
     /** What replies asked of the duties before they were installed. */
     takePending(): { migration: boolean; discount: boolean; taps: (() => void)[] } {
       const taken = { ...pending, taps: tapped.splice(0) }
@@ -247,7 +256,10 @@ export function useIndex(): Home {
   onLoad((q) => home.pageLoad(q))
   onShow(() => home.pageShow())
   events.on('getMsg', home.onGlobalMsg)
-  onUnload(() => events.off('getMsg', home.onGlobalMsg))
+  onUnload(() => {
+    events.off('getMsg', home.onGlobalMsg)
+    home.dispose()
+  })
   onPageScroll(({ scrollTop }) => home.onScroll(scrollTop))
   onReachBottom(() => {
     const s = home.state

@@ -1,6 +1,6 @@
 import { getStorageSync } from '@/framework'
 import { num } from '@/app/reply'
-import { saveNotifyInfo } from '@/app/session'
+import { saveNotifyInfo } from '@/app/session/session'
 import { useStore } from '@/app/store'
 import type { NotifyInfo } from '@/app/types'
 

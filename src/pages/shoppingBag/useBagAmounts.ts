@@ -1,6 +1,6 @@
 import { readonly, ref, shallowRef, type Ref } from 'vue'
 import { requestPost } from '@/app/request'
-import { getToken } from '@/app/session'
+import { getToken } from '@/app/session/session'
 import { isOk } from '@/app/status'
 import { say, sayNetworkFailed } from '@/app/answer'
 import { noAmounts, readAmounts, selection, tickedLines, type BagAmounts, type CartGroup } from './cartLines'

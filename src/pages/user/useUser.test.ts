@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-vi.mock('@/app/univerify', () => ({ loginAPP: vi.fn(async () => undefined) }))
+vi.mock('@/app/session/univerify', () => ({ loginAPP: vi.fn(async () => undefined) }))
 import { events, getCurrentPages, getStorageSync, globalData, setStorageSync, tabBarState } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { openPage, signedIn, toasts } from '@/app/testing'
-import { loginAPP } from '@/app/univerify'
+import { loginAPP } from '@/app/session/univerify'
 import { useStore } from '@/app/store'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
 import { useUser } from './useUser'

@@ -1,6 +1,6 @@
 import { readonly, ref } from 'vue'
 import { onShow } from '@/framework'
-import { useLoginPopup } from '@/app/session'
+import { useLoginPopup } from '@/app/session/session'
 import { useEntryLists } from './parts/search/useEntryLists'
 import { usePhotoEntry } from './parts/search/usePhotoEntry'
 import { useSearchRun } from './parts/search/useSearchRun'

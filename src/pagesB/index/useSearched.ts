@@ -12,7 +12,7 @@ import {
 import { holdGet } from '@/app/request'
 import { applyBadgeRule } from '@/app/badge'
 import { readSearchCondition, writeSearchCondition } from '@/app/searchCondition'
-import { markNeedsLogin } from '@/app/session'
+import { markNeedsLogin } from '@/app/session/session'
 import { endsBlock } from './parts/results/blockPager'
 import { getKmvItem, searchBtn, SEARCH_PATH } from './parts/results/resultsQuery'
 import { SITE_ENTRIES, isClothingTable, planLoad, sliderRange, type HotWord, type SiteEntry } from './parts/filters/searchCondition'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readMarketItem } from '@/components/ItemPage/itemRecord'
-import { sellerViewOf } from '@/components/ItemPage/sellerView'
+import { sellerViewOf } from '@/components/ItemPage/seller/sellerView'
 import { domesticShipping, hasSellerCard, pathChips, sourceOf } from './itemFacts'
 
 describe('the attribute table', () => {

@@ -1,5 +1,5 @@
 import { toCents } from '@/app/money'
-import { feeRow, type FeeRow } from '@/components/ItemPage/fees'
+import { feeRow, type FeeRow } from '@/components/ItemPage/fees/fees'
 import type { Amount, ItemPageFields, MarketItem, PathStep } from '@/components/ItemPage/itemRecord'
 
 /** What the attribute table, the item path and the seller card show of the loaded item. */

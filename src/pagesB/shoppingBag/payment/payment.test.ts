@@ -6,7 +6,7 @@ import { flush, mountPage } from '@/framework/testing'
 import { signedIn } from '@/app/testing'
 import { useStore } from '@/app/store'
 import { overrideApi, receivedOf } from '../../../../demo-server'
-import { conditionMarks, itemLogo } from './cashierBill'
+import { conditionMarks, itemLogo } from './parts/bill/cashierBill'
 import payment from './payment.vue'
 
 afterEach(() => {

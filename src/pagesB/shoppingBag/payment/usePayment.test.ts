@@ -4,7 +4,7 @@ import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing
 import { openPage, signedIn, toasts } from '@/app/testing'
 import { useStore } from '@/app/store'
 import { lookupFile, overrideApi, raw, receivedOf, type ApiRequest, type RawResult } from '../../../../demo-server'
-import { amountLines, itemised, readBill } from './cashierBill'
+import { amountLines, itemised, readBill } from './parts/bill/cashierBill'
 import { usePayment } from './usePayment'
 
 const ROUTE = 'pagesB/shoppingBag/payment/payment'

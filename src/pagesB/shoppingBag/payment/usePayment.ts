@@ -1,12 +1,12 @@
 import { readonly, ref } from 'vue'
 import { buildPath, navigateTo, onLoad, type Query } from '@/framework'
-import { useCashierBill } from './useCashierBill'
-import { useCashierChannels } from './useCashierChannels'
-import { useCashierLayout } from './useCashierLayout'
-import { useCashierPay } from './useCashierPay'
-import { useCashierService } from './useCashierService'
-import { useCouponPicker } from './useCouponPicker'
-import { useCouponSheet } from './useCouponSheet'
+import { useCashierBill } from './parts/bill/useCashierBill'
+import { useCashierChannels } from './parts/paying/useCashierChannels'
+import { useCashierLayout } from './parts/bill/useCashierLayout'
+import { useCashierPay } from './parts/paying/useCashierPay'
+import { useCashierService } from './parts/bill/useCashierService'
+import { useCouponPicker } from './parts/coupons/useCouponPicker'
+import { useCouponSheet } from './parts/coupons/useCouponSheet'
 
 /**
  * The cashier: the one page that pays every bill. It opens on a bill number (`id`), a

@@ -3,7 +3,7 @@ import { answerModal, feedbackLog, getCurrentPages, getStorageSync, navigateTo, 
 import { flush } from '@/framework/testing'
 import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
-import { handBackText } from './coupon'
+import { handBackText } from './parts/coupons/coupon'
 import { useVoucher } from './useVoucher'
 
 const ROUTE = 'pagesB/shoppingBag/payment/Voucher'

@@ -1,6 +1,6 @@
 import { onLoad, onUnload, removeStorageSync } from '@/framework'
-import { useVoucherChoice } from './useVoucherChoice'
-import { useVoucherList } from './useVoucherList'
+import { useVoucherChoice } from './parts/coupons/useVoucherChoice'
+import { useVoucherList } from './parts/coupons/useVoucherList'
 
 /**
  * The coupon picker ("可用优惠券") for a bill of the plain cashier layout: the coupons for

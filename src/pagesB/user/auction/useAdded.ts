@@ -3,7 +3,7 @@ import { navigateTo, onLoad } from '@/framework'
 import { requestPost } from '@/app/request'
 import { isOk, needsLogin } from '@/app/status'
 import { say, sayNetworkFailed } from '@/app/answer'
-import { $univerify } from '@/app/univerify'
+import { $univerify } from '@/app/session/univerify'
 import { useCategoryPicker } from './parts/subscriptions/useCategoryPicker'
 import { useHotWords, type HotWord } from './parts/subscriptions/useHotWords'
 

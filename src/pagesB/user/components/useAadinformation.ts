@@ -1,9 +1,9 @@
 import { reactive, readonly } from 'vue'
 import { navigateTo, showToast } from '@/framework'
-import { postSecret } from '@/app/signIn'
+import { postSecret } from '@/app/session/signIn'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { answerOf, messageOfAnswer } from '@/app/answer'
-import { isHanName, isIdCard } from './parts/identity'
+import { isHanName, isIdCard } from './parts/identity/identity'
 
 export type RemittanceField = 'name' | 'id'
 
@@ -19,6 +19,7 @@ export function remittanceMessage(field: RemittanceField, value: string): string
 
 /** The add page: a name and an identity-card number, then the real-name page. */
 export function useAadinformation() {
+  /** The form: the real name and, in `id`, the identity-card number. */
   const numberValidateForm = reactive({ name: '', id: '' })
   const errors = reactive<Record<RemittanceField, string>>({ name: '', id: '' })
 

@@ -4,7 +4,7 @@ import { requestPost } from '@/app/request'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { addressItem } from '@/components/DeliveryAddress/deliveryAddress'
 import { answeredOk, answerOf, messageOfAnswer, say, sayNetworkFailed } from '@/app/answer'
-import { DELETE_QUESTION, useAddressList } from './parts/useAddressList'
+import { DELETE_QUESTION, useAddressList } from './parts/addresses/useAddressList'
 
 /**
  * The address book: the user's addresses, the current one first, with default, edit and
@@ -49,6 +49,7 @@ export function useAddress() {
     void navigateTo({ url: '/pagesB/user/components/ress' }).catch(() => {})
   }
 
+  /** "管理" / "完成": the manage mode on or off. */
   function HandRemno(): void {
     manage.value = !manage.value
   }

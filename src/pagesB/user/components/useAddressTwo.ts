@@ -1,7 +1,7 @@
 import { readonly, ref } from 'vue'
 import { buildPath, navigateTo, onLoad, onShow, type Query } from '@/framework'
 import { addressItem, type DeliveryAddress } from '@/components/DeliveryAddress/deliveryAddress'
-import { useAddressList } from './parts/useAddressList'
+import { useAddressList } from './parts/addresses/useAddressList'
 
 /** Whom the picker answers: the group application, or package creation with its order. */
 export interface PickerHandOver {
@@ -68,6 +68,7 @@ export function useAddressTwo() {
     deleting = -1
   }
 
+  /** "管理" / "完成": the manage mode on or off. */
   function HandRemno(): void {
     manage.value = !manage.value
   }

@@ -9,6 +9,7 @@ import { NO_REVIEW, readPackageEvaluate, type PackageEvaluate } from './parts/re
 /** The review-posted page: thanks, the way to the off-site share page and "我的评价". */
 export function useCommentsucceeded() {
   const dno = ref('')
+  /** The package's posted review: its items, text, pictures and video. */
   const packDatas = ref<PackageEvaluate>(NO_REVIEW)
 
   /** The card shows the package's first item. */

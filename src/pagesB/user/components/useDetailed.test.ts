@@ -6,7 +6,7 @@ import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { useDetailed } from './useDetailed'
 import { centsShort as money } from '@/app/money'
-import { hasGoodsValue } from './parts/invoice'
+import { hasGoodsValue } from './parts/packages/invoice'
 
 afterEach(() => demoServer.resetHandlers())
 

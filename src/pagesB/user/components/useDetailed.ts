@@ -4,7 +4,7 @@ import { requestPost } from '@/app/request'
 import { answerOf, messageOfAnswer } from '@/app/answer'
 import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { centsShort, toCents } from '@/app/money'
-import { hasGoodsValue, readPack, readRows, unitOf, type InvoicePack, type InvoiceRow } from './parts/invoice'
+import { hasGoodsValue, readPack, readRows, unitOf, type InvoicePack, type InvoiceRow } from './parts/packages/invoice'
 
 /** '' while loading; 'retry' after a failed or refused load; 'shown' once the reply is in. */
 export type InvoiceView = '' | 'retry' | 'shown'

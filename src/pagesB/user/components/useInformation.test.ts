@@ -5,7 +5,7 @@ import { flush } from '@/framework/testing'
 import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
-import { COUNTDOWN_DELAY } from './parts/useIdentityCheck'
+import { COUNTDOWN_DELAY } from './parts/identity/useIdentityCheck'
 import { SAVED_DELAY, useInformation } from './useInformation'
 
 afterEach(() => {

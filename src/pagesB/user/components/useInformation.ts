@@ -1,8 +1,8 @@
 import { readonly, ref } from 'vue'
 import { navigateTo, onLoad, onUnload } from '@/framework'
 import { cashierUrl } from '@/app/cashier'
-import { useIdentityCheck } from './parts/useIdentityCheck'
-import { useRealNameRecord } from './parts/useRealNameRecord'
+import { useIdentityCheck } from './parts/identity/useIdentityCheck'
+import { useRealNameRecord } from './parts/identity/useRealNameRecord'
 
 /** How long after a save the page moves on to what `ids` asks for. */
 export const SAVED_DELAY = 2000
@@ -14,6 +14,7 @@ export const SAVED_DELAY = 2000
  */
 export function useInformation() {
   const query = { ids: '', id: '', pno: '' }
+  /** The explanation popup ("实名认证详情") is open. */
   const Newshow = ref(false)
   let savedTimer: ReturnType<typeof setTimeout> | undefined
 

@@ -5,7 +5,7 @@ import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { COUNTDOWN_DELAY } from '@/components/Account/useCodeButton'
-import { checkPassMessage, passMessage } from './parts/passwordForm'
+import { checkPassMessage, passMessage } from './parts/account/passwordForm'
 import { useModify } from './useModify'
 
 afterEach(() => {

@@ -1,14 +1,14 @@
 import { reactive, readonly, ref } from 'vue'
 import { onLoad, reLaunch } from '@/framework'
 import { messageOf } from '@/app/reply'
-import { clearToken } from '@/app/session'
-import { postSecret } from '@/app/signIn'
+import { clearToken } from '@/app/session/session'
+import { postSecret } from '@/app/session/signIn'
 import { isOk } from '@/app/status'
 import { replyOrSay, say } from '@/app/answer'
 import { useCodeButton } from '@/components/Account/useCodeButton'
 import { usePictureCode } from '@/components/PictureCode/usePictureCode'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { checkPassMessage, fullPhone, maskPhone, passMessage } from './parts/passwordForm'
+import { checkPassMessage, fullPhone, maskPhone, passMessage } from './parts/account/passwordForm'
 
 export type PasswordField = 'pass' | 'checkPass'
 
@@ -27,6 +27,7 @@ export function useModify() {
   const phone = ref('')
   const ruleForm = reactive({ pass: '', checkPass: '', code: '', phone: '' })
   const errors = reactive({ pass: '', checkPass: '' })
+  /** The picture code as typed. */
   const dataURLValue = ref('')
   /** Which password inputs show their text. */
   const visible = reactive({ pass: false, checkPass: false })

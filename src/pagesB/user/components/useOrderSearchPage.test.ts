@@ -6,7 +6,7 @@ import { signedIn } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { useOrderSearchPage } from './useOrderSearchPage'
-import { feesOf, panelRows } from './parts/searchPanel'
+import { feesOf, panelRows } from './parts/results/searchPanel'
 
 afterEach(() => demoServer.resetHandlers())
 

@@ -8,7 +8,7 @@ import { STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useL
 import { detailRowOf } from '@/components/OrderCards/costDetails'
 import { queryTrade } from '@/components/OrderCards/orderSearch'
 import { orderItemRoute } from '@/components/OrderCards/orderRows'
-import { feesOf, readResult, type SearchResult } from './parts/searchPanel'
+import { feesOf, readResult, type SearchResult } from './parts/results/searchPanel'
 
 /** A refused details reply that carries no message of its own. */
 const REFUSED_TOAST = '获取明细失败，请重试'
@@ -19,6 +19,7 @@ const REFUSED_TOAST = '获取明细失败，请重试'
  * while its record is still on the page.
  */
 export function useOrderSearchPage() {
+  /** The search term as typed. */
   const value = ref('')
   /** The page number of every search: the page shows the first page only. */
   const page = 0

@@ -6,8 +6,8 @@ import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { usePayment } from './usePayment'
-import { EMPTY_SEARCH_TOAST, TAB_DELAY_MS } from './parts/useOrderFeed'
-import { UNGROUP_TEXT } from './parts/useTradeActions'
+import { EMPTY_SEARCH_TOAST, TAB_DELAY_MS } from './parts/orders/useOrderFeed'
+import { UNGROUP_TEXT } from './parts/orders/useTradeActions'
 import type { TradeRow } from '@/components/OrderCards/orderRows'
 
 afterEach(() => {

@@ -2,11 +2,11 @@ import { onLoad, onReachBottom, onReady, onUnload } from '@/framework'
 import type { BillAction, TradeAction } from '@/components/OrderCards/offers'
 import type { TradeRow, UnpaidBill } from '@/components/OrderCards/orderRows'
 import { copyBtn } from '@/components/OrderCards/copy'
-import { openingOf, useOrderFeed } from './parts/useOrderFeed'
-import { useOrderFollow } from './parts/useOrderFollow'
-import { useOrderPhotos } from './parts/useOrderPhotos'
-import { usePackageActions } from './parts/usePackageActions'
-import { useTradeActions } from './parts/useTradeActions'
+import { openingOf, useOrderFeed } from './parts/orders/useOrderFeed'
+import { useOrderFollow } from './parts/orders/useOrderFollow'
+import { useOrderPhotos } from './parts/orders/useOrderPhotos'
+import { usePackageActions } from './parts/packages/usePackageActions'
+import { useTradeActions } from './parts/orders/useTradeActions'
 
 /**
  * "我的订单": the state tabs and "更多" lists with paging and retry, the in-place search,

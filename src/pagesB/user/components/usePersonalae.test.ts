@@ -6,7 +6,7 @@ import { signedIn, toasts } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { usePersonalae } from './usePersonalae'
-import { LOGOUT_COUNTERS } from './parts/useSignout'
+import { LOGOUT_COUNTERS } from './parts/account/useSignout'
 
 afterEach(() => demoServer.resetHandlers())
 
@@ -113,7 +113,7 @@ describe('where the rows lead', () => {
 
 describe('logout', () => {
   const routes = () => getCurrentPages().map((p) => p.route)
-  async function signedIn() {
+  async function openSignedIn() {
     await navigateTo('/pagesB/user/components/personalae')
     signedIn()
     setStorageSync('validDomainName', 'https://jp.example/api')
@@ -126,7 +126,7 @@ describe('logout', () => {
   }
 
   it('ends the login, tells getMsg with no token and zero counters, then keeps only validDomainName', async () => {
-    const pd = await signedIn()
+    const pd = await openSignedIn()
     const heard: unknown[] = []
     events.on('getMsg', (e) => heard.push({ e, token: getStorageSync('token'), notify: getStorageSync('notifyInfo'), status: getStorageSync('status') }))
     await pd.signout()
@@ -144,7 +144,7 @@ describe('logout', () => {
 
   it('a reply 200 (the login had expired) signs out as 0 does', async () => {
     overrideApi('/userMsg!kmvLogOut', () => ({ status: 200, message: '请先登录' }))
-    const pd = await signedIn()
+    const pd = await openSignedIn()
     await pd.signout()
     await flush()
     expect(getStorageSync('token')).toBe('')
@@ -158,7 +158,7 @@ describe('logout', () => {
     ['no answer', () => HttpResponse.error(), '网络异常，请重试'],
   ])('%s shows its message and changes nothing', async (_name, reply, message) => {
     demoServer.use(http.all('*/api/userMsg!kmvLogOut', reply))
-    const pd = await signedIn()
+    const pd = await openSignedIn()
     await pd.signout()
     await flush()
     expect(toasts()).toEqual([message])
@@ -168,7 +168,7 @@ describe('logout', () => {
   })
 
   it('a second tap while the first is out sends nothing', async () => {
-    const pd = await signedIn()
+    const pd = await openSignedIn()
     await Promise.all([pd.signout(), pd.signout()])
     expect(receivedOf('/userMsg!kmvLogOut')).toHaveLength(1)
   })

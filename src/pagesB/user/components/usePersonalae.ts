@@ -3,8 +3,8 @@ import { buildPath, navigateTo, onLoad, onShow, setStorageSync, type RouteUrl } 
 import { text, type Rec } from '@/app/reply'
 import { imageHost } from '@/app/settings'
 import { nameChangeable, NO_BIRTHDAY, parseUserRecord } from '@/components/Account/userRecord'
-import { birthdayText, hasPhone, MENU, menuTarget, sexText } from './parts/personalRows'
-import { useSignout } from './parts/useSignout'
+import { birthdayText, hasPhone, MENU, menuTarget, sexText } from './parts/account/personalRows'
+import { useSignout } from './parts/account/useSignout'
 
 const open = (url: RouteUrl) => void navigateTo({ url }).catch(() => undefined)
 
@@ -16,7 +16,9 @@ const open = (url: RouteUrl) => void navigateTo({ url }).catch(() => undefined)
 export function usePersonalae() {
   /** The record with `birthday` in its shown form ("暂无" or 2021-4-3), as the forms get it. */
   const usseinof = ref<Rec>({})
+  /** The record carries a phone number. */
   const bool = ref(false)
+  /** The name may still be changed: the row shows its ">" mark. */
   const show = ref(false)
   const { signout } = useSignout()
 

@@ -4,8 +4,8 @@ import { requestPost } from '@/app/request'
 import { parseAddressItem } from '@/components/DeliveryAddress/deliveryAddress'
 import type { RegionCity } from '@/components/RegionPicker/regions'
 import { answerOf, messageOfAnswer, say } from '@/app/answer'
-import { addressFields } from './parts/addressRules'
-import { useAddressForm } from './parts/useAddressForm'
+import { addressFields } from './parts/addresses/addressRules'
+import { useAddressForm } from './parts/addresses/useAddressForm'
 
 /** How long the success toast stands before the form leaves. */
 export const LEAVE_DELAY = 2000

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { feedbackLog, getCurrentPages } from '@/framework'
-import { flush } from '@/framework/testing'
 import { openPage, signedIn, toasts as titles } from '@/app/testing'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { useShipment } from './useShipment'
-import { afterRequest, prefillOf, readReturnRecord } from './parts/returnForm'
+import { afterRequest, prefillOf, readReturnRecord } from './parts/packages/returnForm'
 
 afterEach(() => demoServer.resetHandlers())
 

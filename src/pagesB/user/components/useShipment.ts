@@ -5,7 +5,7 @@ import { isOk } from '@/app/status'
 import { text } from '@/app/reply'
 import { sayMessage, sayNetworkFailed } from '@/app/answer'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { afterRequest, EMPTY_FORM, prefillOf, readReturnRecord, reasonText, REQUESTED, type ReturnRecord } from './parts/returnForm'
+import { afterRequest, EMPTY_FORM, prefillOf, readReturnRecord, reasonText, REQUESTED, type ReturnRecord } from './parts/packages/returnForm'
 
 /** A refusal that carries no message of its own. */
 const REFUSED_TOAST = '提交失败，请重试'
@@ -19,13 +19,19 @@ const REFUSED_TOAST = '提交失败，请重试'
 export function useShipment() {
   const id = ref('')
   const pack = shallowRef<ReturnRecord | undefined>()
+  /** The carrier ("物流公司") by its shown name. */
   const logistics_type_cnjpJpName = ref('')
+  /** The return fee ("退运费") in yuan, as the server wrote it. */
   const logistics_fee_cnjp = ref('')
+  /** The return reason picked (its value in the reasons list). */
   const value = ref(EMPTY_FORM.value)
+  /** The picked reason's text, which the request sends. */
   const text1 = ref(EMPTY_FORM.text1)
+  /** The handling picked: 1 "原包重发", 2 "包裹重新打包". */
   const value1 = ref(EMPTY_FORM.value1)
   /** The handling last picked in this page's select: 1 ("原包重发") hides the split count. */
   const index = ref(0)
+  /** Into how many packages it is split (at most two digits, as typed). */
   const valueNew = ref(EMPTY_FORM.valueNew)
 
   const requested = computed(() => pack.value?.return_shipment_flag === REQUESTED)

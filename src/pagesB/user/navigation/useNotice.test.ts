@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-vi.mock('@/app/univerify', () => ({ loginAPP: vi.fn(async () => undefined) }))
+vi.mock('@/app/session/univerify', () => ({ loginAPP: vi.fn(async () => undefined) }))
 import { getCurrentPages, getStorageSync, globalData, navigateTo, setStorageSync } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
-import { loginAPP } from '@/app/univerify'
+import { loginAPP } from '@/app/session/univerify'
 import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { useNotice } from './useNotice'

@@ -4,7 +4,7 @@
  */
 import { getStorageSync, globalData, native, onLoad, onShow, redirectTo, setStorageSync } from '@/framework'
 import { isRecord } from '@/app/reply'
-import { globalLoginStatus, useLoginPopup, type PopupRecord } from '@/app/session'
+import { globalLoginStatus, useLoginPopup, type PopupRecord } from '@/app/session/session'
 import { isWebAddress } from '@/app/links'
 import { startLogin } from '@/components/LoginGate/loginGate'
 import { useSmsPages } from './parts/messages/useSmsPages'

@@ -1,7 +1,7 @@
 import { computed, shallowRef } from 'vue'
 import { buildPath, navigateTo, onLoad, onReachBottom, type Query } from '@/framework'
-import { useItemLogin } from '@/components/ItemPage/useItemLogin'
-import { countText } from '@/components/ItemPage/sellerView'
+import { useItemLogin } from '@/components/ItemPage/load/useItemLogin'
+import { countText } from '@/components/ItemPage/seller/sellerView'
 import { useSellerItems } from './parts/seller/useSellerItems'
 import { useSellerProfile, type SellerQuery } from './parts/seller/useSellerProfile'
 

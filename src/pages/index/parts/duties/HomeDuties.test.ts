@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/icon/style/index', () => ({}))
-vi.mock('@/app/univerify', () => ({ loginAPP: vi.fn(async () => undefined) }))
+vi.mock('@/app/session/univerify', () => ({ loginAPP: vi.fn(async () => undefined) }))
 import { defineComponent, h } from 'vue'
 import { getCurrentPages, globalData } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'

@@ -1,7 +1,7 @@
 /** Rules and settings of the home duties: the sign-in card, coupon cards and the update package. */
 import { navigateTo, type RouteUrl } from '@/framework'
 import { listOf, text } from '@/app/reply'
-import { updatePackageUrl as packageUrl } from '@/app/hotapp'
+import { updatePackageUrl as packageUrl } from '@/app/start/hotapp'
 import { updateHost } from '@/app/settings'
 import { statusIs, type Status } from '@/app/status'
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-vi.mock('@/app/univerify', () => ({ loginAPP: vi.fn(async () => undefined) }))
+vi.mock('@/app/session/univerify', () => ({ loginAPP: vi.fn(async () => undefined) }))
 import { feedbackState, getCurrentPages, getStorageSync, globalData, setStorageSync } from '@/framework'
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
-import { loginAPP } from '@/app/univerify'
+import { loginAPP } from '@/app/session/univerify'
 import { useStore } from '@/app/store'
 import { signedIn, toasts } from '@/app/testing'
 import { mainHost } from '@/app/settings'
 import { db, overrideApi, raw, receivedOf } from '../../../../../demo-server'
-import { useLoginPopup } from '@/app/session'
+import { useLoginPopup } from '@/app/session/session'
 import { useHomeHeader } from '../screen/useHomeHeader'
 import {
   couponAction,

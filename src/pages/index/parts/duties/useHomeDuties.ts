@@ -8,15 +8,15 @@
 import { reactive } from 'vue'
 import { currentPage, onShow, onUnload, setStorageSync, type PageInstance } from '@/framework'
 import { isRecord } from '@/app/reply'
-import { useLoginPopup, type LoginPopup } from '@/app/session'
-import { loginAPP as oneTapLogin } from '@/app/univerify'
+import { useLoginPopup, type LoginPopup } from '@/app/session/session'
+import { loginAPP as oneTapLogin } from '@/app/session/univerify'
 import type { HomeDutyHooks } from './homeDutyHooks'
 import { updateHost } from '@/app/settings'
 import { useMigration } from '@/components/MigrationNotice/useMigration'
 import { useVersionDialog } from '@/components/updateVersion/useVersionDialog'
 import { couponAction, laterTimers } from './homeDutyRules'
 import { stateView } from '../screen/stateView'
-import { useCoupons } from './useCoupons'
+import { useCoupons, type Coupons } from './useCoupons'
 import { useHomeHeader, type HomeHeader } from '../screen/useHomeHeader'
 import { useInterestPicker } from './useInterestPicker'
 import { useSignIn } from './useSignIn'
@@ -34,10 +34,14 @@ export interface LoginMsg {
 
 const truthy = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
 
-/** What the home page logic lends its duties: its header (token, user, counters) and its login popup. */
+/**
+ * What the home page logic lends its duties: its header (token, user, counters), its login
+ * popup and, where the page loads them itself at its show, its claimable coupons.
+ */
 export interface DutyHost {
   header: HomeHeader
   popup: LoginPopup
+  coupons?: Coupons
 }
 
 /** The duties over the home page's header and login popup, or over their own. */
@@ -52,7 +56,7 @@ export function createHomeDuties(host: DutyHost = { header: useHomeHeader(), pop
   }
 
   const signIn = useSignIn(timers, loginAPP, () => header.state.getUid)
-  const coupons = useCoupons(timers)
+  const coupons = host.coupons ?? useCoupons(timers)
   const interest = useInterestPicker()
   const welcome = useWelcomeLayers()
   const migration = useMigration(loginAPP)
@@ -65,10 +69,10 @@ export function createHomeDuties(host: DutyHost = { header: useHomeHeader(), pop
     welcome.offerGift(e.bodrShow)
   }
 
-  /** Page show: the token may have changed; the coupons are reloaded while one is stored. */
+  /** Page show: the token may have changed; the coupons are reloaded while one is stored (by the page, when it lends them). */
   function onPageShow(): void {
     header.refreshToken()
-    if (header.state.token) void coupons.getDisCouponList()
+    if (!host.coupons && header.state.token) void coupons.getDisCouponList()
   }
 
   header.refreshToken()

@@ -2,7 +2,7 @@ import { reactive, readonly } from 'vue'
 import { getStorageSync, getSystemInfoSync, globalData, setStorageSync } from '@/framework'
 import { counter } from '@/app/badge'
 import { isRecord, num, text } from '@/app/reply'
-import { getToken } from '@/app/session'
+import { getToken } from '@/app/session/session'
 
 /** A value the server sends for "present": anything but absent, empty and zero. */
 export const nonEmpty = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'

@@ -1,10 +1,11 @@
 import { getStorageSync, globalData, setStorageSync } from '@/framework'
 import { requestPost } from '@/app/request'
 import { applyBadgeRule } from '@/app/badge'
-import { globalList4, globalLoginStatus, hasToken, markSignedIn, saveNotifyInfo, type LoginPopup } from '@/app/session'
+import { globalList4, globalLoginStatus, hasToken, markSignedIn, saveNotifyInfo, type LoginPopup } from '@/app/session/session'
 import { keepInviter } from '@/app/share'
 import { isOk } from '@/app/status'
 import type { HomeDutyHooks } from '../duties/homeDutyHooks'
+import type { Coupons } from '../duties/useCoupons'
 import { isMarketId } from '../themes/homeThemes'
 import type { HomeBody } from './useHomeBody'
 import { nonEmpty, type HomeHeader } from './useHomeHeader'
@@ -20,6 +21,7 @@ export interface ShowParts {
   body: HomeBody
   popup: LoginPopup
   duties: HomeDutyHooks
+  coupons: Coupons
   toTop(): void
 }
 
@@ -55,6 +57,7 @@ export function homeShow(p: ShowParts) {
     header.readCounters()
     if (globalData.loginAPPOpen === true) popup.open()
     else if (globalLoginStatus() === 200 && globalList4().show5) popup.takeHandOver()
+    if (header.state.token) void p.coupons.getDisCouponList()
     duties.onShow?.()
   }
 

@@ -1,4 +1,4 @@
-import { globalLoginStatus, useLoginPopup } from '@/app/session'
+import { globalLoginStatus, useLoginPopup } from '@/app/session/session'
 import { savedSearchPayload } from '../filters/searchCondition'
 import { useBlockPager } from './useBlockPager'
 import { useChoices } from '../filters/useChoices'

@@ -2,7 +2,7 @@ import { readonly, ref } from 'vue'
 import { showToast } from '@/framework'
 import { messageOf, num, record, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
-import type { LoginPopup } from '@/app/session'
+import type { LoginPopup } from '@/app/session/session'
 import { isOk, needsLogin } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 

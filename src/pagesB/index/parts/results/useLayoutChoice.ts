@@ -1,7 +1,7 @@
 import { readonly, ref } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/framework'
 import { num } from '@/app/reply'
-import { hasToken } from '@/app/session'
+import { hasToken } from '@/app/session/session'
 
 /**
  * The grid's layout: measured (`getAlignment` true) or uniform. The user's choice is kept in

@@ -3,7 +3,7 @@ import { showToast } from '@/framework'
 import { say } from '@/app/answer'
 import { messageOf } from '@/app/reply'
 import { requestPost } from '@/app/request'
-import type { LoginPopup } from '@/app/session'
+import type { LoginPopup } from '@/app/session/session'
 import { isFail, isOk, needsLogin } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 

@@ -1,6 +1,6 @@
 import { events, switchTab } from '@/framework'
 import type { ProfileFields } from '@/app/api/account'
-import { postSecret } from '@/app/signIn'
+import { postSecret } from '@/app/session/signIn'
 import { isOk } from '@/app/status'
 import { replyOrSay, sayMessage } from '@/app/answer'
 
