@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { ownKitResolver } from './scripts/kit-resolver'
 import { routePreload } from './scripts/route-preload'
+import { imagePreconnect } from './scripts/image-preconnect'
 import { DEMO_MARKER, nodeRequest, sendReply } from './scripts/serve.mjs'
 
 /**
@@ -51,6 +52,7 @@ export default defineConfig(({ mode }) => {
         resolvers: [VantResolver(), ownKitResolver()],
       }),
       demoServer(demo),
+      imagePreconnect(env),
       // The page the address names loads beside the entry (src/app/routes.ts: ENTRY_PAGE).
       routePreload({ entryRoute: 'pages/index/index', routeFolders: /\/src\/((?:pages|pagesB|pagesC)\/(?:(?!\/parts\/).)+)\.vue$/ }),
     ],

@@ -46,6 +46,14 @@ describe('demo address book', () => {
     expect(await names('tk-a')).toEqual(['王芳', '陈嘉欣', '李明'])
   })
 
+  it('a package\'s list keeps the book\'s order but for its address, which changes places with the book\'s first', async () => {
+    await call('/userMsg!ajaxDefaultAddress', { login_token: 'tk-a', dno: 'D270101001', addressId: '3', isDefault: '2' })
+    expect(await names('tk-a', 'D270101001')).toEqual(['王芳', '陈嘉欣', '李明'])
+    // Positions of a delete sent with the dno count in that list.
+    await call('/userMsg!ajaxDelAddressByIndex', { login_token: 'tk-a', address_index: '2', dno: 'D270101001' })
+    expect(await names('tk-a')).toEqual(['李明', '王芳'])
+  })
+
   it('deletes by the 1-based position in the list as loaded', async () => {
     await call('/userMsg!ajaxDelAddressByIndex', { login_token: 'tk-a', address_index: '1', dno: 'D270101001' })
     expect(await names('tk-a')).toEqual(['李明', '王芳'])

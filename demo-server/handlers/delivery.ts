@@ -35,6 +35,8 @@ export const METHODS: readonly Method[] = [
 const INSURED_PERCENT = 2
 const MIN_INSURANCE_CENTS = 500
 const NO_INSURANCE = [80, 83]
+/** The yuan price of 100 yen, in cents (the cashier's rate). */
+const RATE_CENTS = 485
 /** Postage to Hong Kong, Macau and Taiwan costs this much less, in cents. */
 const NEAR_DISCOUNT_CENTS = 2000
 
@@ -58,6 +60,34 @@ export function postageCents(m: Method, kg: number): number {
 
 /** The goods value of a package, in cents: its items' amounts, or 350 yuan when they carry none. */
 const valueCents = (row: Row) => goodsOf(row).reduce((sum, i) => sum + (cents(typeof i.amount === 'string' ? i.amount : '') ?? 35000), 0)
+
+/** The yen of a yuan amount in cents, at the cashier's rate. */
+const yenOf = (yuanCents: number) => Math.round((yuanCents * 100) / RATE_CENTS)
+
+/** A package's declaration: the one saved last, else a row per item as the warehouse would declare it. */
+function declarationOf(row: Row): unknown[] {
+  if (Array.isArray(row.goodsInfoUser)) return row.goodsInfoUser
+  return goodsOf(row).map((i) => ({ item_name: 'figure [completed product without adhesive]', quantity: 1, price: yenOf(cents(typeof i.amount === 'string' ? i.amount : '') ?? 35000) }))
+}
+
+/**
+ * The declared rows of a save: JSON text of a list of {item_name, quantity, price}, or the JSON
+ * empty string while the system's declaration stays (undefined); false when it is neither.
+ */
+export function declaredRows(detail: string | undefined): Row[] | undefined | false {
+  if (detail === undefined || detail === '' || detail === '""') return undefined
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(detail)
+  } catch {
+    return false
+  }
+  if (!Array.isArray(parsed)) return false
+  const good = parsed.every(
+    (r) => !!r && typeof r === 'object' && (typeof r.item_name === 'string' || typeof r.item_name === 'number') && Number.isInteger(r.quantity) && Number.isInteger(r.price),
+  )
+  return good ? (parsed as Row[]) : false
+}
 
 const display = (m: Method, kg: number) =>
   `<p class="way"><b>${m.name}</b></p><p class="way-note" style="font-size:11px;color:#999">${m.note}${m.partner ? '' : ` · 约${yuan(postageCents(m, kg))}元`}</p>`
@@ -91,8 +121,23 @@ function deliveryInfo(req: ApiRequest, login: string, row: Row): Row {
     RcvAddrsList: packageBook(req, dno).map((a) => ({ name: a.name, telephone: a.telephone, post_code: a.post_code, address: full(a) })),
     weightKg: kg,
     volume: '30*20*15',
-    pack: { dno, amount_rmb: yuan(valueCents(row)), weight: kg, status: packe.status ?? 1, logistics_type_cnjp: packe.logistics_type_cnjp ?? 0 },
-    trades: goodsOf(row).map((i, k) => ({ ono: `O${dno.slice(1)}${k + 1}`, item_name: i.item_name, item_img: i.item_img, amount: i.amount ?? '350.00', quantity: 1 })),
+    pack: {
+      dno,
+      amount_rmb: yuan(valueCents(row)),
+      amount_jpy: yenOf(valueCents(row)),
+      weight: kg,
+      status: packe.status ?? 1,
+      logistics_type_cnjp: packe.logistics_type_cnjp ?? 0,
+      goodsInfoUser: declarationOf(row),
+    },
+    trades: goodsOf(row).map((i, k) => ({
+      ono: `O${dno.slice(1)}${k + 1}`,
+      item_name: i.item_name,
+      item_img: i.item_img,
+      amount: i.amount ?? '350.00',
+      commodity_fee_jpy: yenOf(cents(typeof i.amount === 'string' ? i.amount : '') ?? 35000),
+      quantity: 1,
+    })),
     mx_zy_no: mine.mx_zy_no,
     ryjy_zy_no: mine.ryjy_zy_no,
   }
@@ -215,12 +260,19 @@ defineApis({
     if (![f.rcv_name, f.rcv_phone, f.rcv_address].every((v) => (v ?? '').trim())) return { status: 100, message: '收货信息不完整' }
     const mine = mineOf(login)
     if (m.partner && !mine[m.partner === 'ryjy' ? 'ryjy_zy_no' : 'mx_zy_no']) return { status: 100, message: '请先填写入库号' }
+    const rows = declaredRows(f.user_goods_detail)
+    if (rows === false) return { status: 100, message: '申报信息有误，请重新填写' }
+    if (f.defaultSku === '2' && !rows?.length) return { status: 100, message: '请填写申报信息' }
     mine.receivers[String(row.dno)] = { rcv_name: f.rcv_name, rcv_phone: f.rcv_phone, rcv_zip: f.rcv_zip ?? '', rcv_address: f.rcv_address, id: f.address_id ?? '' }
+    // A re-declaration keeps its rows and where they came from.
+    if (rows) row.goodsInfoUser = rows
+    if (f.defaultSku) row.defaultSku = Number(f.defaultSku)
+    const dno = String(row.dno)
     if (m.partner) {
       keepPartner(row, m)
-      return { status: 0, message: '保存成功', ono: '', pno: '' }
+      return { status: 0, message: '保存成功', dno, ono: '', pno: '' }
     }
-    return { status: 0, message: '保存成功', ...billPostage(login, row, m, insurance(req, row)) }
+    return { status: 0, message: '保存成功', dno, ...billPostage(login, row, m, insurance(req, row)) }
   },
 
   '/userMsg!getUdeskLink': (req) => {

@@ -1,7 +1,7 @@
 import { buildPath, type RouteUrl } from '@/framework'
 
 // The cashier page opens for one bill: by its order and payment numbers, or, for a
-// package's postage bill, by the package number.
+// package's postage bill, by the package number (with its payment number after a re-declaration).
 
 const CASHIER = '/pagesB/shoppingBag/payment/payment'
 
@@ -10,3 +10,6 @@ export const cashierUrl = (ono: string | number, pno: string | number): RouteUrl
 
 /** The cashier for the postage bill of package `dno`. */
 export const packageCashierUrl = (dno: string): RouteUrl => buildPath(CASHIER, { id1: dno })
+
+/** The cashier for the postage bill of package `dno` after its declaration was saved, with the bill's payment number. */
+export const redeclaredCashierUrl = (dno: string, pno: string): RouteUrl => buildPath(CASHIER, { id1: dno, pno })

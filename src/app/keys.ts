@@ -118,8 +118,10 @@ declare module '@/framework/storage' {
     getOrderJudge: boolean
     /** The orders of a package, handed by the delivery-method chooser to the customs declaration page. */
     items: unknown
-    /** The package record handed with them. */
+    /** The package record handed with them; package creation leaves its list of plans here. */
     datalist: unknown
+    /** The receiver record handed to the customs declaration page (shared with group parcels). */
+    item: unknown
     /** The customer-service visitor id of the chat link; made once, then kept. */
     uuid: string
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsShort, centsText, toCents, yuanToCents } from './money'
+import { centsShort, centsText, moneyReadable, moneyText, toCents, yuanToCents } from './money'
 
 describe('money in cents', () => {
   it.each([
@@ -44,5 +44,37 @@ describe('money in cents', () => {
   ])('%s cents read "%s" and, short, "%s"', (cents, full, short) => {
     expect(centsText(cents)).toBe(full)
     expect(centsShort(cents)).toBe(short)
+  })
+})
+
+describe('amounts on screen', () => {
+  it.each([
+    ['186.00', '186.00', '186.00'],
+    [' 12.5 ', '12.5', '12.5'],
+    [12, '12', '12'],
+    [0, '0', '0'],
+    ['0', '0', '0'],
+    [1e21, '1000000000000000000000', '1000000000000000000000'],
+    [1.5e-7, '0.00000015', '0.00000015'],
+    [-5, '--', '-5'],
+    ['-3.20', '--', '-3.20'],
+    ['-0', '-0', '-0'],
+    ['1e+21', '1000000000000000000000', '1000000000000000000000'],
+    ['-2.5E2', '--', '-250'],
+    ['1e400', '--', '--'],
+    ['0x10', '--', '--'],
+    ['NaN', '--', '--'],
+    [Number.NaN, '--', '--'],
+    [Number.POSITIVE_INFINITY, '--', '--'],
+    ['abc', '--', '--'],
+    ['', '--', '--'],
+    ['12.', '--', '--'],
+    [undefined, '--', '--'],
+    [null, '--', '--'],
+    [true, '--', '--'],
+  ])('moneyText(%j) is "%s", "%s" where it may be negative', (value, shown, signed) => {
+    expect(moneyText(value)).toBe(shown)
+    expect(moneyText(value, { negative: true })).toBe(signed)
+    expect(moneyReadable(value)).toBe(shown !== '--')
   })
 })

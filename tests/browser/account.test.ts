@@ -211,6 +211,9 @@ describe('feedback', () => {
     await fb.getByText('网页', { exact: true }).click()
     await fb.getByRole('textbox', { name: '具体问题' }).fill('付款后页面一直空白')
     await fb.getByRole('textbox', { name: '注册手机号' }).fill('13800138000')
+    // The installed clock keeps pace with the real one: stopped before the tap, the 3000 ms
+    // count from it however long the test takes to look (a moment ahead, never in the past).
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5000))
     await fb.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toast(page).textContent()).toBe('提交成功，感谢您的反馈！')
     expect((await received('/userMsg!complSave'))[0].fields).toMatchObject({ types: '5', comment: '付款后页面一直空白', telephone: '13800138000', file: '' })

@@ -89,6 +89,22 @@ describe('address book', () => {
     await context.close()
   })
 
+  it('a package\'s book shows the server\'s order after a switch, and "删除" removes the entry shown', async () => {
+    const { page, context, received } = await openApp(chrome.browser, `#/${BOOK}?dno=D270101001`, SIGNED_IN)
+    const book = screen(page, BOOK)
+    const names = () => book.locator('[data-test="address-entry"] .book-entry__who').allTextContents()
+    await expect.poll(() => names(), { timeout: 15000 }).toEqual(['陈嘉欣 85261234567', '李明 13800138000', '王芳 13912345678'])
+    await book.locator('[data-test="address-entry"]').nth(2).getByRole('button', { name: '设为该包裹默认' }).click()
+    await expect.poll(() => names()).toEqual(['王芳 13912345678', '陈嘉欣 85261234567', '李明 13800138000'])
+    expect((await received('/userMsg!ajaxDefaultAddress'))[0].fields).toMatchObject({ addressId: '3', isDefault: '2', dno: 'D270101001' })
+    await book.getByRole('button', { name: '管理' }).click()
+    await book.locator('[data-test="address-entry"]').nth(1).getByRole('button', { name: '删除' }).click()
+    await page.getByRole('button', { name: '确定删除' }).click()
+    await expect.poll(() => names()).toEqual(['王芳 13912345678', '李明 13800138000'])
+    expect((await received('/userMsg!ajaxDelAddressByIndex'))[0].fields).toMatchObject({ address_index: '2', dno: 'D270101001' })
+    await context.close()
+  })
+
   it('"重新加载" loads the book once after a load that got no answer', async () => {
     const { page, context, received } = await openApp(chrome.browser, `#/${BOOK}`, SIGNED_IN)
     const book = () => screen(page, BOOK)

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
+import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core'
 import { randomUUID } from 'node:crypto'
 import { afterAll, beforeAll, inject } from 'vitest'
 // Found and launched by the same rules as the bench.
@@ -89,6 +89,11 @@ export async function openApp(browser: Browser, hash = '', opts: { storage?: Rec
   }
   await context.addInitScript(watchLayoutShift)
   const page = await context.newPage()
+  const open = new Set<Request>()
+  inFlight.set(page, open)
+  page.on('request', (r) => open.add(r))
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
   page.on('pageerror', (e) => console.error('[page error]', e.message))
   await page.goto(base + (hash ? (hash.startsWith('#') ? hash : '#/' + hash.replace(/^\//, '')) : ''))
   return {
@@ -169,14 +174,26 @@ function watchLayoutShift(): void {
   ;(window as unknown as { __layoutShift: ShiftWatch }).__layoutShift = watch
 }
 
+/** What each page of `openApp` has asked for and not yet received (calls, files, pictures). */
+const inFlight = new WeakMap<Page, Set<Request>>()
+
+/** Frames in a row with nothing in flight that count as quiet, and the most frames waited. */
+const QUIET_FRAMES = 3
+const MOST_FRAMES = 600
+
 /**
  * The cumulative layout shift of the page so far, with each shift. Call it once the page shows
  * what the test waits for: it then waits for the network to go quiet (pictures and late calls
- * included) and for two more frames, so whatever those bring is counted before it reads.
+ * included, held ones until they are released) and for a few frames with nothing in flight, so
+ * whatever those bring is counted before it reads.
  */
 export async function layoutShift(page: Page): Promise<{ total: number; shifts: Shift[] }> {
   await page.waitForLoadState('networkidle')
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+  const open = inFlight.get(page)
+  for (let quiet = 0, frames = 0; quiet < QUIET_FRAMES && frames < MOST_FRAMES; frames++) {
+    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+    quiet = open && open.size > 0 ? 0 : quiet + 1
+  }
   const shifts = await page.evaluate(() => {
     const watch = (window as unknown as { __layoutShift?: ShiftWatch }).__layoutShift
     if (!watch) throw new Error('the layout-shift watch is installed by openApp')

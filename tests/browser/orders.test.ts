@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { fileBrowser, hashOf, openApp, routeOf, SIGNED_IN } from './harness'
 
 const chrome = fileBrowser()
@@ -10,6 +10,11 @@ const toast = (page: Page) => page.locator('.fw-toast__text')
 const scrollToEnd = (page: Page) => list(page).locator('.fw-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
 const pages = async (received: (p: string) => Promise<{ fields: Record<string, string> }[]>) =>
   (await received('/trade!getPaidTrade')).map((c) => `${c.fields.pageType}:${c.fields.page}`)
+/** Scrolls to the list's end, then gives what the server has received. */
+const scrolledPages = async (page: Page, received: (p: string) => Promise<{ fields: Record<string, string> }[]>) => {
+  await scrollToEnd(page)
+  return pages(received)
+}
 const card = (page: Page, ono: string) => list(page).locator('[data-test="trade-card"]', { hasText: ono })
 // The build under test decides the edition: "Morlani" opens its official-account article in
 // the web view, the other editions their official-account page.
@@ -70,10 +75,10 @@ describe('my orders', () => {
   it('已付款 pages to its end; 待付运费 never pages', async () => {
     const { page, context, received } = await openApp(chrome.browser, `#/${LIST}?id=1`, SIGNED_IN)
     await expect.poll(() => card(page, 'O270102001').isVisible()).toBe(true)
-    for (let n = 1; n <= 3; n++) {
-      await scrollToEnd(page)
-      await expect.poll(() => pages(received)).toContain(`2:${n}`)
-    }
+    // A scroll while a page is still out asks nothing, so each poll scrolls again.
+    for (let n = 1; n <= 3; n++) await expect.poll(() => scrolledPages(page, received)).toContain(`2:${n}`)
+    // The empty page 3 has been drawn once the loading control is gone; a scroll then asks nothing more.
+    await expect.poll(() => list(page).getByRole('status', { name: '加载中' }).count()).toBe(0)
     await scrollToEnd(page)
     expect(await pages(received)).toEqual(['2:0', '2:1', '2:2', '2:3'])
     await list(page).getByRole('tab', { name: '待付运费' }).click()
@@ -83,6 +88,7 @@ describe('my orders', () => {
     await list(page).getByRole('tab', { name: '已收货' }).click()
     await expect.poll(() => pages(received)).toContain('5:0')
     expect((await pages(received)).filter((p) => p.startsWith('3:'))).toEqual(['3:0'])
+    expect((await pages(received)).filter((p) => p.startsWith('2:'))).toEqual(['2:0', '2:1', '2:2', '2:3'])
     await context.close()
   })
 
@@ -152,6 +158,46 @@ describe('my orders', () => {
     await expect.poll(async () => (await received('/trade!ajaxUpdateStoreBeforeImgDate')).length).toBe(1)
     await expect.poll(async () => (await pages(received)).filter((p) => p === '2:0')).toHaveLength(2)
     expect(await hashOf(page)).toBe(`#/${LIST}?id=1`)
+    await context.close()
+  })
+
+  it('"查看照片" opens one card\'s photos at a time: "确认超时" after the window, "客户已确认" without one', async () => {
+    const { page, context } = await openApp(chrome.browser, `#/${LIST}?id=1`, SIGNED_IN)
+    const running = card(page, 'O270102008')
+    const expired = card(page, 'O270102009')
+    const confirmed = card(page, 'O270102010')
+    const strip = (c: Locator) => c.locator('[data-test="photo-area"]')
+    await expect.poll(() => running.isVisible()).toBe(true)
+    // The two cards without a running window come on the third page.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page)
+        return confirmed.isVisible()
+      })
+      .toBe(true)
+    await expect.poll(() => expired.isVisible()).toBe(true)
+
+    // A running window shows its photos and countdown; it offers no "查看照片".
+    expect(await strip(running).locator('img').count()).toBeGreaterThan(0)
+    expect(await strip(running).getByRole('button', { name: '确认商品' }).isVisible()).toBe(true)
+    expect(await running.getByRole('button', { name: '查看照片' }).count()).toBe(0)
+    expect([await strip(expired).count(), await strip(confirmed).count()]).toEqual([0, 0])
+
+    await expired.getByRole('button', { name: '查看照片' }).click()
+    await expect.poll(() => strip(expired).getByText('确认超时').isVisible()).toBe(true)
+    expect(await strip(expired).locator('img').count()).toBeGreaterThan(0)
+    expect(await expired.getByRole('button', { name: '收起照片' }).isVisible()).toBe(true)
+
+    // Another card's photos close the first card's; the running window's stay.
+    await confirmed.getByRole('button', { name: '查看照片' }).click()
+    await expect.poll(() => strip(confirmed).getByText('客户已确认').isVisible()).toBe(true)
+    expect(await strip(expired).count()).toBe(0)
+    expect(await expired.getByRole('button', { name: '查看照片' }).isVisible()).toBe(true)
+    expect(await strip(running).getByRole('button', { name: '确认商品' }).isVisible()).toBe(true)
+
+    await confirmed.getByRole('button', { name: '收起照片' }).click()
+    await expect.poll(() => strip(confirmed).count()).toBe(0)
+    expect(await confirmed.getByRole('button', { name: '查看照片' }).isVisible()).toBe(true)
     await context.close()
   })
 

@@ -98,6 +98,52 @@ describe('user tab', () => {
   })
 })
 
+describe('loads that fail say so and load again', () => {
+  const alert = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text })
+
+  it('the level row shows the server\'s message and its "重新加载" brings the levels', async () => {
+    const { page, context, demo } = await openApp(browser, '#/pagesB/user/navigation/otice', signedIn)
+    await demo.override('/userMsg!getUserExp', { reply: { status: 1, message: '等级信息暂不可用' } })
+    await page.evaluate(() => (location.hash = '#/pages/user/user'))
+    await expect.poll(() => alert(page, '等级信息暂不可用').isVisible()).toBe(true)
+    const retry = tab(page).locator('[data-test="level-retry"]')
+    await expect.poll(() => retry.isVisible()).toBe(true)
+    expect(await tab(page).locator('[data-test="level"]').first().textContent()).toBe('--')
+    await demo.reset()
+    await retry.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => tab(page).locator('[data-test="level"]').first().textContent()).toBe('V2')
+    expect(await retry.count()).toBe(0)
+    await context.close()
+  })
+
+  it('an announcement that fails to load shows the retry view, and "重新加载" shows it', async () => {
+    const { page, context, demo } = await openApp(browser, '#/pagesB/user/navigation/otice', signedIn)
+    await demo.override('/article!getArticle', { status: 502, body: '' })
+    await page.evaluate(() => (location.hash = '#/pagesB/user/navigation/announcement?id=4860000'))
+    const detail = page.locator('.fw-page[data-route="pagesB/user/navigation/announcement"]')
+    await expect.poll(() => alert(page, '网络异常，请重试').isVisible()).toBe(true)
+    await expect.poll(() => detail.getByText('网络开小差了~').isVisible()).toBe(true)
+    await demo.reset()
+    await detail.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => detail.getByRole('heading', { name: '春节期间发货安排' }).first().isVisible()).toBe(true)
+    await context.close()
+  })
+
+  it('site messages that fail to load show the retry view instead of "暂无数据"', async () => {
+    const { page, context, demo } = await openApp(browser, '#/pagesB/user/navigation/otice', signedIn)
+    await demo.override('/smsDetail!getSmsDetailByUid', { reply: { status: '100', message: '系统维护中' } })
+    await page.evaluate(() => (location.hash = '#/pagesB/user/navigation/notice'))
+    const area = page.locator('.fw-page[data-route="pagesB/user/navigation/notice"] [data-test="sms-area"]')
+    await expect.poll(() => alert(page, '系统维护中').isVisible()).toBe(true)
+    await expect.poll(() => area.getByText('网络开小差了~').isVisible()).toBe(true)
+    expect(await area.getByText('暂无数据').count()).toBe(0)
+    await demo.reset()
+    await area.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => area.locator('[data-test="sms"]').count()).toBe(10)
+    await context.close()
+  })
+})
+
 describe('site messages and announcements', () => {
   it('"消息通知" pages through to "最后一页！", and the stored unread count is then 0', async () => {
     const { page, context, received } = await openApp(browser, '#/pages/user/user', signedIn)

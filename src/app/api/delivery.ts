@@ -14,6 +14,10 @@ export interface DeliverySaveFields {
   hoken_flag: '0' | '1'
   hoken_fee: number
   hoken_rmb: number
+  /** A re-declaration: JSON text of the declared rows ({item_name, quantity, price}). */
+  user_goods_detail?: string
+  /** A re-declaration: 1 the system's declaration stays, 2 the user declared the rows. */
+  defaultSku?: 1 | 2
 }
 
 export interface DeliveryApi {
@@ -27,8 +31,8 @@ export interface DeliveryApi {
   '/pack!ajaxGetHokenFeeJPy': { fields: { amount: string; weight: string; logistics_type_choice: number }; reply: { amount?: unknown } }
   /** Records the user's member number at a forwarding partner (`zy_no_type` 1 日邮集运, 2 铭宣); answers the number on record. */
   '/pack!ajaxupdateMxZyNo': { fields: { mx_zy_no: string; zy_no_type: 1 | 2 }; reply: { mx_zy_no?: unknown } }
-  /** Saves the method; a bill to pay comes back as `ono` and `pno`. */
-  '/deliveryInfo!save': { fields: DeliverySaveFields; reply: { ono?: unknown; pno?: unknown } }
+  /** Saves the method (and a re-declaration's rows); the package (`dno`) and a bill to pay (`ono`, `pno`) come back. */
+  '/deliveryInfo!save': { fields: DeliverySaveFields; reply: { dno?: unknown; ono?: unknown; pno?: unknown } }
   /** The customer-service chat address for a visitor id (`data.udeskLink`). */
   '/userMsg!getUdeskLink': { fields: { vuid: string }; reply: { data?: unknown } }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { effectScope, reactive } from 'vue'
 import { flush, createTestPage, nativeServicesDouble } from '@/framework/testing'
-import { receivedOf } from '../../../demo-server/index'
+import { receivedOf } from '../../../demo-server'
 import { holdGet } from '../request'
 import { loginAPP } from './univerify'
 import { useLoginflex } from '@/components/Loginflex/useLoginflex'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { CarrierLoginError, events, feedbackLog, getCurrentPages, getStorageSync, globalData, navigateTo, setStorageSync } from '@/framework/index'
 import { flush, nativeServicesDouble } from '@/framework/testing'
-import { overrideApi, receivedOf } from '../../../demo-server/index'
+import { overrideApi, receivedOf } from '../../../demo-server'
 import { ACCENT } from '@/styles/accent'
 import { loginAPP } from './univerify'
 

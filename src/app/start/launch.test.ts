@@ -24,7 +24,7 @@ import {
 import { defineComponent, h } from 'vue'
 import { flush, mountPage, nativeServicesDouble } from '@/framework/testing'
 import { signedIn } from '@/app/testing'
-import { db, overrideApi, raw, receivedOf } from '../../../demo-server/index'
+import { db, overrideApi, raw, receivedOf } from '../../../demo-server'
 import { demoServer } from '../../../demo-server/node'
 import {
   installAppGlobals,

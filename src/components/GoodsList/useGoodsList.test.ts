@@ -147,6 +147,40 @@ describe('measured mode', () => {
     expect(cardUpdates).toBe(1)
   })
 
+  it.each([
+    ['tall', 100, 300, 3],
+    ['wide', 300, 100, 1 / 3],
+    ['very tall', 100, 1000, 10],
+  ])('a %s picture (%i×%i) shows whole at the column\'s width: its box and its column take its own height', async (_, width, height, ratio) => {
+    setSystemInfoOverride({ windowWidth: 375 })
+    const w = mount(GoodsList, { props: { getFlowList: [goods(1)], getAlignment: true } })
+    await nextTick()
+    const img = w.find('.gl-goods img')
+    Object.defineProperty(img.element, 'naturalWidth', { value: width })
+    Object.defineProperty(img.element, 'naturalHeight', { value: height })
+    await img.trigger('load')
+    await nextTick()
+    expect((w.find('.gl-goods .gl-pic').element as HTMLElement).style.aspectRatio).toBe(`1 / ${ratio}`)
+    const grid = (w.vm as unknown as { grid: ReturnType<typeof createGoodsGrid> }).grid
+    expect(grid.state.leftHidth).toBe(Math.round(((375 - 24) / 2) * ratio) + 76 + 8)
+  })
+
+  it.each([
+    ['sizes of 0', { imageWidth: 0, imageHeight: 300 }],
+    ['no sizes', {}],
+    ['negative sizes', { imageWidth: -100, imageHeight: -300 }],
+  ])('a card with %s, and a picture that loads with no size, stays square', async (_, sizes) => {
+    setSystemInfoOverride({ windowWidth: 375 })
+    const g = createGoodsGrid({ uniform: false })
+    await g.take([goods(1, sizes)])
+    const square = Math.round((375 - 24) / 2) + 76 + 8
+    expect(g.state.leftHidth).toBe(square)
+    g.sized(g.leftList[0], 0, 0)
+    expect(g.state.leftHidth).toBe(square)
+    await g.take([goods(1, sizes), goods(2, { imageWidth: 100, imageHeight: 300 })])
+    expect(g.state.rifthHidth).toBe(Math.round(((375 - 24) / 2) * 3) + 76 + 8)
+  })
+
   it('reads the cards of a reply as the grid knows them', () => {
     expect(goodsEntry({ id: 5, site: '2', image: 7, name: null, loadSort: 0, translation: '1', extra: { a: 1 } })).toEqual({ id: 5, site: '2', image: '7', loadSort: 0, translation: 1, extra: { a: 1 } })
   })
@@ -211,6 +245,17 @@ describe('the grid on screen', () => {
     await w.find('.gl-pic').trigger('click')
     expect(w.emitted('sendData')).toEqual([[{ show5: true }]])
     expect(w.emitted('loginStatus')).toEqual([[200]])
+  })
+
+  it.each([
+    ['-5', '--元'],
+    ['NaN', '--元'],
+    [1e21, '1000000000000000000000元'],
+    ['12.50', '12.50元'],
+  ])('a card priced %j shows %s', async (price_rmb, shown) => {
+    const w = mount(GoodsList, { props: { getFlowList: [goods(1, { price_rmb })] } })
+    await nextTick()
+    expect(w.find('.gl-goods__price').text()).toBe(shown)
   })
 
   it('grows with the host list, and closing the hint removes it for good', async () => {

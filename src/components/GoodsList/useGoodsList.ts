@@ -117,18 +117,18 @@ export const LAYOUT = {
   hint: 196,
 } as const
 
-/** Pictures keep their shape in measured mode, within these bounds (height over width). */
-export const RATIO_BOUNDS = [0.4, 2.5] as const
+/** A height-over-width that a picture box can take: above 0 and finite. */
+const usableRatio = (r: number | undefined): r is number => r !== undefined && r > 0 && Number.isFinite(r)
 
-export function clampRatio(r: number): number {
-  return Math.min(RATIO_BOUNDS[1], Math.max(RATIO_BOUNDS[0], r))
-}
-
-/** Height over width of a card's picture: as loaded, else as the reply gives it, else square. */
+/**
+ * Height over width of a card's picture: as loaded, else as the reply gives it, else square.
+ * In measured mode a picture shows at the column's full width with its own height, however
+ * tall or wide it is, so nothing of it is cut off.
+ */
 export function pictureRatio(e: GoodsEntry): number {
-  if (e.imageRatio && e.imageRatio > 0) return clampRatio(e.imageRatio)
-  if (e.imageWidth && e.imageHeight && e.imageWidth > 0 && e.imageHeight > 0) return clampRatio(e.imageHeight / e.imageWidth)
-  return 1
+  if (usableRatio(e.imageRatio)) return e.imageRatio
+  const given = e.imageWidth && e.imageHeight && e.imageWidth > 0 && e.imageHeight > 0 ? e.imageHeight / e.imageWidth : undefined
+  return usableRatio(given) ? given : 1
 }
 
 export function columnWidth(): number {
@@ -352,8 +352,8 @@ export function createGoodsGrid(opts: GridOptions) {
 
   /** A picture loaded: in measured mode its card takes the picture's shape. */
   function sized(card: GoodsEntry, width: number, height: number) {
-    if (opts.uniform || !(width > 0 && height > 0)) return
-    const ratio = clampRatio(height / width)
+    const ratio = height / width
+    if (opts.uniform || !(width > 0 && height > 0) || !usableRatio(ratio)) return
     if (Math.abs(ratio - pictureRatio(card)) < 0.005) return
     card.imageRatio = ratio
     cols.grow(card, cardHeight(card, state.productListClose, false))

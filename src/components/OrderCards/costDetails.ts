@@ -71,7 +71,8 @@ export function readCostDetails(reply: { data?: unknown; exchangeRate?: unknown 
     item_name: t.item_name,
     amount: t.amount,
     price: fees.amount,
-    rateText: rate ? rate.toFixed(4) : '',
+    // Past 1e21 toFixed writes an exponent: such a rate is none.
+    rateText: rate && Math.abs(rate) < 1e21 ? rate.toFixed(4) : '',
     c_time: fees.c_time,
     rcv_date: text(row.rcv_date),
     serviceLabel: vas === 0 ? '' : vas === 25 ? '入库拍照服务' : '确认商品服务',

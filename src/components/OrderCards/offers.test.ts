@@ -101,6 +101,8 @@ describe('unpaid-bill and package card controls', () => {
   it.each([
     [{ logisticsFeeCnjpStr: '', deliveryAmount: 0 }, '邮费待定'],
     [{ logisticsFeeCnjpStr: '', deliveryAmount: 186 }, '186元'],
+    [{ logisticsFeeCnjpStr: '', deliveryAmount: 1e21 }, '1000000000000000000000元'],
+    [{ logisticsFeeCnjpStr: '', deliveryAmount: -5 }, '--元'],
     [{ logisticsFeeCnjpStr: '约120元', deliveryAmount: 0 }, '约120元'],
   ])('postage text %o', (row, textShown) => {
     expect(postageText(pkg(row))).toBe(textShown)

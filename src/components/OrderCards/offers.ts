@@ -1,3 +1,4 @@
+import { moneyText } from '@/app/money'
 import type { PackageRow, TradeRow, UnpaidBill } from './orderRows'
 
 // What a card of the order list offers in each list position (0 待付款, 1 已付款, 2 待付运费,
@@ -114,7 +115,7 @@ export const isPartner = (p: PackageRow) => PARTNER_METHODS.includes(p.modeOfDes
 
 export function postageText(p: PackageRow): string {
   if (p.logisticsFeeCnjpStr === '' && p.deliveryAmount === 0) return '邮费待定'
-  if (p.logisticsFeeCnjpStr === '') return `${p.deliveryAmount}元`
+  if (p.logisticsFeeCnjpStr === '') return `${moneyText(p.deliveryAmount)}元`
   return p.logisticsFeeCnjpStr
 }
 

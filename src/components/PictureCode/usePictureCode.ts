@@ -1,27 +1,30 @@
 import { readonly, ref } from 'vue'
 import { requestPost } from '@/app/request'
-import { sayMessage } from '@/app/answer'
+import { answerOf, messageOfAnswer } from '@/app/answer'
 import { record, text } from '@/app/reply'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
+import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 
 /**
  * A picture code ("/regist!genVelifyPic") beside an SMS-code request: the picture as the
- * server drew it, fetched on `refresh`. A refusal shows the server's message; a request
- * without an answer keeps the picture shown so far.
+ * server drew it, fetched on `refresh`; only the newest request's picture shows. Without a
+ * picture no code can be typed, so a failed request says why (the server's message, else
+ * "网络异常，请重试") and `failed` holds until a request brings one: the picture's place
+ * then offers "重新加载". The picture shown so far stays.
  */
 export function usePictureCode() {
   const dataURL = ref('')
 
+  const view = useLoadView(async (): Promise<LoadOutcome> => {
+    const a = await answerOf(requestPost('/regist!genVelifyPic', {}))
+    const url = a?.http === 200 && isOk(a.status) ? text(record(a.body.data).dataURL) : ''
+    if (url) return () => void (dataURL.value = url)
+    return refused(messageOfAnswer(a) || (a?.http === 200 ? '图形验证码获取失败' : NETWORK_FAILED))
+  })
+
   async function refresh(): Promise<void> {
-    try {
-      const res = await requestPost('/regist!genVelifyPic', {})
-      const url = text(record(res.data.data).dataURL)
-      if (isOk(res.data.status) && url) dataURL.value = url
-      else sayMessage(res.data, '图形验证码获取失败')
-    } catch {
-      // The old picture stays; "换一张" asks again.
-    }
+    await view.run()
   }
 
-  return { dataURL: readonly(dataURL), refresh }
+  return { dataURL: readonly(dataURL), failed: view.overtime, refresh }
 }

@@ -31,6 +31,6 @@ describe('the postage list', () => {
   it('has no method above 30 kg, and any other status is a refusal', async () => {
     expect(await postageList(30.001)).toEqual([])
     overrideApi('/costCalc!getInternationalPostageList', () => ({ status: 100, message: '系统繁忙' }))
-    expect(await postageList(1)).toBe('refused')
+    expect(await postageList(1)).toEqual({ refused: '系统繁忙' })
   })
 })

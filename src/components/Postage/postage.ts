@@ -1,5 +1,5 @@
 import { requestPost } from '@/app/request'
-import { listOf, text } from '@/app/reply'
+import { listOf, messageOf, text } from '@/app/reply'
 import { isOk } from '@/app/status'
 
 /**
@@ -34,11 +34,16 @@ const readRow = (r: Record<string, unknown>): PostageRow => ({
   logisticsFeeCnjp: text(r.logisticsFeeCnjp),
 })
 
+/** Any reply but success, with the server's `message` ('' when it sent none). */
+export interface PostageRefused {
+  refused: string
+}
+
 /**
- * The methods at `kg` kilograms: their rows on success (possibly none), `refused` for any
+ * The methods at `kg` kilograms: their rows on success (possibly none), a refusal for any
  * other reply. A request without an answer rejects.
  */
-export async function postageList(kg: number): Promise<PostageRow[] | 'refused'> {
+export async function postageList(kg: number): Promise<PostageRow[] | PostageRefused> {
   const res = await requestPost('/costCalc!getInternationalPostageList', { weight: kg })
-  return isOk(res.data.status) ? listOf(res.data.items, readRow) : 'refused'
+  return isOk(res.data.status) ? listOf(res.data.items, readRow) : { refused: messageOf(res.data) }
 }

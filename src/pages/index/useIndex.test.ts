@@ -700,3 +700,24 @@ describe('links and the channel', () => {
     expect(bodyState(s)).toBe('market')
   })
 })
+
+describe('the claimable coupons', () => {
+  it.each([
+    ['with a token', true, 1],
+    ['without one', false, 0],
+  ])('%s each show asks for them once, before the duties are there; the duties show them', async (_, token, asked) => {
+    if (token) signedIn()
+    const { page, s, duties } = await opened()
+    expect(receivedOf('/disCoupon!getDisCouponList')).toHaveLength(asked)
+    expect(s.loadSort).toBe(false)
+    // The duties plug in and catch the show up, as the page does once its content is on screen.
+    const d = duties()
+    d.onPageShow()
+    await flush(4)
+    expect(receivedOf('/disCoupon!getDisCouponList')).toHaveLength(asked)
+    expect(d.state.disCouponList.length > 0).toBe(token)
+    page.show()
+    await flush(8)
+    expect(receivedOf('/disCoupon!getDisCouponList')).toHaveLength(asked * 2)
+  })
+})

@@ -69,7 +69,7 @@ function readLine(r: Rec): CartLine | undefined {
     item_name: text(r.item_name),
     new: numOr(r.new, 1),
     item_variant_name: text(r.item_variant_name),
-    amountRmb: text(r.amountRmb, '0'),
+    amountRmb: text(r.amountRmb),
     amount_jpy: numOr(r.amount_jpy),
     haveItemVas: readItemVas(r.haveItemVas),
     checked: false,
@@ -82,11 +82,11 @@ export function readGroup(r: Rec): CartGroup | undefined {
 }
 
 export function readInvalid(r: Rec): InvalidLine {
-  return { item_img: text(r.item_img), item_name: text(r.item_name), new: numOr(r.new, 1), amount_rmb: text(r.amount_rmb, '0'), category_name_jp: text(r.category_name_jp) }
+  return { item_img: text(r.item_img), item_name: text(r.item_name), new: numOr(r.new, 1), amount_rmb: text(r.amount_rmb), category_name_jp: text(r.category_name_jp) }
 }
 
 export function readChange(r: Rec): PriceChange {
-  return { item_img: text(r.item_img), item_name: text(r.item_name), price: text(r.price, '0'), change: numOr(r.change), changePrice: text(r.changePrice, '0') }
+  return { item_img: text(r.item_img), item_name: text(r.item_name), price: text(r.price), change: numOr(r.change), changePrice: text(r.changePrice) }
 }
 
 export function readAmounts(r: Rec): BagAmounts {

@@ -56,6 +56,24 @@ describe('the bag screen', () => {
     expect(text()).not.toContain('当前汇率')
   })
 
+  it.each<[unknown, string]>([
+    ['620.80', '620.80元'],
+    [88, '88元'],
+    ['-5', '--元'],
+    ['NaN', '--元'],
+    ['abc', '--元'],
+    [1e21, '--元'],
+    [null, '--元'],
+  ])('a line and an invalid line priced %j read "%s"', async (price, shown) => {
+    overrideApi('/cat!shoppingCatHome', () => ({
+      status: '0',
+      ShoppingCatVobs: [{ order_source: 2, items: [{ id: 5, order_source: 2, item_name: '一件', amountRmb: price, amount_jpy: 200, new: 1, haveItemVas: 0 }] }],
+      failure: [{ item_name: '失效的一件', amount_rmb: price, new: 1, category_name_jp: 'カード' }],
+    }))
+    await open()
+    expect([document.querySelector('.line__price')?.textContent, document.querySelector('.invalid__price')?.textContent]).toEqual([shown, shown])
+  })
+
   it('the service tag opens the service popup and not the item page', async () => {
     await open()
     const before = getCurrentPages().length
@@ -92,6 +110,34 @@ describe('the bag screen', () => {
     expect(text()).toContain('可用劵')
   })
 
+  it('amounts of the reply that are no amounts read "--"; one it leaves out reads 0', async () => {
+    overrideApi('/cat!AjaxSelectedShopping', () => ({ status: '0', allItemPriceRmb: 'NaN', disAllCommision: '1e+21', allPriceRmb: -3, activityDisList: [] }))
+    await open()
+    document.querySelector<HTMLElement>('[aria-label="全选"]')!.click()
+    await flush(8)
+    button('明细')!.click()
+    await flush()
+    expect(document.querySelector('[data-test="bag-total"]')?.textContent).toBe('--')
+    expect(text()).toContain('商品总价--元')
+    expect(text()).toContain('日本国内运费0元')
+    expect(text()).toContain('总服务费优惠减--元')
+  })
+
+  it('the price-change popup reads "--" for a price that is no amount', async () => {
+    const change = { item_name: '变了的一件', price: 'abc', change: 1, changePrice: '-72.75' }
+    overrideApi('/create!createShoppingCart', () => ({ status: 1, popUpFlag: 1, changeList: [change, { ...change, price: '1769.28', changePrice: 72.75 }] }))
+    await open()
+    document.querySelector<HTMLElement>('[aria-label="全选"]')!.click()
+    await flush(8)
+    button('结算')!.click()
+    await flush(8)
+    const rows = [...document.querySelectorAll('[data-test="price-change"]')].map((r) => [r.querySelector('.pc__price')?.textContent, r.querySelector('.pc__change')?.textContent?.trim()])
+    expect(rows).toEqual([
+      ['--元', '加入购物车后,\u00a0涨价--元'],
+      ['1769.28元', '加入购物车后,\u00a0涨价72.75元'],
+    ])
+  })
+
   it('the banner\'s "×" closes it and opens nothing', async () => {
     useStore().channel = 'xiaomi'
     await open()
@@ -101,6 +147,20 @@ describe('the bag screen', () => {
     await flush()
     expect(document.querySelector('.bag__banner')).toBeNull()
     expect(getCurrentPages().length).toBe(before)
+  })
+
+  it('keeps the banner over a reload whose reply has none', async () => {
+    useStore().channel = 'xiaomi'
+    const m = await open()
+    const banner = () => document.querySelector<HTMLImageElement>('.bag__banner img')?.getAttribute('src')
+    const first = banner()
+    expect(first).toBeTruthy()
+    const line = { id: 5, order_source: 13, item_name: '再次加载', amountRmb: '10', amount_jpy: 200, new: 1, haveItemVas: 0 }
+    overrideApi('/cat!shoppingCatHome', () => ({ status: '0', exchangeRate: '4.85', ShoppingCatVobs: [{ order_source: 13, items: [line] }], failure: [] }))
+    m.show()
+    await flush(8)
+    expect(groupTexts()).toEqual(['rakuten'])
+    expect(banner()).toBe(first)
   })
 
   it('shows the empty state for a guest', async () => {

@@ -101,6 +101,9 @@ export function useUser() {
     withShow: readonly(withShow),
     view,
     userExp: exp.userExp,
+    /** The level row's load failed: its retry shows. */
+    levelOvertime: exp.overtime,
+    levelListenRef: exp.listenRef,
     migration,
     version,
     FUND_ENTRIES,

@@ -4,7 +4,8 @@ vi.mock('vant/es/icon/style/index', () => ({}))
 import { getCurrentPages, setStorageSync } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { useStore } from '@/app/store'
-import { signedIn } from '@/app/testing'
+import { signedIn, toasts } from '@/app/testing'
+import { overrideApi, raw, receivedOf, resetOverrides } from '../../../demo-server'
 import UserPage from './user.vue'
 
 const mounted: { unmount: () => void }[] = []
@@ -50,6 +51,35 @@ describe('the user tab screen', () => {
     expect(text()).toContain('迁移告知书')
     expect(text()).toContain('②全网手续费一律0元；')
     expect(text()).not.toContain('煤炉专区最高85折减免')
+  })
+
+  it.each([
+    ['a refusal', () => ({ status: 1, message: '等级信息暂不可用' }), '等级信息暂不可用'],
+    ['a refusal without a message', () => ({ status: 1 }), '网络异常，请重试'],
+    ['HTTP 500 with a message', () => raw(JSON.stringify({ status: 1, message: '服务器维护中' }), 500, 'application/json'), '服务器维护中'],
+    ['a failed request', () => raw('', 502), '网络异常，请重试'],
+    ['a body that is not JSON', () => raw('<html>', 200, 'text/html'), '网络异常，请重试'],
+  ])('the level row after %s says so, and "重新加载" loads it again', async (_what, reply, message) => {
+    signedIn()
+    overrideApi('/userMsg!getUserExp', reply)
+    await open()
+    expect(toasts()).toEqual([message])
+    const levels = () => [...document.querySelectorAll('[data-test="level"]')].map((l) => l.textContent)
+    expect(levels()).toEqual(['--', 'Sorvik1级', '--'])
+    expect(document.querySelector('[data-test="level-retry"]')?.textContent).toContain('重新加载')
+    resetOverrides()
+    button('重新加载')!.click()
+    await flush(8)
+    expect(receivedOf('/userMsg!getUserExp')).toHaveLength(2)
+    expect(levels()).toEqual(['V2', 'Sorvik1级', '1280'])
+    expect(document.querySelector('[data-test="level-retry"]')).toBeNull()
+  })
+
+  it('signed out, the level row asks quietly and offers no retry', async () => {
+    await open()
+    expect(receivedOf('/userMsg!getUserExp')).toHaveLength(1)
+    expect(toasts()).toEqual([])
+    expect(document.querySelector('[data-test="level-retry"]')).toBeNull()
   })
 
   it.each([

@@ -379,6 +379,25 @@ describe('the latest search wins', () => {
     expect(s.searchList).toHaveLength(40)
   })
 
+  it.each<[string, boolean, (r: Awaited<ReturnType<typeof openResults>>['r']) => void]>([
+    ['a new sort', true, (r) => r.sectionBtn4(3, 'price_asc')],
+    ['a block button', true, (r) => r.pageIndexBtn(1)],
+    ['a hot word', false, (r) => r.keyWordBtn({ name: '手办', type: '品牌', id: '' })],
+    ['"下一页"', false, (r) => r.pageListBtn(2)],
+  ])('the foot retry of a failed next page, then %s: the retry view stays (%s)', async (_n, stays, act) => {
+    pagedServer(10)
+    const { s, r, scrollToEnd } = await openResults('value=abc')
+    await flush()
+    overrideApi(SEARCH_PATH, () => raw('', 502))
+    scrollToEnd()
+    await flush()
+    expect(s.overtime).toBe(true)
+    pagedServer(10)
+    act(r)
+    await flush()
+    expect([s.overtime, s.loadSort, s.searchList.length]).toEqual([stays, false, 20])
+  })
+
   it('a search refused while another is on its way makes that one stale', async () => {
     setStorageSync('param3', { cid: '5', type: '品类' })
     const g = gate()

@@ -58,7 +58,7 @@ function screenState(p: Parts) {
       open2: flight.open2,
       show2: flight.show2,
       loadSort: view.loadSort,
-      overtime: view.overtime,
+      overtime: flight.overtime,
       pinToTopOpen: view.pinToTopOpen,
       getScrollTop: view.getScrollTop,
       bagCount: view.bagCount,
@@ -108,20 +108,20 @@ function screenState(p: Parts) {
 
 /** The pager, the list's end, the retry views and the to-top button. */
 function pagingHandlers(p: Parts, opts: SearchedOptions) {
-  const { pager, view, list } = p
+  const { pager, view, list, flight } = p
   const search = () => searchBtn(p)
 
   function onreachBottom() {
     pager.hideMore()
     if (view.loadSort.value || !list.length()) return
-    if (view.overtime.value || pager.showEnd.value) return
+    if (flight.overtime.value || pager.showEnd.value) return
     void getKmvItem(p, 1)
   }
 
   return {
     pagesCount: (totalPage: number) => pager.rebuildButtons(totalPage),
     pageListBtn(n: number) {
-      view.setOvertime(false)
+      flight.hideRetry()
       if (n === 0 || n === 1 || n === 2) {
         if (pager.step(n)) search()
       }
@@ -137,13 +137,13 @@ function pagingHandlers(p: Parts, opts: SearchedOptions) {
     onreachBottom,
     loadMore: () => void getKmvItem(p, 1),
     listenRef(timedOut: boolean) {
-      view.setOvertime(timedOut)
+      flight.retryView(timedOut)
       if (timedOut) return
       view.setLoading(true)
       void getKmvItem(p)
     },
     listenRefBottom(timedOut: boolean) {
-      view.setOvertime(timedOut)
+      flight.retryView(timedOut)
       if (timedOut) return
       pager.retrying()
       void getKmvItem(p, 1)
@@ -162,7 +162,7 @@ function pagingHandlers(p: Parts, opts: SearchedOptions) {
 
 /** Sites, sorts, prices, conditions, sizes, layout, chips and hot words. */
 function controlHandlers(p: Parts) {
-  const { words, choices, price, size, pager, filter, layout, view } = p
+  const { words, choices, price, size, pager, filter, layout, flight } = p
 
   /** Another marketplace: page 1, and the category and the words without chip go. */
   function siteChanged() {
@@ -207,7 +207,7 @@ function controlHandlers(p: Parts) {
       choices.anyCondition()
       words.takeHotWord(word)
       size.clearSlider()
-      view.setOvertime(false)
+      flight.hideRetry()
       searchBtn(p, 1)
     },
     sectionBtnOpen: filter.sectionBtnOpen,

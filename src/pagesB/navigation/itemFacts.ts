@@ -1,4 +1,4 @@
-import { toCents } from '@/app/money'
+import { moneyText, toCents } from '@/app/money'
 import { feeRow, type FeeRow } from '@/components/ItemPage/fees/fees'
 import type { Amount, ItemPageFields, MarketItem, PathStep } from '@/components/ItemPage/itemRecord'
 
@@ -23,7 +23,7 @@ export function sourceOf(site: number): Source | null {
 export function domesticShipping(item: Pick<MarketItem, 'site' | 'shippingPayer' | 'logistics_fee_jp'>): string {
   if (item.site === 14) return '30元 （满8800日元可免邮）'
   if (item.site !== 5 && item.site !== 13 && item.shippingPayer === '未知') return '未知'
-  if (toCents(item.logistics_fee_jp) > 0) return `预收${item.logistics_fee_jp}元(多退少补)`
+  if (toCents(item.logistics_fee_jp) > 0) return `预收${moneyText(item.logistics_fee_jp)}元(多退少补)`
   return item.site === 11 ? '待定 (根据实际收取)' : '免费'
 }
 

@@ -92,6 +92,14 @@ describe('pictures and the bar', () => {
   })
 
   it.each([
+    ['//img.example.com/http/a.jpg', '//img.example.com/http/a.jpg'],
+    ['//img.example.com/a.jpg?from=https', '//img.example.com/a.jpg?from=https'],
+    ['img.example.com/a.jpg', 'https:img.example.com/a.jpg'],
+  ])('an address holding "http" anywhere is previewed as it is: %s', (url, previewed) => {
+    expect(previewUrls([url])).toEqual([previewed])
+  })
+
+  it.each([
     ['iPhone 13', 92],
     ['iPhone XR', 92],
     ['iPhone 8', 90],

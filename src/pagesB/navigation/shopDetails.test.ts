@@ -151,6 +151,19 @@ describe('the item\'s facts and seller', () => {
     expect([top.route, top.options.sellerId, top.options.site]).toEqual(['pagesB/user/navigation/seller', 's1', '2'])
   })
 
+  it('a seller that does not come says so, and "重新加载" beside the card brings it', async () => {
+    overrideApi('/item!getSellerBySellerId', () => ({ status: 100, message: '卖家信息暂不可用' }))
+    const { wrapper } = await open({ sellerId: 's1', sellerName: '小樱的店' })
+    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['卖家信息暂不可用'])
+    expect(wrapper.find('[data-test="seller-retry"]').text()).toContain('重新加载')
+    expect(wrapper.find('[data-test="seller-name"]').text()).toBe('小樱的店')
+    overrideApi('/item!getSellerBySellerId', () => ({ status: 0, data: { sellerId: 's1', sellerName: 'はなこ', sellerRatingsGood: 12 } }))
+    await clickText(wrapper, '重新加载')
+    expect(receivedOf('/item!getSellerBySellerId')).toHaveLength(2)
+    expect(wrapper.find('[data-test="seller-name"]').text()).toBe('はなこ')
+    expect(wrapper.find('[data-test="seller-retry"]').exists()).toBe(false)
+  })
+
   it('"商品状态" opens its dialog, and "我知道了" closes it', async () => {
     const { wrapper } = await open()
     await clickText(wrapper, '商品状态')
@@ -184,7 +197,7 @@ describe('the item\'s facts and seller', () => {
   })
 
   it('"费用预估" opens the estimator on its first tab with the start values', async () => {
-    const { wrapper } = await open({ price_rmb: '427.68' })
+    const { wrapper } = await open({ price_rmb: '427.68', sellerId: 's1' })
     await clickText(wrapper, '费用预估')
     await expect.poll(() => document.body.querySelector('[data-test="est-price"]')).not.toBeNull()
     const est = document.body.querySelector('[data-test="estimator"]')!
@@ -197,6 +210,44 @@ describe('the item\'s facts and seller', () => {
     await flush(8)
     expect(est.querySelector('[data-test="est-total"]')!.textContent).toBe('428')
     expect(feedbackLog.toasts).toHaveLength(0)
+  })
+})
+
+describe('amounts on screen', () => {
+  it.each([
+    ['-5', '--', '--', '--'],
+    ['NaN', '--', '0', '--'],
+    ['abc', '--', '0', '--'],
+    [1e21, '1000000000000000000000', '1000000000000000000000', '1000000000000000000000'],
+    ['427.68', '427.68', '427.68', '428'],
+  ])('%j shows as %s in the price block, the yen line, the fee rows and the estimator', async (amount, shown, postage, total) => {
+    const { wrapper } = await open(
+      { price_rmb: amount, price: amount, commission: amount, transfer_fee: amount, logistics_fee_jp: 0 },
+      { couponPrice: amount, beforeAmount: amount, disCommission: amount, disTransfer_fee: amount, logistics_fee_cnjp: amount },
+    )
+    expect(wrapper.find('[data-test="price-block"]').text()).toBe(`${shown}元`)
+    expect(wrapper.find('[data-test="yen-line"]').text()).toBe(`${shown}日元（汇率：4.86）`)
+    expect(wrapper.find('[data-test="fact-commission"]').text()).toBe(`${shown}元`)
+    expect(wrapper.find('[data-test="fact-transfer"]').text()).toBe(`0元（原价 ${shown} 元）`)
+    // A page field the reply gives as no number at all reads as its start value, 0.
+    expect(wrapper.find('[data-test="fact-postage"]').text()).toBe(`如重量≤300g，预估${postage}元起（实际以入库后称重为准）`)
+    await clickText(wrapper, '费用预估')
+    await expect.poll(() => document.body.querySelector('[data-test="est-price"]')).not.toBeNull()
+    const est = document.body.querySelector('[data-test="estimator"]')!
+    expect(est.querySelector('[data-test="est-price"]')!.textContent).toBe(`${shown}元`)
+    ;[...est.querySelectorAll('button')].find((b) => b.textContent === '计 算 费 用')!.click()
+    await flush(8)
+    expect(est.querySelector('[data-test="est-total"]')!.textContent).toBe(total)
+    expect(body()).not.toMatch(/NaN|abc|e\+|-5/)
+  })
+
+  it.each([
+    ['-5', '--'],
+    ['abc', '--'],
+    ['300.00', '300.00'],
+  ])('the used copy\'s price %j shows as %s', async (amount, shown) => {
+    const { wrapper } = await open({ item_variants: [{ id: 'a', name: '', price_rmb: '427.68' }, { id: 'b', name: '', price_rmb: amount }] })
+    expect(wrapper.find('.ip__used').text()).toBe(`${shown}元二手`)
   })
 })
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { NativeUnavailable } from '@/framework'
-import { nativeServicesDouble } from '@/framework/testing'
+import { flush, nativeServicesDouble } from '@/framework/testing'
 import { openPage, toasts } from '@/app/testing'
-import { overrideApi, raw, receivedOf } from '../../../demo-server'
+import { overrideApi, raw, receivedOf, resetOverrides } from '../../../demo-server'
 import { firstShownTab, isItemLink, MAX_TABS, useBuyDirect } from './useBuyDirect'
 
 const openBuyDirect = async () => (await openPage('pagesC/other/buyDirect', () => useBuyDirect(), { show: false })).logic
@@ -14,15 +14,26 @@ describe('paste-a-link request', () => {
   })
 
   it.each([
-    ['a refusal', () => ({ status: 100, message: '稍后再试' })],
-    ['a network failure', () => raw('', 502)],
-  ])('%s of the groups leaves the tabs empty, and the form works', async (_name, reply) => {
+    ['a refusal', () => ({ status: 100, message: '稍后再试' }), '稍后再试'],
+    ['a refusal without a message', () => ({ status: 100 }), '网络异常，请重试'],
+    ['HTTP 500 with a message', () => raw(JSON.stringify({ message: '服务器维护中' }), 500, 'application/json'), '服务器维护中'],
+    ['a network failure', () => raw('', 502), '网络异常，请重试'],
+    ['a body that is not JSON', () => raw('<html>', 200, 'text/html'), '网络异常，请重试'],
+  ])('%s of the groups leaves the tabs empty and says so, the form works, and "重新加载" brings the groups', async (_name, reply, message) => {
     overrideApi('/guide!getSynthesizeBuy', reply)
     const bd = await openBuyDirect()
     expect(bd.getSynthe.value).toEqual([])
+    expect(toasts()).toEqual([message])
+    expect(bd.overtime.value).toBe(true)
     bd.typeLink('https://jp.mercari.com/item/m123')
     await bd.purchase()
     expect(receivedOf('/guide!receiveCom')).toHaveLength(1)
+    resetOverrides()
+    bd.listenRef(false)
+    await flush()
+    expect(receivedOf('/guide!getSynthesizeBuy')).toHaveLength(2)
+    expect(bd.getSynthe.value).toHaveLength(4)
+    expect(bd.overtime.value).toBe(false)
   })
 
   it('sends the link and the note and shows the reply message', async () => {

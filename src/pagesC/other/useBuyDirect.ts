@@ -1,8 +1,9 @@
 import { computed, readonly, ref } from 'vue'
 import { native, NativeUnavailable, onLoad, showToast } from '@/framework'
-import { say, sayNetworkFailed } from '@/app/answer'
+import { answerOf, messageOfAnswer, say, sayNetworkFailed } from '@/app/answer'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { isOk, NETWORK_FAILED } from '@/app/status'
+import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { listOf, text, type Rec } from '@/app/reply'
 
 /** A partner shop tile. */
@@ -64,13 +65,15 @@ export function useBuyDirect() {
     return Math.min(Math.max(current.value + swipeShift.value, 0), Math.max(last, 0)) - firstTab.value
   })
 
+  /** The partner groups. A failed load says why and offers the retry where they would be; the form still works. */
+  const partners = useLoadView(async (): Promise<LoadOutcome> => {
+    const a = await answerOf(requestPost('/guide!getSynthesizeBuy', {}))
+    if (a?.http === 200 && isOk(a.status)) return () => void (getSynthe.value = listOf(a.body.data, readGroup))
+    return refused(messageOfAnswer(a) || NETWORK_FAILED)
+  })
+
   async function getSynthesizeBuy(): Promise<void> {
-    try {
-      const res = await requestPost('/guide!getSynthesizeBuy', {})
-      if (isOk(res.data.status)) getSynthe.value = listOf(res.data.data, readGroup)
-    } catch {
-      // Without partner tabs the form still works.
-    }
+    await partners.run()
   }
 
   const typeLink = (typed: string) => void (purchaseTwo.value = typed)
@@ -133,6 +136,9 @@ export function useBuyDirect() {
     purchaseTwo: readonly(purchaseTwo),
     purchaseOne: readonly(purchaseOne),
     getSynthe: readonly(getSynthe),
+    /** The partner groups' load failed: their retry shows. */
+    overtime: partners.overtime,
+    listenRef: partners.listenRef,
     current: readonly(current),
     swiperCurrent: readonly(swiperCurrent),
     sending: readonly(sending),

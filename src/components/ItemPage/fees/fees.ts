@@ -1,4 +1,4 @@
-import { toCents } from '@/app/money'
+import { moneyReadable, toCents } from '@/app/money'
 import { num } from '@/app/reply'
 import type { Amount } from '../itemRecord'
 
@@ -63,6 +63,16 @@ export interface EstimateParts {
 export function estimateTotal(p: EstimateParts): number {
   const base = toCents(p.base) * (p.tax ? 11 : 10)
   return base + (toCents(p.logisticsJp) + toCents(p.packaging) + toCents(p.postage)) * 10
+}
+
+/**
+ * Whether the total can be shown: the price and every figure it adds are amounts. A quote
+ * still out (null) and a domestic shipping the item does not give ('') count as 0; anything
+ * else that is no amount (a negative price, "1e+21") makes the total "--".
+ */
+export function estimateReadable(p: EstimateParts): boolean {
+  const counted = [p.base, p.logisticsJp === '' ? 0 : p.logisticsJp, p.packaging ?? 0, p.postage ?? 0]
+  return counted.every((a) => moneyReadable(a))
 }
 
 /** A total in tenths of a cent, in yuan with its fraction. */

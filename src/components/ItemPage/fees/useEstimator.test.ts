@@ -44,6 +44,23 @@ describe('the cost estimate', () => {
     expect(e.expensesShown.value).toBe(shown)
   })
 
+  it.each([
+    ['a negative price', { price_rmb: '-5' }, () => ({ status: 0, packaging_expenses: 10, logistics_fee_cnjp: 100 })],
+    ['no price', { price_rmb: 'NaN' }, () => ({ status: 0, packaging_expenses: 10, logistics_fee_cnjp: 100 })],
+    ['a negative domestic shipping', { logistics_fee_jp: '-30' }, () => ({ status: 0, packaging_expenses: 10, logistics_fee_cnjp: 100 })],
+    ['a quote that is no amount', {}, () => ({ status: 0, packaging_expenses: 10, logistics_fee_cnjp: '待定' })],
+  ])('%s totals "--", never a sum without it', async (_, item, quote) => {
+    overrideApi(QUOTE, quote)
+    const e = estimator(item)
+    e.pickerChange_zl(3)
+    await flush()
+    e.calculateExpenses()
+    expect(e.expensesShown.value).toBe('--')
+    e.estimateBtn()
+    e.estimateBtn()
+    expect(e.expensesShown.value).toBe(0)
+  })
+
   it('a quote of 158.7 gives 158, and the total adds packing, postage and domestic shipping', async () => {
     overrideApi(QUOTE, () => ({ status: 0, packaging_expenses: 10.5, logistics_fee_cnjp: 158.7 }))
     const e = estimator({ price_rmb: '1000', logistics_fee_jp: 30 })
@@ -152,7 +169,8 @@ describe('the postage list', () => {
 
   it.each([
     ['no method for the weight', () => ({ status: 0, items: [] }), '该重量暂无发货方式'],
-    ['a refusal', () => ({ status: 100, message: '系统繁忙' }), '网络异常，请重试'],
+    ['a refusal', () => ({ status: 100, message: '系统繁忙' }), '系统繁忙'],
+    ['a refusal without a message', () => ({ status: 100 }), '网络异常，请重试'],
     ['a failure', () => raw('', 500), '网络异常，请重试'],
   ])('%s keeps the list shown and says why', async (_, reply, message) => {
     const e = estimator()

@@ -2,7 +2,8 @@ import { computed, ref, type Ref } from 'vue'
 import { requestPost } from '@/app/request'
 import { sayMessage, sayNetworkFailed } from '@/app/answer'
 import { isOk, NETWORK_FAILED } from '@/app/status'
-import { ESTIMATE_METHODS, TAX_CHOICES, WEIGHT_LABELS, estimateBase, estimateFee, estimateTotal, methodCode, quoteFigure, totalYuan, weightOf, wholeYuanUp } from './fees'
+import { NO_AMOUNT } from '@/app/money'
+import { ESTIMATE_METHODS, TAX_CHOICES, WEIGHT_LABELS, estimateBase, estimateFee, estimateReadable, estimateTotal, methodCode, quoteFigure, totalYuan, weightOf, wholeYuanUp } from './fees'
 import type { Amount, ItemPageFields, MarketItem } from '../itemRecord'
 import { usePostageLookup } from './usePostageLookup'
 
@@ -36,12 +37,15 @@ export function useEstimator(deps: EstimatorDeps) {
   const logistics_fee_cnjp = ref<Amount | null>(0)
   /** The total in tenths of a cent. */
   const total = ref(0)
+  /** The last total added an amount that is no amount. */
+  const totalUnreadable = ref(false)
   const lookup = usePostageLookup()
   let quoteSeq = 0
 
   function resetFigures(): void {
     quoteSeq++
     total.value = 0
+    totalUnreadable.value = false
     packaging_expenses.value = 0
     logistics_fee_cnjp.value = 0
     selectorIndex_xf.value = 0
@@ -100,13 +104,15 @@ export function useEstimator(deps: EstimatorDeps) {
   function calculateExpenses(): void {
     const item = deps.item.value
     const f = deps.fields.value
-    total.value = estimateTotal({
+    const parts = {
       base: estimateBase(item.price_rmb, f.couponPrice, f.havaCoupon),
       tax: selectorIndex_xf.value === 1,
       logisticsJp: item.logistics_fee_jp,
       packaging: packaging_expenses.value,
       postage: logistics_fee_cnjp.value,
-    })
+    }
+    total.value = estimateTotal(parts)
+    totalUnreadable.value = !estimateReadable(parts)
   }
 
   /** The figures of tab 1 as the dialog shows them, fees as sent. */
@@ -134,8 +140,8 @@ export function useEstimator(deps: EstimatorDeps) {
     logistics_fee_cnjp: computed(() => logistics_fee_cnjp.value),
     /** The total in yuan with its fraction. */
     expensesCount: computed(() => totalYuan(total.value)),
-    /** The total as "总计" shows it: the next whole yuan. */
-    expensesShown: computed(() => wholeYuanUp(total.value)),
+    /** The total as "总计" shows it: the next whole yuan, "--" when it added an amount that is none. */
+    expensesShown: computed((): number | string => (totalUnreadable.value ? NO_AMOUNT : wholeYuanUp(total.value))),
     estimateRows,
     ...lookup,
     estimateBtn,

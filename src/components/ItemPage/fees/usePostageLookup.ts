@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { say, sayNetworkFailed } from '@/app/answer'
+import { NETWORK_FAILED } from '@/app/status'
 import { kilogramsOf, postageList, type PostageRow } from '@/components/Postage/postage'
 
 /** The estimator's second tab: every delivery method's postage for a weight typed in grams. */
@@ -23,7 +24,7 @@ export function usePostageLookup() {
     try {
       const rows = await postageList(kg)
       if (seq !== listSeq) return
-      if (rows === 'refused') return sayNetworkFailed()
+      if ('refused' in rows) return say(rows.refused || NETWORK_FAILED)
       if (!rows.length) return say('该重量暂无发货方式')
       getDeliveryDisInfo.value = rows
       deliveryDisOpen.value = true

@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { redirectTo, routeUrl, type Query } from '@/framework/index'
 import { requestPost } from '@/app/request'
 import { messageOf } from '@/app/reply'
+import { say } from '@/app/answer'
 import { isOk, needsLogin } from '@/app/status'
 import { $univerify } from '@/app/start/launch'
 import type { ItemByCodeFields, ItemByIdFields } from '@/app/api/item'
@@ -88,6 +89,11 @@ export function useItemLoad(hooks: ItemLoadHooks) {
   const hasForbiddenWords = ref(false)
   /** Set while a purchase is on its way (it holds the loading view); unset, the view stands until the item is shown. */
   const purchaseHold = ref<boolean>()
+  /** The seller, or the seller's reviews, did not come for the item shown: the seller card offers "重新加载". */
+  const sellerFailed = ref(false)
+  const commentsFailed = ref(false)
+  /** What the follow-ups of the item shown are asked with. */
+  let followUp: { item: MarketItem; itemCode: string | undefined } | undefined
 
   /** Each load counts; the follow-up answers of an older one are dropped. */
   let generation = 0
@@ -141,9 +147,41 @@ export function useItemLoad(hooks: ItemLoadHooks) {
     num.value = item.site
     if (verifyForbiddenWords(item.name)) hasForbiddenWords.value = true
     hooks.loaded({ item, fields: f })
-    if (!(item.shopFlag === 1 && item.site === 2)) askSeller(item, byCode ? undefined : q.shopId, forThisLoad((card: SellerCard) => (target.value = card)))
-    if (item.site === 2) askComments(item, forThisLoad((list: Rec[]) => (comments.value = list)))
+    followUp = { item, itemCode: byCode ? undefined : q.shopId }
+    sellerFailed.value = false
+    commentsFailed.value = false
+    askFollowUps(!(item.shopFlag === 1 && item.site === 2), item.site === 2)
     footprint(item, f.item_url, q.keyword)
+  }
+
+  /**
+   * Asks for the seller and the seller's reviews of the item shown, as wanted. A failure
+   * marks what did not come for "重新加载" and says why, each text once however many fail.
+   */
+  function askFollowUps(seller: boolean, reviews: boolean): void {
+    if (!followUp) return
+    const { item, itemCode } = followUp
+    const said = new Set<string>()
+    const failed = (mark: (v: boolean) => void) =>
+      forThisLoad((message: string) => {
+        mark(true)
+        if (said.has(message)) return
+        said.add(message)
+        say(message)
+      })
+    if (seller) {
+      sellerFailed.value = false
+      askSeller(item, itemCode, forThisLoad((card: SellerCard) => (target.value = card)), failed((v) => (sellerFailed.value = v)))
+    }
+    if (reviews) {
+      commentsFailed.value = false
+      askComments(item, forThisLoad((list: Rec[]) => (comments.value = list)), failed((v) => (commentsFailed.value = v)))
+    }
+  }
+
+  /** "重新加载" of the seller card: asks again for what did not come. */
+  function askFollowUpsAgain(): void {
+    askFollowUps(sellerFailed.value, commentsFailed.value)
   }
 
   /** Hands on a follow-up's answer only while its load is the current one. */
@@ -206,6 +244,9 @@ export function useItemLoad(hooks: ItemLoadHooks) {
     price_rmbs: computed(() => price_rmbs.value),
     num: computed(() => num.value),
     hasForbiddenWords: computed(() => hasForbiddenWords.value),
+    /** The seller or the seller's reviews did not come: "重新加载" shows beside the seller. */
+    followUpsFailed: computed(() => sellerFailed.value || commentsFailed.value),
+    askFollowUpsAgain,
     loadSorting: computed(() => purchaseHold.value ?? !view.loaded.value),
     overtime: view.overtime,
     open,

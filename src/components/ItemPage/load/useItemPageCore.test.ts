@@ -146,6 +146,70 @@ describe('the load', () => {
   })
 })
 
+describe('the seller and the seller\'s reviews', () => {
+  const SELLER = '/item!getSellerBySellerId'
+  const REVIEWS = '/item!ajaxGetItemComments'
+  const sellerOk = () => ({ status: 0, data: { sellerId: 's1', sellerName: 'はなこ' } })
+  const reviewsOk = () => ({ status: 0, data: { comments: [{ comment: '好' }] } })
+
+  it.each([
+    ['seller', SELLER, () => ({ status: 100, message: '卖家信息暂不可用' }), '卖家信息暂不可用'],
+    ['seller', SELLER, () => ({ status: 100 }), '网络异常，请重试'],
+    ['seller', SELLER, () => raw('', 500), '网络异常，请重试'],
+    ['seller', SELLER, () => raw('oops', 200), '网络异常，请重试'],
+    ['reviews', REVIEWS, () => ({ status: 100, message: '评价暂不可用' }), '评价暂不可用'],
+    ['reviews', REVIEWS, () => raw('', 502), '网络异常，请重试'],
+  ])('a %s look-up that fails says "%s" and "重新加载" asks for it alone again', async (which, path, answer, message) => {
+    overrideApi(ITEM, itemReply({}))
+    overrideApi(SELLER, sellerOk)
+    overrideApi(REVIEWS, reviewsOk)
+    overrideApi(path, answer)
+    const { c } = await openItem('id=m1&classifys=2')
+    expect(toasts()).toEqual([message])
+    expect(c.followUpsFailed.value).toBe(true)
+    overrideApi(path, which === 'seller' ? sellerOk : reviewsOk)
+    c.askFollowUpsAgain()
+    c.askFollowUpsAgain()
+    await flush()
+    expect([receivedOf(SELLER).length, receivedOf(REVIEWS).length]).toEqual(which === 'seller' ? [2, 1] : [1, 2])
+    expect(receivedOf(path)[1].fields).toMatchObject(receivedOf(path)[0].fields)
+    expect([c.followUpsFailed.value, c.target.value.sellerName, c.comments.value.length]).toEqual([false, 'はなこ', 1])
+    expect(toasts()).toEqual([message])
+  })
+
+  it('both failing on the network say so once; "重新加载" asks for both', async () => {
+    overrideApi(ITEM, itemReply({}))
+    overrideApi(SELLER, () => raw('', 502))
+    overrideApi(REVIEWS, () => raw('', 502))
+    const { c } = await openItem('id=m1&classifys=2')
+    expect(toasts()).toEqual(['网络异常，请重试'])
+    overrideApi(SELLER, sellerOk)
+    overrideApi(REVIEWS, reviewsOk)
+    c.askFollowUpsAgain()
+    await flush()
+    expect([receivedOf(SELLER).length, receivedOf(REVIEWS).length, c.followUpsFailed.value]).toEqual([2, 2, false])
+  })
+
+  it('the answers of an earlier load change nothing once the item is loaded again', async () => {
+    overrideApi(ITEM, itemReply({}))
+    const first: ((r: unknown) => void)[] = []
+    overrideApi(SELLER, () => new Promise((answer) => first.push(answer)))
+    overrideApi(REVIEWS, () => new Promise((answer) => first.push(answer)))
+    const { c } = await openItem('id=m1&classifys=2')
+    overrideApi(ITEM, itemReply({ sellerId: 's2' }))
+    overrideApi(SELLER, () => ({ status: 0, data: { sellerId: 's2', sellerName: '新しい' } }))
+    overrideApi(REVIEWS, () => ({ status: 0, data: { comments: [{ comment: 'a' }, { comment: 'b' }] } }))
+    c.listenRef(false)
+    await flush()
+    expect([c.target.value.sellerName, c.comments.value.length]).toEqual(['新しい', 2])
+    first[0]({ status: 0, data: { sellerId: 's1', sellerName: '古い' } })
+    first[1]({ status: 100, message: '太迟了' })
+    await flush()
+    expect([c.target.value.sellerName, c.comments.value.length, c.followUpsFailed.value]).toEqual(['新しい', 2, false])
+    expect(toasts()).toEqual([])
+  })
+})
+
 describe('variants and forbidden words', () => {
   it.each([
     [[{ id: 'a', name: 'S', price_rmb: 30 }, { id: 'b', name: 'M', price_rmb: 31 }], true, 30],

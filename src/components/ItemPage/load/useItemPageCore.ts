@@ -85,6 +85,8 @@ export function useItemPageCore(options: { methods?: readonly string[] } = {}) {
     price_rmbs: load.price_rmbs,
     num: load.num,
     hasForbiddenWords: load.hasForbiddenWords,
+    followUpsFailed: load.followUpsFailed,
+    askFollowUpsAgain: load.askFollowUpsAgain,
     loadSorting: load.loadSorting,
     overtime: load.overtime,
     shopDetails: load.shopDetails,

@@ -238,6 +238,21 @@ describe('the variant step', () => {
     expect(buy.variantsPopup.value).toBe(false)
     expect(receivedOf(TRADE)[0].fields).toMatchObject({ item_variant_id: '', item_variant_name: '', price: '1000' })
   })
+
+  it.each([
+    ['buy now', 'HandBUYNOW', TRADE],
+    ['the bag', 'HnadShopping', BAG],
+  ] as const)('a single named variant needs no pick: %s goes on at once, the variant fields empty', async (_, road, path) => {
+    overrideApi(ITEM, itemReply({ item_variants: [{ id: 'v1', name: 'S', price: 1200, price_rmb: '60.00' }] }))
+    overrideApi(BAG, () => ({ status: 0, message: '加入成功' }))
+    const { core, buy } = await openItem()
+    expect(core.variants.value).toBe(true)
+    await buy[road]()
+    await flush()
+    expect(buy.variantsPopup.value).toBe(false)
+    expect(receivedOf(path)).toHaveLength(1)
+    expect(receivedOf(path)[0].fields).toMatchObject({ item_variant_id: '', item_variant_name: '' })
+  })
 })
 
 describe('buy now', () => {

@@ -2,22 +2,32 @@
 import { reactive, readonly } from 'vue'
 import { text } from '@/app/reply'
 import { requestPost } from '@/app/request'
-import { isOk } from '@/app/status'
+import { needsLogin, NETWORK_FAILED } from '@/app/status'
+import { answeredOk, answerOf, messageOfAnswer } from '@/app/answer'
+import { refused, STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 
 export function useUserExp() {
   const userExp = reactive({ nowLev: '', userIntegral: '' })
 
-  /** A good reply replaces the values; any other, or none, keeps what they showed. */
-  async function getUserExp(): Promise<void> {
-    try {
-      const body = (await requestPost('/userMsg!getUserExp', {})).data
-      if (!isOk(body.status)) return
-      userExp.nowLev = text(body.nowLev)
-      userExp.userIntegral = text(body.userIntegral)
-    } catch {
-      // the level values stay as they were
+  /**
+   * A good reply replaces the values. Any other, or none, keeps what they showed, says why
+   * and offers the row's retry; a reply asking for a login stays quiet, as the user-centre
+   * load deals with the login.
+   */
+  const view = useLoadView(async (): Promise<LoadOutcome> => {
+    const a = await answerOf(requestPost('/userMsg!getUserExp', {}))
+    if (!a) return refused(NETWORK_FAILED)
+    if (a.http === 200 && needsLogin(a.status)) return STOP
+    if (!answeredOk(a)) return refused(messageOfAnswer(a) || NETWORK_FAILED)
+    return () => {
+      userExp.nowLev = text(a.body.nowLev)
+      userExp.userIntegral = text(a.body.userIntegral)
     }
+  })
+
+  async function getUserExp(): Promise<void> {
+    await view.run()
   }
 
-  return { userExp: readonly(userExp), getUserExp }
+  return { userExp: readonly(userExp), getUserExp, overtime: view.overtime, listenRef: view.listenRef }
 }

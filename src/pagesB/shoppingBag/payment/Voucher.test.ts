@@ -33,6 +33,14 @@ describe('coupon picker screen', () => {
     expect(w.findAll('[role="checkbox"]').map((b) => b.attributes('aria-checked'))).toEqual(['false', 'false'])
   })
 
+  it('shows a face value that is no amount as "--"', async () => {
+    const w = await picker({
+      integralCoupons: [{ id: 401, couponName: '积分券', dis_limit: 'NaN', disIntegral: 100 }],
+      coupons: [{ id: 5001, couponName: '运费券', discount_limit: -5, e_time: '2027-03-31 23:59:59' }],
+    })
+    expect(w.findAll('.voucher-card__value').map((e) => e.text())).toEqual(['￥--', '￥--'])
+  })
+
   it('shows only the bottom bar when both lists are empty', async () => {
     const w = await picker({ integralCoupons: [], coupons: [] })
     expect(w.findAll('.voucher__note')).toHaveLength(0)

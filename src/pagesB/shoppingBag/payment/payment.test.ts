@@ -3,7 +3,7 @@ vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/icon/style/index', () => ({}))
 import { setStorageSync } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
-import { signedIn } from '@/app/testing'
+import { signedIn, toasts } from '@/app/testing'
 import { useStore } from '@/app/store'
 import { overrideApi, receivedOf } from '../../../../demo-server'
 import { conditionMarks, itemLogo } from './parts/bill/cashierBill'
@@ -103,6 +103,60 @@ describe('cashier screen', () => {
     await flush()
     expect(wrapper.find('[data-test="due"]').text().replace(/\s+/g, ' ')).toBe('176.00 元186.00元')
     expect(wrapper.find('s').text()).toBe('186.00元')
+  })
+
+  it.each([
+    ['176.00', '176.00 元186.00元'],
+    ['186.00', '186.00 元'],
+    ['196.00', '196.00 元'],
+  ])('with the picker\'s amount %s beside a bill of 186.00 the amount due reads "%s"', async (disAmount, due) => {
+    setStorageSync('data', { ono: 'Y1', pno: '2', p_type: 2, p_name: '国际运费', amount: '186.00', aliPayFlag: true })
+    const { wrapper } = await mountPage(payment, `pagesB/shoppingBag/payment/payment?data=${encodeURIComponent(JSON.stringify({ disAmount }))}`)
+    await flush()
+    expect(wrapper.find('[data-test="due"]').text().replace(/\s+/g, ' ')).toBe(due)
+  })
+
+  it.each([
+    ['-5', '--'],
+    ['NaN', '--'],
+    ['abc', '--'],
+    [1e21, '1000000000000000000000'],
+    ['12.50', '12.50'],
+  ])('an amount of %j reads "%s" on every line of the item layout', async (amount, shown) => {
+    const w = await screen({
+      amount,
+      itemAmount: amount,
+      logistics_fee_jp: amount,
+      commission: amount,
+      transfer_fee: amount,
+      itemVasPrice: amount,
+      items: [item({ amount })],
+    })
+    expect(w.find('.c-item__amount').text()).toBe(`${shown}元`)
+    expect(w.findAll('[data-test="amount-line"]').map((l) => l.text().replace(/\s+/g, ''))).toEqual([
+      '当前汇率',
+      ...['商品总价', '日本国内运费', '服务费', '转账费', '检品费'].map((label) => `${label}${shown}元`),
+    ])
+    expect(w.find('.pay-bar__total').text()).toBe(`合计：${shown}元`)
+  })
+
+  it.each([
+    ['-5', '--', '账单金额有误，请刷新后重试'],
+    ['NaN', '--', '账单金额有误，请刷新后重试'],
+    [1e21, '1000000000000000000000', '账单金额有误，请刷新后重试'],
+    ['12.50', '12.50', 'sent'],
+  ])('a plain bill of %j reads "%s 元" and pays: %s', async (amount, shown, outcome) => {
+    const w = await screen({ amount, p_type: 13, balance: amount })
+    expect(w.find('[data-test="due"]').text()).toBe(`${shown} 元`)
+    if (outcome === 'sent') expect(w.find('.cashier__deposit span').text()).toBe(`当前账户可用保证金余额(${shown}元)`)
+    await w.find('[data-test="channel-alipay"]').trigger('click')
+    await w.find('.cashier__pay').trigger('click')
+    await flush()
+    if (outcome === 'sent') expect(receivedOf('/kmvPay!generalPay')).toHaveLength(1)
+    else {
+      expect(toasts()).toEqual([outcome])
+      expect(receivedOf('/kmvPay!generalPay')).toEqual([])
+    }
   })
 })
 

@@ -3,7 +3,7 @@ import { feedbackLog, getCurrentPages, globalData, navigateTo, NativeUnavailable
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { openPage, signedIn, toasts } from '@/app/testing'
 import { useStore } from '@/app/store'
-import { lookupFile, overrideApi, raw, receivedOf, type ApiRequest, type RawResult } from '../../../../demo-server'
+import { lookupApi, lookupFile, overrideApi, raw, receivedOf, type ApiRequest, type RawResult } from '../../../../demo-server'
 import { amountLines, itemised, readBill } from './parts/bill/cashierBill'
 import { usePayment } from './usePayment'
 
@@ -110,6 +110,51 @@ describe('opening and loading the bill', () => {
     expect(s.DataItems.value[1].haveItemVas).toBe(0)
     expect(s.bill.value?.ono).toBe('B270101001')
     expect(toasts()).toEqual(['网络异常，请重试'])
+  })
+
+  it('keeps the bill and the item\'s old service when the reload after a change is refused, and asks for the bill shown next', async () => {
+    const { s } = await openCashier('id=B270101001&pno=1')
+    const shownBill = s.bill.value
+    overrideApi('/kmvPay!itemPay', () => ({ status: 100, message: '该服务暂不可选' }))
+    s.serviceBtn(0, 1, 3, 9800)
+    s.serviceChange({ detail: { value: '2' } })
+    await s.serviceBagsClose()
+    expect(toasts()).toEqual(['该服务暂不可选'])
+    expect([s.bill.value, s.loadSort.value, s.overtime.value]).toEqual([shownBill, false, false])
+    expect(s.DataItems.value.map((i) => i.haveItemVas)).toEqual([0, 0])
+    // The next change sends the refused item as it is shown again.
+    s.serviceBtn(0, 0, 2, 40000)
+    s.serviceChange({ detail: { value: '3' } })
+    await s.serviceBagsClose()
+    expect(sent('/kmvPay!itemPay').map((f) => f.itemVasMapStr)).toEqual(['{}', '{"T270101001":0,"T270101002":1}', '{"T270101001":2,"T270101002":0}'])
+  })
+
+  it('shows the bill of the newest service change when an older reload answers last', async () => {
+    const { s } = await openCashier('id=B270101001&pno=1')
+    const own = lookupApi('/kmvPay!itemPay')!
+    const waiting: { req: ApiRequest; answer: (r: unknown) => void }[] = []
+    overrideApi('/kmvPay!itemPay', (req) => new Promise((answer) => waiting.push({ req, answer })))
+    const change = async (index: number, value: '1' | '2' | '3') => {
+      s.serviceBtn(0, index, 3, 9800)
+      s.serviceChange({ detail: { value } })
+      const closing = s.serviceBagsClose()
+      await flush()
+      return { closing }
+    }
+    const older = (await change(0, '3')).closing
+    const newer = (await change(1, '2')).closing
+    expect(waiting).toHaveLength(2)
+    const reply = async (i: number, amount: string) => {
+      const body = (await own(waiting[i].req)) as { data: Record<string, unknown> }
+      waiting[i].answer({ ...body, data: { ...body.data, amount } })
+    }
+    await reply(1, '300.00')
+    await newer
+    await reply(0, '200.00')
+    await older
+    await flush()
+    expect(s.total.value).toBe('300.00')
+    expect(toasts()).toEqual([])
   })
 
   it.each([
@@ -341,14 +386,44 @@ describe('the pay checks', () => {
     expect(sent('/kmvPay!generalPay')).toHaveLength(1)
   })
 
-  it('sends WeChat Pay without a part on "xiaomi" when the bill offers no Alipay', async () => {
-    serveBill({ aliPayFlag: false })
-    const { s } = await openCashier('id=B900&pno=1', 'xiaomi')
-    s.tickNotice()
-    s.checkboxGroupChange_appwx()
+  it.each([
+    ['sends WeChat Pay without a part on "xiaomi" when the bill offers no Alipay, and turns the tick over', 'xiaomi', { aliPayFlag: false }, 'wechat', { payType: '1', balance: '0', ono: 'B900', pno: '1', source: 'app', p_type: '1' }, false],
+    ['keeps the part and the tick of a deposit-payable bill on "xiaomi"', 'xiaomi', { aliPayFlag: false, p_type: 13, items: [], balance: '300.00', amount: '500.00' }, 'wechat', { payType: '1', balance: '100', p_type: '13' }, true],
+    ['keeps the Alipay choice on "xiaomi" when the bill offers Alipay', 'xiaomi', {}, 'alipay', { payType: '2', balance: '0' }, true],
+    ['keeps the WeChat tick on another channel when the bill offers no Alipay', 'oppo', { aliPayFlag: false }, 'wechat', { payType: '1', balance: '0' }, true],
+  ])('%s', async (_name, channel, over, row, fields, tickStays) => {
+    serveBill(over)
+    const { s } = await openCashier('id=B900&pno=1', channel)
+    if (s.ItemsShow.value) s.tickNotice()
+    if (row === 'wechat') s.checkboxGroupChange_appwx()
+    else s.checkboxGroupChange1()
+    if (s.depositRow.value) s.setBalance('100')
     answerPay({ status: 100, message: '稍后再试' })
     await s.HandPayment()
-    expect(sent('/kmvPay!generalPay')[0]).toMatchObject({ payType: '1', balance: '0', ono: 'B900', pno: '1', source: 'app', p_type: '1' })
+    expect(sent('/kmvPay!generalPay')).toEqual([expect.objectContaining(fields)])
+    expect(row === 'wechat' ? s.checked_appwx.value : s.checked1.value).toBe(tickStays)
+    // A second tap pays again only while a channel is still ticked.
+    await s.HandPayment()
+    expect(sent('/kmvPay!generalPay')).toHaveLength(tickStays ? 2 : 1)
+    if (!tickStays) expect(toasts().at(-1)).toBe('请选择支付方式')
+  })
+
+  it.each([
+    ['a plain bill offering only Alipay, unticked', { wechatPayFlag: false, items: [] }, '', '请选择支付方式'],
+    ['a deposit-payable bill of 500 with 300 on deposit and a part of 200', { p_type: 13, items: [], balance: '300.00', amount: '500.00' }, '200', '请选择支付方式，或全部由余额支付。'],
+    ['a plain bill offering WeChat Pay', { items: [] }, '', 'sent'],
+  ])('on "huawei" only a tick on a row shown is a channel: %s', async (_name, over, part, outcome) => {
+    serveBill(over)
+    answerPay({ status: 100, message: '稍后再试' })
+    const { s } = await openCashier('id=B900&pno=1', 'huawei')
+    expect(s.checked_appwx.value).toBe(true)
+    if (part) s.setBalance(part)
+    await s.HandPayment()
+    if (outcome === 'sent') expect(sent('/kmvPay!generalPay')).toEqual([expect.objectContaining({ payType: '1' })])
+    else {
+      expect(toasts()).toEqual([outcome])
+      expect(sent('/kmvPay!generalPay')).toEqual([])
+    }
   })
 
   it('sends the platform as buyerType', async () => {
@@ -383,6 +458,7 @@ describe('the pay reply', () => {
 
   it.each([
     ['an Alipay order text', '2', { status: 0, data: { isEFTAliPay: true, pay_apptrade: 'alipay_sdk=1&sign=x' } }, 'alipay', 'alipay_sdk=1&sign=x'],
+    ['an Alipay order text beside a bank page', '2', { status: 0, data: { isEFTAliPay: true, pay_apptrade: 'alipay_sdk=3', isChinAliPay: true, url: 'https://bank.example.com/x' } }, 'alipay', 'alipay_sdk=3'],
     ['a WeChat Pay order', '1', { status: 0, data: WX }, 'wxpay', WX_ORDER],
     ['a refusal\'s Alipay order', '2', { status: 100, orderInfo: 'alipay_sdk=2' }, 'alipay', 'alipay_sdk=2'],
     ['a refusal\'s WeChat Pay order', '1', { status: 100, orderInfo: { ...WX_ORDER, package: undefined } }, 'wxpay', WX_ORDER],

@@ -15,9 +15,9 @@ import { useCouponSheet } from './parts/coupons/useCouponSheet'
 export function usePayment() {
   const channels = useCashierChannels()
   const bill = useCashierBill(channels.depositBill)
-  const pay = useCashierPay(bill, channels)
-  const service = useCashierService(bill)
   const layout = useCashierLayout(bill)
+  const pay = useCashierPay(bill, channels, layout)
+  const service = useCashierService(bill)
   const sheet = useCouponSheet(bill)
   const picker = useCouponPicker(bill, sheet)
   /** The second-hand notice popup. */

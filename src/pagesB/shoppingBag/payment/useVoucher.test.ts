@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { answerModal, feedbackLog, getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/framework'
 import { flush } from '@/framework/testing'
 import { openPage, signedIn, toasts } from '@/app/testing'
-import { overrideApi, raw, receivedOf } from '../../../../demo-server'
+import { lookupApi, overrideApi, raw, receivedOf, type ApiRequest } from '../../../../demo-server'
 import { handBackText } from './parts/coupons/coupon'
 import { useVoucher } from './useVoucher'
 
@@ -24,6 +24,14 @@ async function openPicker(stored: unknown = PACKAGE_BILL) {
   await navigateTo(`/${ROUTE}`)
   const t = await openPage(ROUTE, () => useVoucher(), { show: false })
   return { t, s: t.logic }
+}
+
+/** Holds the answers of `path`: each is the demo server's own, given when the test says. */
+function held(path: Parameters<typeof receivedOf>[0]) {
+  const own = lookupApi(path)!
+  const waiting: { req: ApiRequest; answer: (r: unknown) => void }[] = []
+  overrideApi(path, (req) => new Promise((answer) => waiting.push({ req, answer })))
+  return { waiting, answer: async (i: number, over: Record<string, unknown> = {}) => waiting[i].answer({ ...(await own(waiting[i].req) as object), ...over }) }
 }
 
 /** The cashier's `data` query of the page on top, parsed. */
@@ -67,6 +75,19 @@ describe('the coupon picker\'s list', () => {
     const { s } = await openPicker()
     expect([s.loadSort.value, s.overtime.value]).toEqual([true, true])
     expect(toasts()).toEqual([])
+  })
+
+  it('shows the newest list when an older load answers last', async () => {
+    const list = held('/kmvPay!getPayCoupon')
+    const { s } = await openPicker()
+    void s.getList()
+    await flush()
+    expect(list.waiting).toHaveLength(2)
+    await list.answer(1, { userIntegral: 900 })
+    await flush()
+    await list.answer(0, { userIntegral: 100 })
+    await flush()
+    expect([s.userIntegral.value, s.loadSort.value]).toEqual(['900', false])
   })
 
   it('removes the handed bill when it closes', async () => {
@@ -153,6 +174,35 @@ describe('choosing a coupon in the picker', () => {
     expect(toasts()).toEqual([message])
     expect(s.coupons.value.map((c) => c.checkCoupon)).toEqual([false, false, false])
     expect(top()?.route).toBe(ROUTE)
+  })
+
+  it('sends one coupon call at a time: a tap while one is out, or while its points question is open, sends and asks nothing', async () => {
+    const { s } = await openPicker()
+    const use = held('/disCoupon!useCoupon')
+    const asking = s.HandCheck('integral', 0)
+    await flush()
+    const owned = s.HandCheck('owned', 0)
+    await flush()
+    await s.HandCheck('owned', 1)
+    void s.HandCheck('integral', 1)
+    await flush()
+    expect(feedbackLog.modals).toHaveLength(1)
+    // The yes to the first question comes while the owned coupon's call is still out.
+    answerModal(true)
+    await asking
+    await use.answer(0)
+    await owned
+    expect(fields('/disCoupon!useCoupon')).toEqual([expect.objectContaining({ id: '5001' })])
+    expect(receivedOf('/kmvPay!getIntegralDisUseCoupon')).toEqual([])
+  })
+
+  it('sends a refused coupon again on the next tap', async () => {
+    const { s } = await openPicker()
+    overrideApi('/disCoupon!useCoupon', () => ({ status: 100, message: '稍后再试' }))
+    await s.HandCheck('owned', 0)
+    await s.HandCheck('owned', 0)
+    expect(fields('/disCoupon!useCoupon')).toHaveLength(2)
+    expect(toasts()).toEqual(['稍后再试', '稍后再试'])
   })
 
   it.each([

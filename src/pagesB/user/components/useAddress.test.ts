@@ -62,10 +62,31 @@ describe('the address book', () => {
     expect(ab.defaultLabel.value).toBe('设为该包裹默认')
     await ab.defaultBtn(2)
     expect(receivedOf('/userMsg!ajaxDefaultAddress')[0].fields).toMatchObject({ dno: 'D270101001', addressId: '3', isDefault: '2' })
-    expect(names(ab)).toEqual(['王芳', '李明', '陈嘉欣'])
+    // The list is the server's again, not a swap on the page.
+    expect(receivedOf('/userMsg!getAddress')).toHaveLength(2)
+    expect(names(ab)).toEqual(['王芳', '陈嘉欣', '李明'])
+    expect(toasts()).toEqual(['已设为该包裹的收货地址'])
     ab.HandRemno()
     expect(ab.manage.value).toBe(true)
     expect(ab.title.value).toBe('修改收货地址')
+  })
+
+  it.each([
+    ['a package on the book\'s second entry, one switch', 'D270101001', [2], ['王芳', '陈嘉欣', '李明'], ['王芳', '李明']],
+    ['a package on the book\'s first entry, two switches', 'D5', [2, 1], ['陈嘉欣', '李明', '王芳'], ['陈嘉欣', '王芳']],
+  ])('%s: "删除" on the second entry shown deletes that entry', async (_, dno, switches, afterSwitch, afterDelete) => {
+    const { ab } = await openBook(`pagesB/user/components/address?dno=${dno}`)
+    for (const p of switches) await ab.defaultBtn(p)
+    expect(names(ab)).toEqual(afterSwitch)
+    const shown = names(ab)[1]
+    const asked = ab.HandDelete(1)
+    answerModal(true)
+    await asked
+    await flush()
+    expect(receivedOf('/userMsg!ajaxDelAddressByIndex').at(-1)!.fields).toMatchObject({ address_index: '2', dno })
+    // What the server lists after the delete: the shown entry is gone, the others stay.
+    expect(names(ab)).toEqual(afterDelete)
+    expect(names(ab)).not.toContain(shown)
   })
 
   it('deletes by the entry\'s 1-based position after the question, then loads again', async () => {

@@ -21,14 +21,20 @@ export function useAddress() {
 
   const initialization = () => book.load()
 
-  /** The default switch on the entry at `p` (1 or more): it changes places with the first. */
+  /**
+   * The default switch on the entry at `p` (1 or more). The user's default changes places
+   * with the first. A package's list is the server's to order: it loads again, so that the
+   * list on screen, and every position a delete sends, is the one the server counts in.
+   */
   const defaultBtn = oneAtATime(async (p: number): Promise<void> => {
     const entry = book.list.value[p]
     if (!entry) return
     const a = await answerOf(requestPost('/userMsg!ajaxDefaultAddress', { dno: dno.value, addressId: entry.id, isDefault: forPackage.value ? 2 : 1 }))
     if (!a) return sayNetworkFailed()
-    if (answeredOk(a)) book.swapWithFirst(p)
-    say(messageOfAnswer(a) || (answeredOk(a) ? '设置成功' : '设置失败'))
+    const done = answeredOk(a)
+    if (done && !forPackage.value) book.swapWithFirst(p)
+    say(messageOfAnswer(a) || (done ? '设置成功' : '设置失败'))
+    if (done && forPackage.value) await book.load()
   })
 
   /** "删除" on the entry at `p`, once the user confirms. */

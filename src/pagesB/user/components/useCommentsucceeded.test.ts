@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/framework'
-import { openPage, signedIn } from '@/app/testing'
-import { overrideApi, raw, receivedOf } from '../../../../demo-server'
+import { flush } from '@/framework/testing'
+import { openPage, signedIn, toasts } from '@/app/testing'
+import { overrideApi, raw, receivedOf, resetOverrides } from '../../../../demo-server'
 import { useCommentsucceeded } from './useCommentsucceeded'
 import { readPackageEvaluate } from './parts/review/packageEvaluate'
 
@@ -42,14 +43,24 @@ describe('the review-posted page', () => {
   })
 
   it.each([
-    ['a network failure', () => raw('', 502)],
-    ['a reply that is no record', () => raw('busy')],
-    ['a login to renew', () => ({ status: 200, message: '请先登录' })],
-  ])('%s leaves the card empty and stays', async (_name, answer) => {
+    ['a network failure', () => raw('', 502), '网络异常，请重试'],
+    ['a reply that is no record', () => raw('busy'), '网络异常，请重试'],
+    ['HTTP 500 with a message', () => raw(JSON.stringify({ message: '服务器维护中' }), 500, 'application/json'), '服务器维护中'],
+    ['a login to renew', () => ({ status: 200, message: '请先登录' }), '请先登录'],
+    ['a refusal without a message', () => ({ status: 1 }), '网络异常，请重试'],
+  ])('%s leaves the card empty, says so and stays; "重新加载" shows the review', async (_name, answer, message) => {
     overrideApi(EVALUATE, answer)
     const cs = await openPosted('D270105002')
     expect(cs.packDatas.value).toEqual({ packData: [], titel: '', imageList: [], videoList: '' })
     expect(routes()).toEqual(['pages/index/index', ROUTE])
+    expect(toasts()).toEqual([message])
+    expect(cs.overtime.value).toBe(true)
+    resetOverrides()
+    cs.listenRef(false)
+    await flush()
+    expect(receivedOf(EVALUATE)).toHaveLength(2)
+    expect(cs.firstItem.value?.item_name).toBe('サンリオ クロミ ポーチ')
+    expect(cs.overtime.value).toBe(false)
   })
 
   it.each([

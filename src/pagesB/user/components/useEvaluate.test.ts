@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { answerModal, feedbackLog, getStorageSync, setStorageSync } from '@/framework'
 import { flush, nativeServicesDouble } from '@/framework/testing'
 import { openPage, signedIn, toasts } from '@/app/testing'
-import { overrideApi, raw, receivedOf } from '../../../../demo-server'
+import { overrideApi, raw, receivedOf, resetOverrides } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { useEvaluate } from './useEvaluate'
 import { reviewRefusal, TOO_FEW_PICTURES, TOO_SHORT, VIDEO_FAILED } from './parts/review/reviewRules'
@@ -50,13 +50,34 @@ describe('the review post page', () => {
     expect(receivedOf('/pack!getTradesByDno').map((r) => r.fields.dno)).toEqual(['D270105001', 'D270105001'])
   })
 
-  it('keeps the items it shows when a later load fails', async () => {
+  it('keeps the items it shows when a later load fails, and says so', async () => {
     const { t, ev } = await openReview()
     overrideApi('/pack!getTradesByDno', () => raw('', 502))
     t.show()
     await flush()
     expect(ev.list.value).toHaveLength(1)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([NETWORK_FAILED])
+    expect(ev.overtime.value).toBe(true)
+  })
+
+  it.each([
+    ['a refusal', () => ({ status: 100, message: '包裹不存在' }), '包裹不存在'],
+    ['a refusal without a message', () => ({ status: 100 }), NETWORK_FAILED],
+    ['HTTP 500 with a message', () => raw(JSON.stringify({ message: '服务器维护中' }), 500, 'application/json'), '服务器维护中'],
+    ['a failed request', () => raw('', 502), NETWORK_FAILED],
+    ['a body that is not JSON', () => raw('<html>', 200, 'text/html'), NETWORK_FAILED],
+  ])('a first load after %s says so, and "重新加载" lists the items', async (_what, reply, message) => {
+    overrideApi('/pack!getTradesByDno', reply)
+    const { ev } = await openReview()
+    expect(toasts()).toEqual([message])
+    expect(ev.list.value).toEqual([])
+    expect(ev.overtime.value).toBe(true)
+    resetOverrides()
+    ev.listenRef(false)
+    await flush()
+    expect(receivedOf('/pack!getTradesByDno')).toHaveLength(2)
+    expect(ev.list.value).toHaveLength(1)
+    expect(ev.overtime.value).toBe(false)
   })
 
   it('refuses two pictures and 40 characters and sends nothing', async () => {

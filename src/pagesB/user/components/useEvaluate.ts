@@ -4,8 +4,8 @@ import { requestPost } from '@/app/request'
 import { isOk, NETWORK_FAILED } from '@/app/status'
 import { readReviewItems, type ReviewItem } from '@/components/Review/review'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
-import { answeredOk, answerOf, say, sayMessage } from '@/app/answer'
+import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
+import { answeredOk, answerOf, messageOfAnswer, say, sayMessage } from '@/app/answer'
 import { reviewRefusal } from './parts/review/reviewRules'
 import { useReviewPictures } from './parts/review/useReviewPictures'
 import { useReviewVideo } from './parts/review/useReviewVideo'
@@ -23,11 +23,14 @@ export function useEvaluate() {
   const pictures = useReviewPictures()
   const video = useReviewVideo()
 
-  /** "/pack!getTradesByDno": the latest load wins; a failed one keeps what the page shows (the page has no retry view). */
+  /**
+   * "/pack!getTradesByDno": the latest load wins. A failed one keeps the items shown, says
+   * why and brings the retry view in their card; the form stays as it is.
+   */
   const trades = useLoadView(async (): Promise<LoadOutcome> => {
-    const res = await requestPost('/pack!getTradesByDno', { dno: dno.value })
-    if (!isOk(res.data.status)) return STOP
-    return () => void (list.value = readReviewItems(res.data.data))
+    const a = await answerOf(requestPost('/pack!getTradesByDno', { dno: dno.value }))
+    if (a?.http === 200 && isOk(a.status)) return () => void (list.value = readReviewItems(a.body.data))
+    return refused(messageOfAnswer(a) || NETWORK_FAILED)
   })
 
   async function getTrades(): Promise<void> {
@@ -61,6 +64,9 @@ export function useEvaluate() {
   return {
     dno: readonly(dno),
     list: readonly(list),
+    /** The items' load failed: their card shows the retry. */
+    overtime: trades.overtime,
+    listenRef: trades.listenRef,
     input: readonly(input),
     NewBool: readonly(NewBool),
     image: pictures.image,

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { feedbackState, getCurrentPages } from '@/framework'
 import { flush } from '@/framework/testing'
 import { openPage, signedIn, toasts } from '@/app/testing'
-import { overrideApi, receivedOf } from '../../../../demo-server'
+import { overrideApi, raw, receivedOf, resetOverrides } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { COUNTDOWN_DELAY } from './parts/identity/useIdentityCheck'
 import { SAVED_DELAY, useInformation } from './useInformation'
@@ -65,11 +65,19 @@ describe('the real-name page loads', () => {
     expect(toasts()).toEqual(['请先登录'])
   })
 
-  it('a refused picture code shows its message', async () => {
-    overrideApi('/regist!genVelifyPic', () => ({ status: 100, message: '请求过于频繁' }))
+  it.each([
+    ['a refused', () => ({ status: 100, message: '请求过于频繁' }), '请求过于频繁'],
+    ['a failed', () => raw('', 502), '网络异常，请重试'],
+  ])('%s picture code shows its message and offers "重新加载"', async (_what, reply, message) => {
+    overrideApi('/regist!genVelifyPic', reply)
     const { rn } = await openRealName()
-    expect(toasts()).toEqual(['请求过于频繁'])
+    expect(toasts()).toEqual([message])
     expect(rn.dataURL.value).toBe('')
+    expect(rn.pictureFailed.value).toBe(true)
+    resetOverrides()
+    await rn.HandDataURL()
+    expect(rn.dataURL.value).toMatch(/^data:image/)
+    expect(rn.pictureFailed.value).toBe(false)
   })
 
   it('opens the explanation popup', async () => {

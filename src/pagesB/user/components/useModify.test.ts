@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { buildPath, getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/framework'
 import { openPage, signedIn, toasts } from '@/app/testing'
-import { overrideApi, receivedOf } from '../../../../demo-server'
+import { overrideApi, raw, receivedOf, resetOverrides } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { COUNTDOWN_DELAY } from '@/components/Account/useCodeButton'
 import { checkPassMessage, passMessage } from './parts/account/passwordForm'
@@ -106,6 +106,33 @@ describe('the phone number', () => {
     await pw.HandDataURL()
     expect(receivedOf('/regist!genVelifyPic')).toHaveLength(2)
     expect(pw.dataURLValue.value).toBe('7K')
+  })
+
+  it.each([
+    ['a refusal', () => ({ status: 100, message: '请求过于频繁' }), '请求过于频繁'],
+    ['a reply without a picture', () => ({ status: 0, data: {} }), '图形验证码获取失败'],
+    ['HTTP 500 with a message', () => raw(JSON.stringify({ message: '服务器维护中' }), 500, 'application/json'), '服务器维护中'],
+    ['a failed request', () => raw('', 502), '网络异常，请重试'],
+    ['a body that is not JSON', () => raw('<html>', 200, 'text/html'), '网络异常，请重试'],
+  ])('a picture code after %s says so and offers "重新加载", which brings the picture', async (_what, reply, message) => {
+    overrideApi('/regist!genVelifyPic', reply)
+    const pw = await openChange()
+    expect(toasts()).toEqual([message])
+    expect(pw.dataURL.value).toBe('')
+    expect(pw.pictureFailed.value).toBe(true)
+    resetOverrides()
+    await pw.HandDataURL()
+    expect(pw.dataURL.value).toMatch(/^data:image/)
+    expect(pw.pictureFailed.value).toBe(false)
+  })
+
+  it('a failed "换一张" keeps the picture shown and says so', async () => {
+    const pw = await openChange()
+    const shown = pw.dataURL.value
+    overrideApi('/regist!genVelifyPic', () => raw('', 502))
+    await pw.HandDataURL()
+    expect(pw.dataURL.value).toBe(shown)
+    expect(toasts()).toEqual(['网络异常，请重试'])
   })
 })
 

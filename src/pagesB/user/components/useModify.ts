@@ -87,6 +87,8 @@ export function useModify() {
     errors: readonly(errors),
     visible: readonly(visible),
     dataURL: picture.dataURL,
+    /** No picture came: its place offers "重新加载". */
+    pictureFailed: picture.failed,
     dataURLValue: readonly(dataURLValue),
     codeText: code.codeText,
     codeChange: code.codeChange,

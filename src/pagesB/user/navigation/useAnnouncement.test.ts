@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flush } from '@/framework/testing'
 import { openPage, signedIn, toasts } from '@/app/testing'
-import { overrideApi, receivedOf } from '../../../../demo-server'
+import { overrideApi, raw, receivedOf, resetOverrides } from '../../../../demo-server'
 import { useAnnouncement } from './useAnnouncement'
 
 async function opened(query: string) {
@@ -39,5 +39,25 @@ describe('an announcement', () => {
     page.reachBottom()
     await flush()
     expect(receivedOf('/article!readFiveIntegral')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a refusal without a message', () => ({ status: '100' }), '网络异常，请重试'],
+    ['a good status without the announcement', () => ({ status: '0' }), '网络异常，请重试'],
+    ['HTTP 500 with a message', () => raw(JSON.stringify({ message: '服务器维护中' }), 500, 'application/json'), '服务器维护中'],
+    ['a failed request', () => raw('', 502), '网络异常，请重试'],
+    ['a body that is not JSON', () => raw('<html>', 200, 'text/html'), '网络异常，请重试'],
+  ])('a load after %s says so, and "重新加载" loads the announcement', async (_what, reply, message) => {
+    overrideApi('/article!getArticle', reply)
+    const { a } = await opened('id=4860000&isLookNewActicle=true')
+    expect(toasts()).toEqual([message])
+    expect(a.article.value).toBeNull()
+    expect(a.overtime.value).toBe(true)
+    resetOverrides()
+    a.listenRef(false)
+    await flush()
+    expect(receivedOf('/article!getArticle').map((r) => r.fields.lookNewActicle)).toEqual(['true', 'true'])
+    expect(a.article.value?.title).toBe('春节期间发货安排')
+    expect(a.overtime.value).toBe(false)
   })
 })

@@ -6,8 +6,9 @@ import { readonly, ref } from 'vue'
 import { getSystemInfoSync, onLoad, onReachBottom } from '@/framework'
 import { isRecord, record, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
-import { isOk, isOkText } from '@/app/status'
-import { say } from '@/app/answer'
+import { isOk, isOkText, NETWORK_FAILED } from '@/app/status'
+import { answerOf, messageOfAnswer, say } from '@/app/answer'
+import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 
 export interface Article {
   arid: string
@@ -23,19 +24,18 @@ export function useAnnouncement() {
   const article = ref<Article | null>(null)
   const screenHeight = ref(600)
 
-  /** Loads the announcement `id`. */
-  async function HindInitialization(): Promise<void> {
-    try {
-      const body = (await requestPost('/article!getArticle', { arid: id.value, lookNewActicle: isLookNewActicle.value })).data
-      if (isOkText(body.status) && isRecord(body.article)) {
-        const a = record(body.article)
-        article.value = { arid: text(a.arid), title: text(a.title), c_time_stirng: text(a.c_time_stirng), body: text(a.body) }
-      } else if (!isOkText(body.status)) {
-        say(body.message || '')
-      }
-    } catch {
-      // the page stays blank
+  /** The announcement `id`; a failed load leaves the page blank, says why and brings the retry view. */
+  const view = useLoadView(async (): Promise<LoadOutcome> => {
+    const reply = await answerOf(requestPost('/article!getArticle', { arid: id.value, lookNewActicle: isLookNewActicle.value }))
+    if (reply?.http === 200 && isOkText(reply.status) && isRecord(reply.body.article)) {
+      const a = record(reply.body.article)
+      return () => void (article.value = { arid: text(a.arid), title: text(a.title), c_time_stirng: text(a.c_time_stirng), body: text(a.body) })
     }
+    return refused(messageOfAnswer(reply) || NETWORK_FAILED)
+  })
+
+  async function HindInitialization(): Promise<void> {
+    await view.run()
   }
 
   /** The reading points of the loaded announcement; only a good reply says anything. */
@@ -62,6 +62,9 @@ export function useAnnouncement() {
     isLookNewActicle: readonly(isLookNewActicle),
     article: readonly(article),
     screenHeight: readonly(screenHeight),
+    /** The load failed: the retry view shows. */
+    overtime: view.overtime,
+    listenRef: view.listenRef,
     HindInitialization,
     readFiveIntegral,
   }

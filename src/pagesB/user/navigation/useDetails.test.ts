@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { openPage as openTestPage, signedIn, toasts } from '@/app/testing'
-import { overrideApi, receivedOf } from '../../../../demo-server'
+import { overrideApi, raw, receivedOf, resetOverrides } from '../../../../demo-server'
 import { demoServer } from '../../../../demo-server/node'
 import { DATE_DELAY, useDetails } from './useDetails'
 
@@ -125,6 +125,46 @@ describe('the payment history', () => {
     await tick(50)
     // The failed call never reached the server; the next one asks for the same page.
     expect(sent().map((f) => f.offset)).toEqual(['0', '1'])
+  })
+
+  it.each([
+    ['a refusal', () => ({ status: '100', message: '账单查询繁忙' }), '账单查询繁忙'],
+    ['a refusal without a message', () => ({ status: 0 }), '网络异常，请重试'],
+    ['HTTP 500 with a message', () => raw(JSON.stringify({ message: '服务器维护中' }), 500, 'application/json'), '服务器维护中'],
+    ['a failed request', () => raw('', 502), '网络异常，请重试'],
+    ['a body that is not JSON', () => raw('<html>', 200, 'text/html'), '网络异常，请重试'],
+  ])('a first page after %s says so and shows the retry view, whose "重新加载" asks for it again', async (_what, reply, message) => {
+    overrideApi('/payment!getPaymentsByUid', reply)
+    const { t, pd } = await openPage()
+    expect(toasts()).toEqual([message])
+    expect(pd.overtime.value).toBe(true)
+    expect(pd.list.value).toEqual([])
+    resetOverrides()
+    pd.listenRef(true)
+    t.reachBottom()
+    await tick(50)
+    expect(sent()).toHaveLength(1)
+    pd.listenRef(false)
+    await tick(50)
+    expect(sent().map((f) => f.offset)).toEqual(['0', '0'])
+    expect(pd.overtime.value).toBe(false)
+    expect(payments(pd)).toHaveLength(20)
+  })
+
+  it('a refused later page keeps the list, says so, and "重新加载" asks for that page', async () => {
+    const { t, pd } = await openPage()
+    overrideApi('/payment!getPaymentsByUid', () => ({ status: '100', message: '账单查询繁忙' }))
+    t.reachBottom()
+    await tick(50)
+    expect(toasts()).toEqual(['账单查询繁忙'])
+    expect(pd.overtime.value).toBe(true)
+    expect(payments(pd)).toHaveLength(20)
+    resetOverrides()
+    pd.listenRef(false)
+    await tick(50)
+    expect(sent().map((f) => f.offset)).toEqual(['0', '1', '1'])
+    expect(payments(pd)).toHaveLength(40)
+    expect(pd.overtime.value).toBe(false)
   })
 
   it('the pickers send the day as YYYY-MM-DD; the same day again is no change', async () => {

@@ -1,8 +1,8 @@
 import { readonly, ref } from 'vue'
 import { getSystemInfoSync, onLoad, onReachBottom, onReady, onUnload } from '@/framework'
 import { requestPost } from '@/app/request'
-import { isOkText } from '@/app/status'
-import { say, sayNetworkFailed } from '@/app/answer'
+import { isOkText, NETWORK_FAILED } from '@/app/status'
+import { answerOf, messageOfAnswer, say } from '@/app/answer'
 import { dayParts, dayText } from '@/components/Account/day'
 import { readGroups, type MonthGroup } from './parts/payments/paymentGroups'
 
@@ -18,7 +18,8 @@ export type DateEnd = 'start' | 'end'
  * as sent, optionally limited to a range of days. A change of either date starts again from
  * the first page; a reply for dates no longer chosen is dropped, and the end of the list
  * asks for nothing while a page is on its way, nor before a page of the chosen dates came
- * back (an emptied list would otherwise skip its first page).
+ * back (an emptied list would otherwise skip its first page). A page that fails says why and
+ * brings the retry view; its "重新加载", like the next end of the list, asks for it again.
  */
 export function useDetails() {
   const list = ref<MonthGroup[]>([])
@@ -28,6 +29,8 @@ export function useDetails() {
   const screenHeight = ref(600)
   /** Which date's picker is open. */
   const picking = ref<DateEnd | ''>('')
+  /** The last page asked for the dates chosen now failed: the retry view shows. */
+  const overtime = ref(false)
   /** Counts the date changes: a reply of an older count is no longer wanted. */
   let dates = 0
   /** The date count whose page is out, or -1 while none is. */
@@ -41,17 +44,19 @@ export function useDetails() {
     const mine = dates
     const page = offset.value
     outFor = mine
+    overtime.value = false
     try {
-      const res = await requestPost('/payment!getPaymentsByUid', { startTime: startTime.value, endTime: endTime.value, num: PAGE_SIZE, offset: page })
-      if (mine === dates && isOkText(res.data.status)) {
-        list.value = [...list.value, ...readGroups(res.data.payments)]
-        paged = true
-      }
-    } catch {
+      const a = await answerOf(requestPost('/payment!getPaymentsByUid', { startTime: startTime.value, endTime: endTime.value, num: PAGE_SIZE, offset: page }))
       if (mine !== dates) return
-      // The next end of the list asks for this page again.
+      if (a?.http === 200 && isOkText(a.status)) {
+        list.value = [...list.value, ...readGroups(a.body.payments)]
+        paged = true
+        return
+      }
+      // The next end of the list, or "重新加载", asks for this page again.
       if (offset.value === page && page > 0) offset.value = page - 1
-      sayNetworkFailed()
+      overtime.value = true
+      say(messageOfAnswer(a) || NETWORK_FAILED)
     } finally {
       if (outFor === mine) outFor = -1
     }
@@ -64,10 +69,19 @@ export function useDetails() {
     void initialization()
   }
 
+  /** The loading control's report: false is its "重新加载", which asks for the failed page again. */
+  function listenRef(value: boolean): void {
+    if (value) return void (overtime.value = true)
+    if (outFor === dates || pending !== undefined) return
+    if (paged) offset.value++
+    void initialization()
+  }
+
   /** A date changed: an empty list from the first page, loaded `DATE_DELAY` ms later when `load`. */
   function restart(load: boolean): void {
     dates++
     paged = false
+    overtime.value = false
     list.value = []
     offset.value = 0
     clearTimeout(pending)
@@ -121,6 +135,8 @@ export function useDetails() {
     offset: readonly(offset),
     screenHeight: readonly(screenHeight),
     picking: readonly(picking),
+    overtime: readonly(overtime),
+    listenRef,
     initialization,
     onReachBottomddd,
     HandTiemc,

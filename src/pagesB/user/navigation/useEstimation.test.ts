@@ -60,16 +60,20 @@ describe('the postage estimator', () => {
     expect(es.tableShown.value).toBe(true)
   })
 
-  it('a refusal changes nothing and shows nothing; no answer says "网络异常，请重试"', async () => {
+  it('a refusal says the server\'s message (else "网络异常，请重试") and changes nothing; so does no answer', async () => {
     overrideApi('/costCalc!getInternationalPostageList', () => ({ status: 100, message: '系统繁忙' }))
     const es = await openEstimator()
     es.calcLogisticsInput('500')
     await es.calcLogisticsFee()
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['系统繁忙'])
     expect(es.tableShown.value).toBe(false)
+    overrideApi('/costCalc!getInternationalPostageList', () => ({ status: 100 }))
+    await es.calcLogisticsFee()
+    expect(toasts()).toEqual(['系统繁忙', '网络异常，请重试'])
     demoServer.use(http.all('*/api/costCalc!getInternationalPostageList', () => HttpResponse.error()))
     await es.calcLogisticsFee()
-    expect(toasts()).toEqual(['网络异常，请重试'])
+    expect(toasts()).toEqual(['系统繁忙', '网络异常，请重试', '网络异常，请重试'])
+    expect(es.tableShown.value).toBe(false)
   })
 
   it.each([

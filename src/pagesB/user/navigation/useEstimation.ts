@@ -2,8 +2,9 @@ import { computed, readonly, ref, shallowRef } from 'vue'
 import { imageHost } from '@/app/settings'
 import { useStore } from '@/app/store'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { kilogramsOf, postageList, type PostageRow } from '@/components/Postage/postage'
+import { kilogramsOf, postageList, type PostageRefused, type PostageRow } from '@/components/Postage/postage'
 import { say, sayNetworkFailed } from '@/app/answer'
+import { NETWORK_FAILED } from '@/app/status'
 
 /** The picture comparing the delivery methods, by edition. */
 export function comparisonPicture(applyName: string): string {
@@ -36,14 +37,17 @@ export function useEstimation() {
       say('请输入正确重量')
       return
     }
-    let rows: PostageRow[] | 'refused'
+    let rows: PostageRow[] | PostageRefused
     try {
       rows = await postageList(kg)
     } catch {
       sayNetworkFailed()
       return
     }
-    if (rows === 'refused') return
+    if ('refused' in rows) {
+      say(rows.refused || NETWORK_FAILED)
+      return
+    }
     if (!rows.length) {
       say('该重量暂无发货方式')
       return

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, setStorageSync } from '@/framework'
 import { flush, nativeServicesDouble } from '@/framework/testing'
-import { openPage, signedIn } from '@/app/testing'
-import { overrideApi, raw, receivedOf } from '../../../../demo-server'
+import { openPage, signedIn, toasts } from '@/app/testing'
+import { overrideApi, raw, receivedOf, resetOverrides } from '../../../../demo-server'
 import { countBadge } from '@/components/CountBadge/countBadge'
 import { useNews } from './useNews'
 
@@ -51,6 +51,37 @@ describe('the message centre', () => {
     overrideApi('/userMsg!getMessage', () => raw('', 502))
     await n.initialization()
     expect(n.counts.toDoListCnt).toBe(0)
+  })
+
+  it.each([
+    ['a refusal', () => ({ status: '100', message: '消息服务繁忙' }), '消息服务繁忙'],
+    ['a refusal without a message', () => ({ status: 0 }), '网络异常，请重试'],
+    ['HTTP 500 with a message', () => raw(JSON.stringify({ message: '服务器维护中' }), 500, 'application/json'), '服务器维护中'],
+    ['a failed request', () => raw('', 502), '网络异常，请重试'],
+    ['a body that is not JSON', () => raw('<html>', 200, 'text/html'), '网络异常，请重试'],
+  ])('signed in, %s says so and the to-do box offers the retry, which loads the counters', async (_what, reply, message) => {
+    overrideApi('/userMsg!getMessage', reply)
+    const { n } = await opened()
+    expect(toasts()).toEqual([message])
+    expect(n.overtime.value).toBe(true)
+    resetOverrides()
+    n.listenRef(false)
+    await flush()
+    expect(receivedOf('/userMsg!getMessage')).toHaveLength(2)
+    expect(n.overtime.value).toBe(false)
+    expect(n.counts.toDoListCnt).toBe(3)
+    expect(n.dailyBacklog.value).toHaveLength(3)
+  })
+
+  it.each([
+    ['a visitor', '', () => raw('', 502)],
+    ['a login asked for', 'stale-token', () => ({ status: '200', message: '请先登录' })],
+  ])('%s: a failed load stays quiet, without a retry', async (_what, token, reply) => {
+    overrideApi('/userMsg!getMessage', reply)
+    const { n } = await opened(token)
+    expect(receivedOf('/userMsg!getMessage')).toHaveLength(1)
+    expect(toasts()).toEqual([])
+    expect(n.overtime.value).toBe(false)
   })
 
   it.each([

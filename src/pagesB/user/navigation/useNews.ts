@@ -8,7 +8,9 @@ import { isRecord, numOr } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { getToken } from '@/app/session/session'
 import { testToken } from '@/app/settings'
-import { isOkText } from '@/app/status'
+import { isOkText, needsLogin, NETWORK_FAILED } from '@/app/status'
+import { answerOf, messageOfAnswer } from '@/app/answer'
+import { refused, STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { HandSame, readBacklog, type BacklogEntry } from '@/components/Backlog/backlog'
 import { openMqChat } from '@/components/MqDesk/mqDesk'
 
@@ -31,16 +33,27 @@ export function useNews() {
   const counts = reactive({ toDoListCnt: 0, unPackagedTradeCnt: 0, unSelectDeliveryCnt: 0, unConfReceiptCnt: 0, newAnnouncementCnt: 0 })
   const dailyBacklog = ref<BacklogEntry[]>([])
 
-  /** The counters, once per opening; any reply but "0" changes nothing. */
-  async function initialization(): Promise<void> {
-    try {
-      const body = (await requestPost('/userMsg!getMessage', { index: '' })).data
-      if (!isOkText(body.status)) return
-      for (const k of Object.keys(counts) as (keyof typeof counts)[]) counts[k] = numOr(body[k], 0)
-      dailyBacklog.value = readBacklog(body.dailyBacklog)
-    } catch {
-      // the counters keep their first values
+  /**
+   * The counters, once per opening (and again from the to-do box's retry). Any reply but "0"
+   * keeps them; for a signed-in user it says why and the to-do box offers the retry. A
+   * visitor has no to-do box: the counters stay as they are without a word.
+   */
+  const view = useLoadView(async (): Promise<LoadOutcome> => {
+    const visitor = getToken() === ''
+    const a = await answerOf(requestPost('/userMsg!getMessage', { index: '' }))
+    if (a?.http === 200 && isOkText(a.status)) {
+      const body = a.body
+      return () => {
+        for (const k of Object.keys(counts) as (keyof typeof counts)[]) counts[k] = numOr(body[k], 0)
+        dailyBacklog.value = readBacklog(body.dailyBacklog)
+      }
     }
+    if (visitor || (a?.http === 200 && needsLogin(a.status))) return STOP
+    return refused(messageOfAnswer(a) || NETWORK_FAILED)
+  })
+
+  async function initialization(): Promise<void> {
+    await view.run()
   }
 
   /** The configured test account gets the chat; everyone else the FAQ centre. */
@@ -75,6 +88,9 @@ export function useNews() {
     badges: computed(() => [undefined, sms_unread.value, counts.newAnnouncementCnt]),
     /** The empty view shows while all four to-do counters are 0 or less. */
     nothingToDo: computed(() => counts.toDoListCnt <= 0 && counts.unPackagedTradeCnt <= 0 && counts.unConfReceiptCnt <= 0 && counts.unSelectDeliveryCnt <= 0),
+    /** The counters' load failed: the to-do box shows the retry. */
+    overtime: view.overtime,
+    listenRef: view.listenRef,
     initialization,
     openMqDesk,
     HndeJepe,

@@ -4,7 +4,7 @@ import { getCurrentPages, getStorageSync, globalData, navigateTo, setStorageSync
 import { createTestPage, flush, nativeServicesDouble } from '@/framework/testing'
 import { loginAPP } from '@/app/session/univerify'
 import { openPage, signedIn, toasts } from '@/app/testing'
-import { overrideApi, raw, receivedOf } from '../../../../demo-server'
+import { overrideApi, raw, receivedOf, resetOverrides } from '../../../../demo-server'
 import { useNotice } from './useNotice'
 
 const PATH = '/smsDetail!getSmsDetailByUid'
@@ -53,10 +53,30 @@ describe('site messages', () => {
     await vi.waitFor(() => expect(offsets()).toEqual(['0', '1']))
     open()
     await first
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请重试'])
+    expect(n.overtime.value).toBe(true)
     overrideApi(PATH, () => ({ status: '0', cnt: 10, smsDetailList: [] }))
     await n.onreachBottom()
     expect(offsets()).toEqual(['0', '1', '1'])
+  })
+
+  it.each([
+    ['a refusal', () => ({ status: '100', message: '系统维护中' }), '系统维护中'],
+    ['a refusal without a message', () => ({ status: 0 }), '网络异常，请重试'],
+    ['HTTP 500 with a message', () => raw(JSON.stringify({ message: '服务器维护中' }), 500, 'application/json'), '服务器维护中'],
+    ['a failed request', () => raw('', 502), '网络异常，请重试'],
+    ['a body that is not JSON', () => raw('<html>', 200, 'text/html'), '网络异常，请重试'],
+  ])('a first page after %s says so, and "重新加载" asks for it again', async (_what, reply, message) => {
+    overrideApi(PATH, reply)
+    const { n } = await opened()
+    expect(toasts()).toEqual([message])
+    expect(n.overtime.value).toBe(true)
+    resetOverrides()
+    n.listenRef(false)
+    await flush()
+    expect(offsets()).toEqual(['0', '0'])
+    expect(n.overtime.value).toBe(false)
+    expect(n.smsDetailList.value).toHaveLength(10)
   })
 
   it.each([

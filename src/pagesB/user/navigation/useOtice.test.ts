@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/framework'
 import { flush } from '@/framework/testing'
 import { openPage, signedIn, toasts } from '@/app/testing'
-import { overrideApi, receivedOf } from '../../../../demo-server'
+import { overrideApi, raw, receivedOf, resetOverrides } from '../../../../demo-server'
 import { useOtice } from './useOtice'
 
 const PATH = '/article!getNextPageArticle'
@@ -52,5 +52,27 @@ describe('the announcement list', () => {
     await flush()
     expect(toasts()).toEqual([shown])
     expect(o.list.value).toHaveLength(10)
+    expect(o.overtime.value).toBe(true)
+  })
+
+  it.each([
+    ['a refusal without a message', () => ({ status: '100' }), '网络异常，请重试'],
+    ['HTTP 500 with a message', () => raw(JSON.stringify({ message: '服务器维护中' }), 500, 'application/json'), '服务器维护中'],
+    ['a failed request', () => raw('', 502), '网络异常，请重试'],
+    ['a body that is not JSON', () => raw('<html>', 200, 'text/html'), '网络异常，请重试'],
+  ])('a page chosen after %s says so, keeps the rows, and "重新加载" asks for that page again', async (_what, reply, message) => {
+    const { o } = await opened()
+    overrideApi(PATH, reply)
+    o.handleCurrentChange(3)
+    await flush()
+    expect(toasts()).toEqual([message])
+    expect(o.overtime.value).toBe(true)
+    expect(o.list.value).toHaveLength(10)
+    resetOverrides()
+    o.listenRef(false)
+    await flush()
+    expect(receivedOf(PATH).map((r) => r.fields.index)).toEqual(['', '20', '20'])
+    expect(o.overtime.value).toBe(false)
+    expect(o.list.value).toHaveLength(3)
   })
 })

@@ -6,8 +6,9 @@ import { readonly, ref } from 'vue'
 import { buildPath, navigateTo, onShow } from '@/framework'
 import { listOf, numOr, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
-import { isOkText } from '@/app/status'
-import { say } from '@/app/answer'
+import { isOkText, NETWORK_FAILED } from '@/app/status'
+import { answerOf } from '@/app/answer'
+import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 
 export interface AnnouncementRow {
   arid: string
@@ -28,10 +29,15 @@ export function useOtice() {
   const offset = ref<number | ''>('')
   const current = ref(1)
 
-  async function initialization(): Promise<void> {
-    try {
-      const body = (await requestPost('/article!getNextPageArticle', { type: 4, num: imilt, index: offset.value, gonggao_flag: '1' })).data
-      if (isOkText(body.status)) {
+  /**
+   * The page shown; only the newest load applies. A failed one keeps the rows of the last
+   * load, says why (`erroMsg`, else `message`) and brings the retry view.
+   */
+  const view = useLoadView(async (): Promise<LoadOutcome> => {
+    const a = await answerOf(requestPost('/article!getNextPageArticle', { type: 4, num: imilt, index: offset.value, gonggao_flag: '1' }))
+    if (a?.http === 200 && isOkText(a.status)) {
+      const body = a.body
+      return () => {
         list.value = listOf(body.articleList, (r) => ({
           arid: text(r.arid),
           title: text(r.title),
@@ -40,12 +46,13 @@ export function useOtice() {
           c_time_stirng: text(r.c_time_stirng),
         }))
         count.value = numOr(body.count, 0)
-      } else {
-        say(body.erroMsg || body.message || '')
       }
-    } catch {
-      // the rows of the last load stay
     }
+    return refused(text(a?.body.erroMsg) || text(a?.body.message) || NETWORK_FAILED)
+  })
+
+  async function initialization(): Promise<void> {
+    await view.run()
   }
 
   /** Page `p` chosen in the control. */
@@ -62,5 +69,16 @@ export function useOtice() {
 
   onShow(() => void initialization())
 
-  return { list: readonly(list), count: readonly(count), current: readonly(current), imilt, initialization, handleCurrentChange, HandJinp }
+  return {
+    list: readonly(list),
+    count: readonly(count),
+    current: readonly(current),
+    imilt,
+    /** The last load failed: the retry view shows. */
+    overtime: view.overtime,
+    listenRef: view.listenRef,
+    initialization,
+    handleCurrentChange,
+    HandJinp,
+  }
 }

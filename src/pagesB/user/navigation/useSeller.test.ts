@@ -48,6 +48,34 @@ describe('the seller page', () => {
     expect(s.sellerIntroduction.value).toBe('')
   })
 
+  it.each([
+    ['a refusal', () => ({ status: 100, message: '未找到卖家信息' }), '未找到卖家信息'],
+    ['a refusal without a message', () => ({ status: 100 }), '网络异常，请重试'],
+    ['HTTP 500', () => raw('', 500), '网络异常，请重试'],
+    ['a body that is no record', () => raw('oops', 200), '网络异常，请重试'],
+  ])('%s of the seller says so, and "重新加载" asks for the seller alone again', async (_, reply, message) => {
+    overrideApi(SELLER, reply)
+    const { s } = await open()
+    expect(toasts()).toEqual([message])
+    expect(s.lookupFailed.value).toBe(true)
+    overrideApi(SELLER, () => ({ status: 0, data: { sellerName: 'はなこ', sellerRatingsGood: 5, sellerIntroduction: 'よろしく' } }))
+    s.lookUpAgain()
+    s.lookUpAgain()
+    await flush(8)
+    expect([receivedOf(SELLER).length, receivedOf(LIST).length]).toEqual([2, 1])
+    expect([s.lookupFailed.value, s.header.value.name, s.header.value.good, s.sellerIntroduction.value]).toEqual([false, 'はなこ', '5', 'よろしく'])
+  })
+
+  it('a seller step that fails once the seller is shown keeps the header and says nothing of it', async () => {
+    const { s, reachBottom } = await open()
+    const header = s.header.value
+    overrideApi(SELLER, () => raw('', 502))
+    reachBottom()
+    await flush(8)
+    expect([s.header.value, s.lookupFailed.value, toasts()]).toEqual([header, false, []])
+    expect(listAsks().map((a) => a[0])).toEqual(['1', 'np-2'])
+  })
+
   it('a Rakuten seller has the short header', async () => {
     const { s } = await open('site=13&sellerId=rk1&sellerName=楽天')
     expect(s.header.value.rakuten).toBe(true)

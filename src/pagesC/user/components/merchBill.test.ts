@@ -102,7 +102,7 @@ describe('the order-detail popup of an item', () => {
       15,
       { status: 100, data: [], exchangeRate: 0 },
       '订单号：O1',
-      ['交易日期', '订单汇率', '商品总价元', '日本国内运费元', '服务费元', '转账费元', '合计108.00元'],
+      ['交易日期', '订单汇率', '商品总价--元', '日本国内运费--元', '服务费--元', '转账费--元', '合计108.00元'],
     ],
   ])('%s', async (_, order_source, answer, head, lines) => {
     const { wrapper } = await render({ rcv_name: '李明' }, [], 'dno=D1&current=2&status=2', { order_source })

@@ -34,19 +34,15 @@ export function useCategoryDrawer(loading: HomeLoading) {
   async function HandLimShows(tab: number): Promise<void> {
     state.HandLimShow = tab
     state.show = true
-    loading.clearFailure()
+    loading.themes.hideRetry()
     state.current1 = 0
     state.current2 = 0
     const key = tab === 2 ? 'keywords' : 'categories'
     if (state[key].length) return
-    loading.sorting(true)
-    try {
+    await loading.trees.run(async () => {
       const res = await requestPost(tab === 2 ? '/guide!getHomeKeywords' : '/guide!getHomeCategories', {})
-      state[key] = readTree(res.data.data)
-      loading.sorting(false)
-    } catch {
-      loading.failed()
-    }
+      return () => (state[key] = readTree(res.data.data))
+    })
   }
 
   const below = (threshold: number) => (e: ScrollLike) => scrollTopOf(e) < threshold

@@ -4,6 +4,7 @@ import { requestPost } from '@/app/request'
 import { isRecord, text, type Rec } from '@/app/reply'
 import { signIn } from '@/app/session/session'
 import { isOk } from '@/app/status'
+import { refused, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { isHomeThemeId, isMarketId } from '../themes/homeThemes'
 import { hasThemeContent, type ContentTheme } from '../content/useContentTheme'
 import type { GoodsFloors } from '../content/useGoodsFloors'
@@ -81,119 +82,124 @@ function askOaid(): void {
 
 
 /**
- * The two content requests of the body, "/home!home" and "/home!siteHome", in sequence: only
- * the reply to the latest request is applied, and a success without content shows the retry
- * view.
+ * The two content requests of the body, "/home!home" and "/home!siteHome", through the body's
+ * load view: only the reply to the latest request is applied, a failure or a refusal shows
+ * the retry view over the loading control, and so does a success without content.
  */
 export function themeLoads(p: BodyParts, state: BodyState) {
-  let themeSeq = 0
+  const view = p.loading.themes
   let timer: ReturnType<typeof setTimeout> | undefined
 
-  const current = (seq: number) => () => seq === themeSeq
-  function failed(seq: number): void {
-    if (seq === themeSeq) p.loading.failed()
-  }
-  const floorHost = (seq: number) => ({ stillCurrent: current(seq), onFailure: () => failed(seq) })
+  /** The goods floors of the theme shown: a floor that fails shows the retry view while it is still shown. */
+  const floorHost = (current: () => boolean) => ({
+    stillCurrent: current,
+    onFailure: () => {
+      if (current()) view.showRetry()
+    },
+  })
 
-  /** A content-theme reply; false when it has nothing to show. */
-  function applyContent(r: Rec, id: number | string, stripAt: number, seq: number): boolean {
-    if (!hasThemeContent(r)) return false
-    p.header.setUid(r.uid)
-    const goods = p.content.apply(r)
-    p.strip.offer(r.HomeHeader, stripAt)
-    state.index = id
-    p.sizes.adopt(r.userSize)
-    p.floors.start(goods, floorHost(seq))
-    return true
+  /** A content-theme reply: what puts it in place, or null when it has nothing to show. */
+  function contentOf(r: Rec, id: number | string, stripAt: number, current: () => boolean): (() => void) | null {
+    if (!hasThemeContent(r)) return null
+    return () => {
+      p.header.setUid(r.uid)
+      const goods = p.content.apply(r)
+      p.strip.offer(r.HomeHeader, stripAt)
+      state.index = id
+      p.sizes.adopt(r.userSize)
+      p.floors.start(goods, floorHost(current))
+    }
   }
 
-  /** A home-theme reply; false when it has nothing to show. */
-  function applyHome(r: Rec, id: number | string, stripAt: number): boolean {
-    if (!hasHomeContent(r)) return false
-    p.strip.offer(r.categoryVobs, stripAt)
-    p.homeTheme.apply(r, p.hooks)
-    state.index = id
-    p.header.setUid(r.uid)
-    return true
+  /** A home-theme reply: what puts it in place, or null when it has nothing to show. */
+  function homeOf(r: Rec, id: number | string, stripAt: number): (() => void) | null {
+    if (!hasHomeContent(r)) return null
+    return () => {
+      p.strip.offer(r.categoryVobs, stripAt)
+      p.homeTheme.apply(r, p.hooks)
+      state.index = id
+      p.header.setUid(r.uid)
+    }
   }
 
   /** 2000 ms after a theme showed, its loading marks are cleared once more. */
-  function settleLater(seq: number): void {
+  function settleLater(current: () => boolean): void {
     clearTimeout(timer)
     timer = setTimeout(() => {
-      if (seq !== themeSeq) return
-      if (!isMarketId(state.index) || ['175', '176'].includes(String(state.index))) p.loading.setLoadSort(false)
-      p.loading.sorting(false)
+      if (!current()) return
+      if (!isMarketId(state.index) || ['175', '176'].includes(String(state.index))) view.setLoading(false)
+      p.loading.trees.setLoading(false)
     }, 2000)
   }
 
-  /** Loads a theme through "/home!home"; a marketplace id goes on to its marketplace home. */
-  async function getHome(id: number | string): Promise<void> {
-    const seq = ++themeSeq
+  /** "/home!home": a marketplace id goes on to its marketplace home, in the same step. */
+  async function homeLoad(id: number | string): Promise<LoadOutcome> {
+    const current = view.newest()
     const stripAt = p.strip.claim()
-    p.loading.begin()
     state.indexId = id
     askOaid()
-    let r: Reply
-    try {
-      const res = await requestPost('/home!home', {
-        channel: appInfo.channel,
-        imei: imei(),
-        oaid: text(globalData.getOaid),
-        ip: getStorageSync('first_request_ip') || '',
-        mac: getStorageSync('first_request_mac') || '',
-        id: String(id),
-      })
-      r = replyOf(res.data)
-    } catch {
-      failed(seq)
-      return
-    }
+    const res = await requestPost('/home!home', {
+      channel: appInfo.channel,
+      imei: imei(),
+      oaid: text(globalData.getOaid),
+      ip: getStorageSync('first_request_ip') || '',
+      mac: getStorageSync('first_request_mac') || '',
+      id: String(id),
+    })
+    const r: Reply = replyOf(res.data)
     // A home reply may bring a renewed token: only the token is stored.
     if (isOk(r.status) && text(r.login_token)) signIn({ login_token: text(r.login_token) }, { order: ['token'] })
-    if (seq !== themeSeq) return
-    if (!isOk(r.status)) return p.loading.failed()
-    p.homeTheme.takeVideo(r)
+    if (!isOk(r.status)) return refused('')
+    if (current()) p.homeTheme.takeVideo(r)
     if (isMarketId(id)) {
-      p.loading.shown()
-      state.changeBtnId = id
-      state.index = id
-      void siteHome(id)
-      return
+      return () => {
+        state.changeBtnId = id
+        state.index = id
+        void siteHome(id)
+      }
     }
     // A success without content shows the retry view, never the last theme under the new tab.
-    const applied = isHomeThemeId(id) ? applyHome(r, id, stripAt) : applyContent(r, id, stripAt, seq)
-    if (!applied) return p.loading.failed()
-    p.loading.shown()
-    state.changeBtnId = state.index
+    const apply = isHomeThemeId(id) ? homeOf(r, id, stripAt) : contentOf(r, id, stripAt, current)
+    if (!apply) return refused('')
+    return () => {
+      apply()
+      state.changeBtnId = state.index
+    }
+  }
+
+  /** "/home!siteHome": a marketplace home. */
+  async function siteLoad(id: number | string): Promise<LoadOutcome> {
+    const current = view.newest()
+    const stripAt = p.strip.claim()
+    const r: Reply = replyOf((await requestPost('/home!siteHome', { siteThemeId: id })).data)
+    if (!isOk(r.status) || !hasMarketContent(r)) return refused('')
+    return () => {
+      const strip = p.strip.offer(r.categoryVobs, stripAt)
+      const place = p.strip.lastPlace(id)
+      if (strip.length > 1 && place >= 0) p.strip.select(place)
+      const shown = p.market.apply(r, id, floorHost(current))
+      state.searchTitle = shown.searchTitle
+      state.getSite = shown.site
+    }
+  }
+
+  p.loading.loadThemesWith((kind, id) => (kind === 'site' ? siteLoad(id) : homeLoad(id)))
+
+  /** Loads a theme through "/home!home"; a marketplace id goes on to its marketplace home. */
+  async function getHome(id: number | string): Promise<void> {
+    const applied = view.run('home', id)
+    const current = view.newest()
+    if (!(await applied) || isMarketId(id)) return
     await nextTick()
-    if (seq !== themeSeq) return
+    if (!current()) return
     const place = p.strip.placeOf(id)
     if (place !== undefined) p.strip.select(place)
-    settleLater(seq)
+    settleLater(current)
   }
 
   /** Loads a marketplace home through "/home!siteHome". */
   async function siteHome(id: number | string): Promise<void> {
-    const seq = ++themeSeq
-    const stripAt = p.strip.claim()
-    p.loading.begin()
-    let r: Reply
-    try {
-      r = replyOf((await requestPost('/home!siteHome', { siteThemeId: id })).data)
-    } catch {
-      failed(seq)
-      return
-    }
-    if (seq !== themeSeq) return
-    if (!isOk(r.status) || !hasMarketContent(r)) return p.loading.failed()
-    const strip = p.strip.offer(r.categoryVobs, stripAt)
-    const place = p.strip.lastPlace(id)
-    if (strip.length > 1 && place >= 0) p.strip.select(place)
-    const shown = p.market.apply(r, id, floorHost(seq))
-    state.searchTitle = shown.searchTitle
-    state.getSite = shown.site
-    p.loading.shown()
+    await view.run('site', id)
   }
 
   return { getHome, siteHome }

@@ -46,7 +46,7 @@ export function useHomeBody(p: BodyParts) {
 
   /** The loading control: true marks the time-out, false (its "重新加载") reloads the theme. */
   function listenRef(flag: boolean): void {
-    if (flag) p.loading.failed()
+    if (flag) p.loading.themes.showRetry()
     else void loads.getHome(state.changeBtnId)
   }
 

@@ -66,7 +66,7 @@ export function homeShow(p: ShowParts) {
     const userId = getStorageSync('Userid')
     if (String(userId) === '12' || isMarketId(userId)) return
     p.toTop()
-    loading.setLoadSort(true)
+    loading.themes.setLoading(true)
     body.clearSite()
     const place = userId === '' ? undefined : strip.defaultPlace(userId)
     if (place !== undefined) {
@@ -74,7 +74,8 @@ export function homeShow(p: ShowParts) {
       void body.getHome(Number(userId))
       setStorageSync('Userid', '12')
     }
-    loading.setLoadSort(false)
+    // The body shows the theme again, though the theme asked for above is still on its way.
+    loading.themes.setLoading(false)
   }
 
   /** Back from the bag tab: with a token the login popup closes, without one the one-tap login starts. */

@@ -1,7 +1,7 @@
 import { appInfo, getCurrentPages, pageScrollTo, setStorageSync, showModal, showToast } from '@/framework'
 import type { ReplyOf } from '@/app/api'
 import type { ResultsQueryFields } from '@/app/api/results'
-import { sayMessage } from '@/app/answer'
+import { refused, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { flag, isRecord, messageOf, num, numOr, record, records, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { isFail, isOk } from '@/app/status'
@@ -54,49 +54,44 @@ export function queryFields(p: Parts): ResultsQueryFields {
  * Sends the query. `more` asks for the next server page and appends it; without it the
  * reply replaces the list. A new list always goes out at once (an earlier query still on
  * its way is then stale and its reply is dropped); a next page asked for while any query
- * is on its way is dropped.
+ * is on its way is dropped (the query flight's rules).
  */
 export async function getKmvItem(p: Parts, more?: number, auto = false): Promise<void> {
   p.pager.hideMore()
   if (more && p.pager.refusesMore()) return
-  if (more && p.flight.inFlight()) return
+  await p.flight.send(!!more, auto)
+}
+
+/**
+ * One query as the flight sends it. A request that failed or a reply that was no record
+ * leaves the retry view, the list kept.
+ */
+export async function queryOnce(p: Parts, more: boolean, auto: boolean): Promise<LoadOutcome> {
   // A new list starts the count of immediate re-asks afresh.
   if (!auto && !more) p.list.newSearch()
   p.pager.sending()
   p.words.joinForQuery()
   setStorageSync('storage_key', endsBlock(p.pager.pageIndex.value))
-  const ticket = p.flight.begin()
-  let body: SearchBody
-  try {
-    body = (await requestPost(SEARCH_PATH, queryFields(p))).data
-  } catch {
-    // The request failed or its reply was no record: the retry view, the list kept.
-    if (!p.flight.current(ticket)) return
-    p.flight.settle()
-    p.view.setOvertime(true)
-    return
+  const body = (await requestPost(SEARCH_PATH, queryFields(p))).data
+  return replyOutcome(p, body, more)
+}
+
+function replyOutcome(p: Parts, body: SearchBody, more: boolean): LoadOutcome {
+  if (isFail(body.status)) {
+    return () => {
+      p.view.setLoading(false)
+      p.list.foundNothing()
+      void showModal({ title: '提示', content: messageOf(body), showCancel: false, confirmText: '确定' })
+    }
   }
-  if (p.flight.current(ticket)) applyReply(p, body, !!more)
+  // Neither a result nor a refusal: never leave the user on a spinner.
+  if (!isOk(body.status)) return refused(messageOf(body))
+  return () => applyReply(p, body, more)
 }
 
 function applyReply(p: Parts, body: SearchBody, more: boolean): void {
-  if (isFail(body.status)) {
-    p.flight.settle()
-    p.view.setLoading(false)
-    p.list.foundNothing()
-    void showModal({ title: '提示', content: messageOf(body), showCancel: false, confirmText: '确定' })
-    return
-  }
-  if (!isOk(body.status)) {
-    // Neither a result nor a refusal: never leave the user on a spinner.
-    p.flight.settle()
-    sayMessage(body)
-    p.view.setOvertime(true)
-    return
-  }
   const param = paramOf(body)
   const end = flag(body.end)
-  p.flight.settle()
   p.pager.replied(end, flag(body.oncePageFlag), num(body.oncePage))
   p.report.takeParam(param)
   p.coupon.takeOffer(body.activityBlogger, body.havaBlogger)
@@ -123,7 +118,7 @@ function takeList(p: Parts, body: SearchBody, more: boolean): void {
     const fresh = more ? list.append(items) : list.replace(items)
     if (fresh) list.broughtNew()
     pager.answered(page, numOr(body.totalPage, 0), more)
-    if (more) view.setOvertime(false)
+    if (more) p.flight.hideRetry()
   } else {
     list.foundNothing()
     pager.answeredEmpty(page)

@@ -9,6 +9,8 @@ import { useListView } from './useListView'
 import { usePriceFilter } from '../filters/usePriceFilter'
 import { useQueryFlight } from './useQueryFlight'
 import { useResultList } from './useResultList'
+import { queryOnce } from './resultsQuery'
+import type { LoadOutcome } from '@/components/u-loading/useLoadView'
 import { useSavedSearch } from './useSavedSearch'
 import { useSearchWords } from '../filters/useSearchWords'
 import { useSizeFilter } from '../filters/useSizeFilter'
@@ -33,13 +35,13 @@ export function createParts() {
       typefour: words.typefour.value,
     }),
   )
-  return {
+  const parts = {
     login,
     words,
     choices,
     size,
     saved,
-    flight: useQueryFlight(),
+    flight: useQueryFlight((more, auto): Promise<LoadOutcome> => queryOnce(parts, more, auto)),
     pager: useBlockPager(),
     list: useResultList(),
     view: useListView(),
@@ -49,6 +51,7 @@ export function createParts() {
     coupon: useCouponOffer(login),
     report: useTranslationReport(),
   }
+  return parts
 }
 
 export type Parts = ReturnType<typeof createParts>

@@ -6,13 +6,12 @@ import { counter } from '@/app/badge'
 const TO_TOP_FROM = 700
 
 /**
- * What the list area shows around the list: the large spinner, the retry view, the to-top
- * button, the bag count of the bottom bar and the screen height, and whether the list's
- * end is in reach.
+ * What the list area shows around the list: the large spinner (the retry view is the query
+ * flight's), the to-top button, the bag count of the bottom bar and the screen height, and
+ * whether the list's end is in reach.
  */
 export function useListView() {
   const loadSort = ref(true)
-  const overtime = ref(false)
   const pinToTopOpen = ref(false)
   const getScrollTop = ref(0)
   const bagCount = ref(0)
@@ -52,13 +51,11 @@ export function useListView() {
 
   return {
     loadSort: readonly(loadSort),
-    overtime: readonly(overtime),
     pinToTopOpen: readonly(pinToTopOpen),
     getScrollTop: readonly(getScrollTop),
     bagCount: readonly(bagCount),
     screenHeight: readonly(screenHeight),
     setLoading: (on: boolean) => void (loadSort.value = on),
-    setOvertime: (on: boolean) => void (overtime.value = on),
     endInReach,
     grown,
     handleScroll,

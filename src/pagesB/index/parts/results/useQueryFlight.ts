@@ -1,46 +1,52 @@
-import { readonly, ref } from 'vue'
+import { computed } from 'vue'
+import { STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
+
+/** One query: `more` asks for the next server page, `auto` marks the page's own re-ask. */
+export type Query = (more: boolean, auto: boolean) => Promise<LoadOutcome>
 
 /**
- * The query in flight and its sequence. At most one query is out at a time for the page's
- * state: every new search, and every search refused before it is sent, makes the one in
- * flight stale, and the reply of a stale query is dropped whole. `open2` is 1 while a query
- * is out, `show2` while the list's foot shows its small spinner for it.
+ * The query in flight, on the page's load view. A new list always goes out at once: the query
+ * in flight is stale from then on and its reply is dropped whole, as after a search refused
+ * before it is sent. A next page asked for while any query is out is dropped. The retry view
+ * of a failed query stays through a new search; the pager, a hot word, "重新加载" and a next
+ * page with items put it away. `open2` is 1 while a query is out, `show2` while the list's
+ * foot shows its small spinner for it.
  */
-export function useQueryFlight() {
-  const open2 = ref(0)
-  const show2 = ref(false)
-  let seq = 0
+export function useQueryFlight(query: Query) {
   let ended = false
+  const view = useLoadView(
+    async (more: boolean, auto: boolean): Promise<LoadOutcome> => {
+      // Once the page went away no reply is applied any more.
+      try {
+        const outcome = await query(more, auto)
+        return ended ? STOP : outcome
+      } catch (e) {
+        if (ended) return STOP
+        throw e
+      }
+    },
+    { keepRetry: true, dropWhileOut: (more) => more },
+  )
 
-  /** A query goes out: its ticket. */
-  function begin(): number {
-    open2.value = 1
-    show2.value = true
-    return ++seq
+  return {
+    open2: computed(() => (view.loading.value ? 1 : 0)),
+    show2: view.loading,
+    overtime: view.overtime,
+    inFlight: () => view.loading.value,
+    /** Sends a query; resolves once its reply was applied, dropped or failed. */
+    send: async (more: boolean, auto: boolean): Promise<void> => void (await view.run(more, auto)),
+    /** A search refused before it is sent: whatever is in flight is stale from now on. */
+    drop: view.cancel,
+    /** The loading control reports its retry view: shown (true), or put away before the page asks again (false). */
+    retryView(on: boolean): void {
+      if (on) view.listenRef(true)
+      else view.hideRetry()
+    },
+    hideRetry: view.hideRetry,
+    /** The page went away: no reply is applied any more. */
+    end(): void {
+      ended = true
+      view.cancel()
+    },
   }
-
-  /** Whether the query of `ticket` is still the latest one of a live page. */
-  function current(ticket: number): boolean {
-    return ticket === seq && !ended
-  }
-
-  /** Its reply came: nothing is in flight any more. */
-  function settle(): void {
-    open2.value = 0
-    show2.value = false
-  }
-
-  /** A new search or a refusal: whatever is in flight is stale from now on. */
-  function drop(): void {
-    seq++
-    settle()
-  }
-
-  /** The page went away: no reply is applied any more. */
-  function end(): void {
-    ended = true
-    seq++
-  }
-
-  return { open2: readonly(open2), show2: readonly(show2), inFlight: () => open2.value !== 0, begin, current, settle, drop, end }
 }

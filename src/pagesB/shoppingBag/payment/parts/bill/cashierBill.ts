@@ -1,6 +1,7 @@
 import { flag, isRecord, num, record, texts, text, type Rec } from '@/app/reply'
 import { readItemVas, type ItemVas } from '@/components/ServicePopup/serviceOptions'
 import { siteMark, type SiteMark } from '@/components/GoodsList/siteMark'
+import { moneyText } from '@/app/money'
 import { aboveZero } from './money'
 
 /** One item of a purchase bill. Amounts are kept as the server sent them, for showing. */
@@ -153,14 +154,14 @@ export interface AmountLine {
 export function amountLines(bill: CashierBill, authenticityAmount: unknown): AmountLine[] {
   const lines: AmountLine[] = [
     { label: '当前汇率', value: bill.whpj },
-    { label: '商品总价', value: `${bill.itemAmount}元` },
-    { label: '日本国内运费', value: `${bill.logistics_fee_jp}元` },
-    { label: '服务费', value: `${bill.commission}元` },
-    { label: '转账费', value: `${bill.transfer_fee}元` },
+    { label: '商品总价', value: `${moneyText(bill.itemAmount)}元` },
+    { label: '日本国内运费', value: `${moneyText(bill.logistics_fee_jp)}元` },
+    { label: '服务费', value: `${moneyText(bill.commission)}元` },
+    { label: '转账费', value: `${moneyText(bill.transfer_fee)}元` },
   ]
-  if (aboveZero(authenticityAmount)) lines.push({ label: '煤炉鉴定服务费', value: `${text(authenticityAmount)}元` })
-  if (aboveZero(bill.disAmount)) lines.push({ label: '优惠减免', value: `-${bill.disAmount}元` })
+  if (aboveZero(authenticityAmount)) lines.push({ label: '煤炉鉴定服务费', value: `${moneyText(authenticityAmount)}元` })
+  if (aboveZero(bill.disAmount)) lines.push({ label: '优惠减免', value: `-${moneyText(bill.disAmount)}元` })
   if (bill.cheakHaveCoupon) lines.push({ label: '优惠券', value: '', coupon: true })
-  if (bill.itemVasPrice !== '' && num(bill.itemVasPrice) !== 0) lines.push({ label: '检品费', value: `${bill.itemVasPrice}元` })
+  if (bill.itemVasPrice !== '' && num(bill.itemVasPrice) !== 0) lines.push({ label: '检品费', value: `${moneyText(bill.itemVasPrice)}元` })
   return lines
 }

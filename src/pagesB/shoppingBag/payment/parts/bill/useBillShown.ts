@@ -1,6 +1,7 @@
 import { computed, readonly, ref, shallowRef } from 'vue'
 import { setStorageSync } from '@/framework/index'
 import { num } from '@/app/reply'
+import { yuanToCents } from '@/app/money'
 import { photosFree, type ItemVas } from '@/components/ServicePopup/serviceOptions'
 import { followFlag, hasLongWait, type CashierBill, type CashierItem } from './cashierBill'
 
@@ -105,8 +106,17 @@ export function useBillShown(onDepositBill: () => void) {
     weixinStatus: readonly(weixinStatus),
     /** The pay bar's total: the bill's amount, 0 when it has none. */
     total: computed(() => bill.value?.amount || '0'),
-    /** The plain layout shows the picker's amount, with the bill's struck through, unless it is empty or 0. */
+    /** The plain layout shows the picker's amount as the amount due, unless it is empty or 0. */
     discounted: computed(() => disAmount.value !== '' && num(disAmount.value) !== 0),
+    /**
+     * Beside the picker's amount the bill's is struck through only when it is the higher: the
+     * amount handed back after a coupon is unticked is no discount.
+     */
+    struck: computed(() => {
+      const was = yuanToCents(bill.value?.amount)
+      const due = yuanToCents(disAmount.value)
+      return was !== undefined && due !== undefined && due !== 0 && was > due
+    }),
     show,
     showPurchase,
     takePickerResult,

@@ -1,4 +1,4 @@
-import { readonly, ref } from 'vue'
+import { computed, readonly, ref } from 'vue'
 import { buildPath, getStorageSync, redirectTo, type Query } from '@/framework/index'
 import { isRecord, messageOf, num, record, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
@@ -6,18 +6,27 @@ import { isFail, isOk } from '@/app/status'
 import { say, sayNetworkFailed } from '@/app/answer'
 import type { ApiReply } from '@/app/types'
 import { cashierVasMap } from '@/components/ServicePopup/serviceOptions'
+import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { readBill, type CashierBill } from './cashierBill'
 import { useBillShown } from './useBillShown'
 
 /** How the page was opened: a purchase bill, a package's postage, or back from the coupon picker. */
 export type CashierMode = 'item' | 'delivery' | 'coupon' | 'none'
 
-/** What a load came to; 'stale' when a newer load was sent meanwhile, 'jump' for a package among the returned shipments. */
-export type LoadOutcome = 'shown' | 'refused' | 'failed' | 'unreadable' | 'stale' | 'jump'
-export interface LoadResult {
-  outcome: LoadOutcome
-  message?: string
-}
+/**
+ * How a load reads a refusal. On opening, on "重新加载" and back from the coupon picker the
+ * bill goes and the retry view shows; after a service change the bill on screen stays; back
+ * from the payment page a refusal means the bill has been paid meanwhile.
+ */
+export type BillReading = 'open' | 'service' | 'payReturn'
+
+/**
+ * What a load came to for its caller: a new bill 'shown'; the bill on screen 'kept' (the
+ * server refused the change, or did not answer); 'paid' back from the payment page;
+ * 'unreadable'; 'jump' to the returned shipments; 'gone' when it ended on the retry view or
+ * a newer load was sent meanwhile.
+ */
+export type BillOutcome = 'shown' | 'kept' | 'paid' | 'unreadable' | 'jump' | 'gone'
 
 export const UNREADABLE_BILL = '账单信息有误，请返回重试'
 
@@ -36,6 +45,9 @@ function pickerResult(data: string): Record<string, unknown> | undefined {
   }
 }
 
+/** Hears what a load came to; called for the newest load only. */
+type Report = (outcome: BillOutcome) => void
+
 /**
  * The bill of the cashier: the opening modes, the two loads and what became of them.
  * `onDepositBill` runs when a bill payable from the deposit arrives.
@@ -49,12 +61,8 @@ export function useCashierBill(onDepositBill: () => void) {
   const couponLogId = ref('')
   const isAucMercari = ref<string | false>(false)
   const pageTypes = ref<'' | 'itemPay' | 'deliveryPay'>('')
-  const loadSort = ref(true)
-  const overtime = ref(false)
   /** The bill could not be read: the page says so and offers no payment. */
   const billError = ref(false)
-  /** Only the newest load may change the page. */
-  let loads = 0
 
   function open(query: Query): void {
     if (query.couponLogId) couponLogId.value = query.couponLogId
@@ -84,8 +92,6 @@ export function useCashierBill(onDepositBill: () => void) {
     pno.value = b.pno
     if (purchase) shown.showPurchase(b, raw)
     else shown.show(b, raw)
-    loadSort.value = false
-    overtime.value = false
     billError.value = false
   }
 
@@ -101,70 +107,87 @@ export function useCashierBill(onDepositBill: () => void) {
     })
   }
 
-  /** Loads (or reloads) the bill in the page's mode and reports how it went; `present` shows it. */
-  async function loadBill(): Promise<LoadResult> {
+  function unreadable(report: Report): void {
+    billError.value = true
+    shown.drop()
+    say(UNREADABLE_BILL)
+    report('unreadable')
+  }
+
+  /** What a refused load comes to, by the reading its caller asked for. */
+  function refusal(body: ApiReply, purchase: boolean, reading: BillReading, report: Report): LoadOutcome {
+    const message = messageOf(body)
+    if (reading === 'payReturn') {
+      return () => {
+        if (message) say(message)
+        report('paid')
+      }
+    }
+    if (!purchase && isFail(body.status) && num(record(body.data).JumpPath) === 1) {
+      return () => {
+        report('jump')
+        redirectTo(orderListUrl(7)).catch((e) => console.error('order list did not open', e))
+      }
+    }
+    if (reading === 'service' && shown.bill.value) {
+      return () => {
+        if (message) say(message)
+        report('kept')
+      }
+    }
+    return refused(message, shown.drop)
+  }
+
+  // The load view owns the retry view and "only the newest load applies"; each outcome below
+  // that changes the page is a function it runs for the newest load only.
+  const view = useLoadView(async (reading: BillReading, report: Report): Promise<LoadOutcome> => {
     if (mode.value === 'coupon') {
       const stored = readBill(getStorageSync('data'))
-      if (!stored || billError.value) return { outcome: 'unreadable' }
-      shown.show(stored)
-      loadSort.value = false
-      return { outcome: 'shown' }
+      if (!stored || billError.value) return () => unreadable(report)
+      return () => {
+        shown.show(stored)
+        report('shown')
+      }
     }
-    if (mode.value === 'none') return { outcome: 'unreadable' }
-    const mine = ++loads
+    if (mode.value === 'none') return () => unreadable(report)
     const purchase = mode.value === 'item'
     pageTypes.value = purchase ? 'itemPay' : 'deliveryPay'
     let body: ApiReply
     try {
       body = (await fetchBill(purchase)).data
-    } catch {
-      return { outcome: mine === loads ? 'failed' : 'stale' }
+    } catch (e) {
+      // Without a bill on screen the retry view shows; a bill on screen stays, and the page says why.
+      if (!shown.bill.value) throw e
+      return () => {
+        sayNetworkFailed()
+        report('kept')
+      }
     }
-    if (mine !== loads) return { outcome: 'stale' }
-    if (!isOk(body.status)) {
-      const jump = !purchase && isFail(body.status) && num(record(body.data).JumpPath) === 1
-      return { outcome: jump ? 'jump' : 'refused', message: messageOf(body) }
-    }
+    if (!isOk(body.status)) return refusal(body, purchase, reading, report)
     const b = readBill(body.data)
-    if (!b) return { outcome: 'unreadable' }
-    showBill(b, body.data, purchase)
-    return { outcome: 'shown' }
-  }
+    if (!b) return () => unreadable(report)
+    return () => {
+      showBill(b, body.data, purchase)
+      report('shown')
+    }
+  })
 
   /**
-   * Shows what a load came to. A refusal shows its message and the retry view; a network
-   * failure the retry view while no bill is shown, else a toast; a refused package that
-   * belongs to the returned shipments opens that list instead; an unreadable bill says so.
+   * `initialization`: loads or reloads the bill in the page's mode and shows what came of it.
+   * A refusal shows its message and the retry view (`reading` says where it does not); a
+   * network failure the retry view while no bill is shown, else a toast; a refused package
+   * that belongs to the returned shipments opens that list instead; an unreadable bill says so.
    */
-  async function present({ outcome, message }: LoadResult): Promise<LoadOutcome> {
-    if (outcome === 'jump') {
-      await redirectTo(orderListUrl(7)).catch((e) => console.error('order list did not open', e))
-    } else if (outcome === 'refused') {
-      if (message) say(message)
-      shown.drop()
-      loadSort.value = true
-      overtime.value = true
-    } else if (outcome === 'failed') {
-      if (shown.bill.value) sayNetworkFailed()
-      else overtime.value = true
-    } else if (outcome === 'unreadable') {
-      billError.value = true
-      loadSort.value = true
-      shown.drop()
-      say(UNREADABLE_BILL)
-    }
+  async function initialization(reading: BillReading = 'open'): Promise<BillOutcome> {
+    let outcome: BillOutcome = 'gone'
+    await view.run(reading, (o) => (outcome = o))
     return outcome
-  }
-
-  /** `initialization`: loads or reloads the bill in the page's mode and shows the outcome. */
-  async function initialization(): Promise<LoadOutcome> {
-    return present(await loadBill())
   }
 
   /** u-loading reports true when its time-out view shows, false when "重新加载" is tapped. */
   function listenRef(value: boolean): void {
-    overtime.value = value
-    if (!value) void initialization()
+    if (value) view.listenRef(true)
+    else void initialization()
   }
 
   return {
@@ -176,12 +199,11 @@ export function useCashierBill(onDepositBill: () => void) {
     couponLogId: readonly(couponLogId),
     isAucMercari: readonly(isAucMercari),
     pageTypes: readonly(pageTypes),
-    loadSort: readonly(loadSort),
-    overtime: readonly(overtime),
+    /** No bill is shown: the loading control stands in for it. */
+    loadSort: computed(() => !shown.bill.value),
+    overtime: view.overtime,
     billError: readonly(billError),
     open,
-    loadBill,
-    present,
     initialization,
     listenRef,
   }

@@ -35,3 +35,5 @@ export function useCashierLayout(bill: CashierBillState) {
 
   return { showWechat, showAlipay, serviceButtons, depositRow, auction, appraisal, couponRow, pickerRow, pickerText }
 }
+
+export type CashierLayout = ReturnType<typeof useCashierLayout>

@@ -56,11 +56,15 @@ export function useCashierService(bill: Pick<CashierBillState, 'DataItems' | 'se
     servicePopup.value = false
   }
 
-  /** "确认提交": the bill is loaded again with the new choices; a failed load keeps the old one. */
+  /**
+   * "确认提交": the bill is loaded again with the new choices. A load that keeps the bill on
+   * screen (the server refused the change, or did not answer) puts the item's old code back,
+   * so the next load asks for the bill shown.
+   */
   async function serviceBagsClose(): Promise<void> {
     servicePopup.value = false
-    const outcome = await bill.initialization()
-    if (outcome === 'failed') putBack()
+    const outcome = await bill.initialization('service')
+    if (outcome === 'kept') putBack()
     noted = undefined
   }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { answerModal, feedbackLog, getCurrentPages, getStorageSync, setStorageSync } from '@/framework/index'
 import { flush } from '@/framework/testing'
 import { openPage, signedIn, toasts } from '@/app/testing'
-import { overrideApi, raw, receivedOf } from '../../../../../../demo-server'
+import { lookupApi, overrideApi, raw, receivedOf } from '../../../../../../demo-server'
 import { amountLines } from '../bill/cashierBill'
 import { noteHandBack, readCoupon, type Coupon } from './coupon'
 import { usePayment } from '../../usePayment'
@@ -56,6 +56,20 @@ describe('the coupon sheet', () => {
     await s.HandEject()
     expect(s.couponst.value).toEqual(first)
     expect(toasts()).toEqual([])
+  })
+
+  it('fills the sheet with the newest list when an older one answers last', async () => {
+    const { s } = await openCashier('id1=D270101001')
+    const answers: ((r: unknown) => void)[] = []
+    overrideApi('/disCoupon!getPaymentCoupon', () => new Promise((answer) => answers.push(answer)))
+    const older = s.HandEject()
+    const newer = s.HandEject()
+    await flush()
+    answers[1]({ status: 0, coupons: [{ id: 2, couponName: '新的券', bottomType: 1 }] })
+    await newer
+    answers[0]({ status: 0, coupons: [{ id: 1, couponName: '旧的券', bottomType: 1 }] })
+    await older
+    expect(s.couponst.value.map((c) => c.couponName)).toEqual(['新的券'])
   })
 
   it('uses, claims and buys each kind by its own path and fields', async () => {
@@ -184,6 +198,22 @@ describe('the coupon picker row', () => {
     t.show()
     await flush()
     expect(toasts()).toEqual(['该账单已支付，请勿重复支付'])
+  })
+
+  it('takes the bill away for the retry view when the reload after the picker is refused, and "重新加载" brings it back', async () => {
+    const own = lookupApi('/kmvPay!deliveryPay')!
+    const { t, s } = await openCashier('id1=D270101001')
+    s.HandJunp()
+    await flush()
+    overrideApi('/kmvPay!deliveryPay', () => ({ status: 100, message: '账单已变更' }))
+    t.show()
+    await flush()
+    expect(toasts()).toEqual(['账单已变更'])
+    expect([s.bill.value, s.loadSort.value, s.overtime.value]).toEqual([undefined, true, true])
+    overrideApi('/kmvPay!deliveryPay', own)
+    s.listenRef(false)
+    await flush()
+    expect([s.bill.value?.ono, s.loadSort.value, s.overtime.value]).toEqual(['Y270101001', false, false])
   })
 
   it('takes the picker\'s newest result for its bill in coupon-return mode', async () => {

@@ -7,6 +7,7 @@ import { useStore } from '@/app/store'
 import { checkPayment } from './payChecks'
 import { payRoute, type PayRoute } from './payReply'
 import type { CashierChannels } from './useCashierChannels'
+import type { CashierLayout } from '../bill/useCashierLayout'
 import { orderListUrl, type CashierBillState } from '../bill/useCashierBill'
 import { sayNetworkFailed } from '@/app/answer'
 
@@ -16,7 +17,7 @@ import { sayNetworkFailed } from '@/app/answer'
  * from the tap until a native result, the return from the web page, a reply that opens
  * nothing or a network failure.
  */
-export function useCashierPay(bill: CashierBillState, channels: CashierChannels) {
+export function useCashierPay(bill: CashierBillState, channels: CashierChannels, rows: Pick<CashierLayout, 'showWechat' | 'showAlipay'>) {
   const store = useStore()
   /** The loading mask over the page, and the state of its mark. */
   const show = ref(false)
@@ -95,7 +96,8 @@ export function useCashierPay(bill: CashierBillState, channels: CashierChannels)
       balance: b.balance,
       part: channels.getBalance.value,
       pType: b.p_type,
-      channelTicked: channels.checked_appwx.value || channels.checked1.value,
+      // Only a tick the user sees counts: a tick left on a row the bill does not offer is no choice.
+      channelTicked: (rows.showWechat.value && channels.checked_appwx.value) || (rows.showAlipay.value && channels.checked1.value),
     })
     if (!check.ok) {
       showToast(check.duration ? { title: check.title, icon: 'none', duration: check.duration } : { title: check.title, icon: 'none' })
@@ -128,16 +130,10 @@ export function useCashierPay(bill: CashierBillState, channels: CashierChannels)
     await follow(route)
   }
 
-  /** Back from the payment web page: a bill the server now refuses has been paid. */
+  /** Back from the payment web page: a bill the server now refuses has been paid (its message is said). */
   async function backFromPayPage(): Promise<void> {
-    const result = await bill.loadBill()
-    if (result.outcome === 'refused' || result.outcome === 'jump') {
-      if (result.message) showToast({ title: result.message, icon: 'none', duration: 2000 })
-      await settled()
-      return
-    }
-    await bill.present(result)
-    unlock()
+    if ((await bill.initialization('payReturn')) === 'paid') await settled()
+    else unlock()
   }
 
   onShow(() => {

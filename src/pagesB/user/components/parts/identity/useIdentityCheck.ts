@@ -87,6 +87,8 @@ export function useIdentityCheck(passed: (type: string) => void) {
     ruleForm: readonly(ruleForm),
     dataURLValue: readonly(dataURLValue),
     dataURL: picture.dataURL,
+    /** No picture came: its place offers "重新加载". */
+    pictureFailed: picture.failed,
     codeText: readonly(codeText),
     openIdentity,
     closeIdentity,

@@ -18,8 +18,11 @@ export function windowText(t: TradeRow, now: number): string {
  */
 export function useOrderPhotos() {
   const now = ref(Date.now())
-  /** The card whose photo strip is open (the row itself, not its position). */
-  const photoShowIndex = shallowRef<TradeRow | undefined>()
+  /**
+   * The order number of the card whose photo strip is open, undefined for none. Keyed by the
+   * number, not the row: the template sees rows through reactive proxies, never the row itself.
+   */
+  const photoShowIndex = ref<string | undefined>()
   const confirmRow = shallowRef<TradeRow | undefined>()
   const confirmPopup = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
@@ -36,7 +39,7 @@ export function useOrderPhotos() {
 
   /** "查看照片" / "收起照片": this card's photos, closing any other card's. */
   function photoBtn(t: TradeRow): void {
-    photoShowIndex.value = photoShowIndex.value === t ? undefined : t
+    photoShowIndex.value = photoShowIndex.value === t.ono ? undefined : t.ono
   }
 
   function photoIndexBtn(t: TradeRow, i: number): void {

@@ -6,7 +6,7 @@ import { signedIn } from '@/app/testing'
 import { ryjyPartnerSite } from '@/app/settings'
 import type { PackageAction } from '@/components/OrderCards/offers'
 import { readBill, readPackage, type PackageRow } from '@/components/OrderCards/orderRows'
-import { overrideApi, receivedOf } from '../../../../../../demo-server/index'
+import { overrideApi, receivedOf } from '../../../../../../demo-server'
 import { demoServer } from '../../../../../../demo-server/node'
 import { usePackageActions } from './usePackageActions'
 

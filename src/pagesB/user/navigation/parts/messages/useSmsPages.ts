@@ -1,13 +1,15 @@
 /**
  * The pages of site messages ("/smsDetail!getSmsDetailByUid"), ten to a page. A further
  * page exists while the last good reply had `cnt` 10; a short or empty page ends the list.
- * A reach-end while a page is out sends nothing; a failed page is asked again at the next end.
+ * A reach-end while a page is out sends nothing. A failed page says why and brings the retry
+ * view, whose "重新加载" asks for it again, as does the next end.
  */
 import { readonly, ref } from 'vue'
 import { listOf, numOr, text } from '@/app/reply'
 import { requestPost } from '@/app/request'
-import { isOkText, needsLogin } from '@/app/status'
-import { say } from '@/app/answer'
+import { isOkText, needsLogin, NETWORK_FAILED } from '@/app/status'
+import { answerOf, messageOfAnswer, say } from '@/app/answer'
+import { refused, STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 
 /** One message as the page shows it. */
 export interface SiteMessage {
@@ -41,35 +43,44 @@ export function useSmsPages(loginAPP: () => void) {
   const cnt = ref(FULL_PAGE)
   /** Good pages held: the next page's index. */
   let pagesHeld = 0
-  let inFlight = false
 
   const morePages = () => cnt.value === FULL_PAGE
 
+  /** The page `num`: a good one is appended; a login asked for starts it; any other says why. */
+  const view = useLoadView(async (): Promise<LoadOutcome> => {
+    const a = await answerOf(requestPost('/smsDetail!getSmsDetailByUid', { offset: num.value }))
+    if (a?.http === 200 && isOkText(a.status)) {
+      const body = a.body
+      return () => {
+        cnt.value = numOr(body.cnt, 0)
+        smsDetailList.value = [...smsDetailList.value, ...listOf(body.smsDetailList, readMessage)]
+        pagesHeld++
+      }
+    }
+    if (a?.http === 200 && needsLogin(a.status)) {
+      loginAPP()
+      return STOP
+    }
+    return refused(messageOfAnswer(a) || NETWORK_FAILED)
+  })
+
   async function onreachBottom(): Promise<void> {
-    if (inFlight) return
+    if (view.loading.value) return
     if (!morePages()) {
       say('最后一页！')
       return
     }
-    inFlight = true
     num.value = pagesHeld
-    try {
-      const body = (await requestPost('/smsDetail!getSmsDetailByUid', { offset: num.value })).data
-      if (isOkText(body.status)) {
-        cnt.value = numOr(body.cnt, 0)
-        smsDetailList.value = [...smsDetailList.value, ...listOf(body.smsDetailList, readMessage)]
-        pagesHeld++
-      } else if (needsLogin(body.status)) {
-        loginAPP()
-      } else if (body.message) {
-        say(body.message)
-      }
-    } catch {
-      // nothing is shown; the next end asks for the same page again
-    } finally {
-      inFlight = false
-    }
+    await view.run()
   }
 
-  return { smsDetailList: readonly(smsDetailList), num: readonly(num), cnt: readonly(cnt), onreachBottom }
+  return {
+    smsDetailList: readonly(smsDetailList),
+    num: readonly(num),
+    cnt: readonly(cnt),
+    /** A page failed: the retry view shows (in place of the empty view, or under the messages). */
+    overtime: view.overtime,
+    listenRef: view.listenRef,
+    onreachBottom,
+  }
 }

@@ -31,6 +31,10 @@ export function useSellerProfile(query: () => SellerQuery) {
   const loadSort2 = ref(false)
   /** The introduction is folded. */
   const show = ref(true)
+  /** The seller step did not come while no record is shown: the header offers "重新加载". */
+  const lookupFailed = ref(false)
+  /** A seller record has come. */
+  let known = false
   let translation = 0
 
   function ownText(): void {
@@ -40,16 +44,36 @@ export function useSellerProfile(query: () => SellerQuery) {
     sellerIntroduction.value = target.value.sellerIntroduction ?? ''
   }
 
-  /** The seller step: a refusal or a failure leaves the record as it was. */
+  /**
+   * The seller step: a refusal or a failure leaves the record as it was. While no record has
+   * come, the header says why (the server's message, else "网络异常，请重试") and offers
+   * "重新加载"; a record already shown just stays.
+   */
   async function lookUp(): Promise<void> {
+    let why: string
     try {
       const res = await requestPost('/item!getSellerBySellerId', sellerLookup(query()))
-      if (!isOk(res.data.status)) return
-      target.value = readSellerCard(res.data.data)
-      ownText()
+      if (isOk(res.data.status)) {
+        known = true
+        lookupFailed.value = false
+        target.value = readSellerCard(res.data.data)
+        ownText()
+        return
+      }
+      why = messageOf(res.data, NETWORK_FAILED)
     } catch {
-      /* the header keeps the name it has */
+      why = NETWORK_FAILED
     }
+    if (known) return
+    lookupFailed.value = true
+    say(why)
+  }
+
+  /** "重新加载" of the header: the seller step alone, once however often it is tapped. */
+  function lookUpAgain(): void {
+    if (!lookupFailed.value) return
+    lookupFailed.value = false
+    void lookUp()
   }
 
   function untranslated(message: string): void {
@@ -84,7 +108,9 @@ export function useSellerProfile(query: () => SellerQuery) {
     index: computed(() => index.value),
     loadSort2: computed(() => loadSort2.value),
     show: computed(() => show.value),
+    lookupFailed: computed(() => lookupFailed.value),
     lookUp,
+    lookUpAgain,
     translateIntro,
     toggleFold,
   }
