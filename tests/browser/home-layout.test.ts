@@ -77,6 +77,25 @@ describe('pages hold still while they load', () => {
   })
 })
 
+describe('the largest picture first', () => {
+  it('the home banner\'s first slide is asked for at once and first; the others wait their turn', async () => {
+    const { page, context } = await openApp(chrome.browser)
+    const slides = home(page).locator('img.ht__slide')
+    await expect.poll(() => slides.count()).toBeGreaterThan(1)
+    const seen = await slides.evaluateAll((imgs) => imgs.map((i) => [i.closest('.slide-show__item')?.getAttribute('style') ?? '', i.getAttribute('loading'), i.getAttribute('fetchpriority')]))
+    const first = await home(page).locator('img.ht__slide[fetchpriority="high"]').count()
+    expect(first, JSON.stringify(seen)).toBe(1)
+    expect(await home(page).locator('img.ht__slide[fetchpriority="high"]').getAttribute('loading')).toBe('eager')
+    expect(await home(page).locator('img.ht__slide:not([fetchpriority])').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('loading')))).toEqual(
+      expect.arrayContaining(['lazy']),
+    )
+    // The one asked for first is the slide on screen.
+    const box = await home(page).locator('img.ht__slide[fetchpriority="high"]').boundingBox()
+    expect(box && box.x >= 0 && box.x < 375).toBe(true)
+    await context.close()
+  })
+})
+
 describe('headings and names read as they show', () => {
   it('the home\'s "签到" button is named by the text it shows', async () => {
     const { page, context } = await openApp(chrome.browser)

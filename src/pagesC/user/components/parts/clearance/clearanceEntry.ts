@@ -1,7 +1,6 @@
 import { getStorageSync, type Query } from '@/framework'
-import { isRecord, record } from '@/app/reply'
+import { isRecord, listOf, record } from '@/app/reply'
 import { parseQueryRecord, readAddress, readOrder, readPlans, readRow, type DeclarationRow, type PackageAddress, type PackagePlan, type WarehouseOrder } from '@/components/PackageCreate/records'
-import { listOf } from '@/app/reply'
 
 // What the declaration preview opens with: the query, and the records its opener left in
 // storage (`datalist`, `items`, `item`). Nothing here throws: a record that does not read
