@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { ownKitResolver } from './scripts/kit-resolver'
 import { routePreload } from './scripts/route-preload'
 import { imagePreconnect } from './scripts/image-preconnect'
+import { iconFont } from './scripts/icon-font'
 import { DEMO_MARKER, nodeRequest, sendReply } from './scripts/serve.mjs'
 
 /**
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => {
       }),
       demoServer(demo),
       imagePreconnect(env),
+      iconFont(),
       // The page the address names loads beside the entry (src/app/routes.ts: ENTRY_PAGE).
       routePreload({ entryRoute: 'pages/index/index', routeFolders: /\/src\/((?:pages|pagesB|pagesC)\/(?:(?!\/parts\/).)+)\.vue$/ }),
     ],

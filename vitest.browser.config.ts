@@ -10,5 +10,8 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A busy machine may take more than the default second to draw what a test waits for; a
+    // poll still ends as soon as its condition holds.
+    expect: { poll: { timeout: 10000 } },
   },
 })

@@ -71,6 +71,13 @@ describe('demo address book', () => {
     expect(await list('tk-a')).toHaveLength(4)
   })
 
+  it('a form without a street field takes the region\'s two words and the street from `add_address`', async () => {
+    const short = { login_token: 'tk-a', add_name: '张三', add_telephone: '13800138000', add_post_code: '518000', add_address: '广东 深圳 南山区 科技园3栋' }
+    expect(await call('/userMsg!ajaxAddAddress', short)).toMatchObject({ status: 0 })
+    expect((await list('tk-a')).at(-1)).toMatchObject({ provinces: '广东', city: '深圳', detailed: '南山区 科技园3栋', address: '南山区 科技园3栋' })
+    expect(await call('/userMsg!ajaxAddAddress', { ...short, add_address: '广东 深圳' })).toEqual({ status: 100, message: '请填写详细地址' })
+  })
+
   it('updates the entry at the position when its id matches', async () => {
     const ok = await call('/userMsg!ajaxUpdateAddressByIndex', { login_token: 'tk-a', ...form({ add_name: '陈小欣' }), address_index: '2', addressId: '2' })
     expect(ok).toMatchObject({ status: 0 })

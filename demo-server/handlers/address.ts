@@ -108,6 +108,16 @@ function fill(a: DemoAddress, f: Record<string, string>): void {
   })
 }
 
+/**
+ * A form without `address` (the reserved-package page's) sends the region and the street in
+ * `add_address`, joined by a blank: the first two words are the region, the rest the street.
+ */
+function streetApart(f: Record<string, string>): Record<string, string> {
+  if (f.address !== undefined) return f
+  const [provinces = '', city = '', ...street] = (f.add_address ?? '').trim().split(/\s+/)
+  return { ...f, add_address: `${provinces} ${city}`.trim(), address: street.join(' ') }
+}
+
 /** The entry at a 1-based position of the book's own order. */
 const atPosition = (book: LoginBook, position: string | undefined) => (/^\d+$/.test(position ?? '') ? book.entries[Number(position) - 1] : undefined)
 
@@ -149,11 +159,12 @@ defineApis({
   '/userMsg!ajaxAddAddress': (req) => {
     const login = loginOf(req)
     if (!login) return needLogin
-    const why = refusal(req.fields)
+    const f = streetApart(req.fields)
+    const why = refusal(f)
     if (why) return { status: 100, message: why }
     const book = bookOf(login)
     const added = entry(++book.seq, '', '', '', '', '', '')
-    fill(added, req.fields)
+    fill(added, f)
     added.idCard = req.fields.idCard ?? ''
     book.entries.push(added)
     return { status: 0, message: '添加成功' }

@@ -145,7 +145,7 @@ function paidRows(start: number): Row[] {
     trade('O270102001', 1, { pType: 1, urgeDeliveryFlag: 2, statusNameForUser: '已采购，待卖家发货', kf_special_cmt: '该订单享受首单赔付', item_type: 'A' }),
     trade('O270102002', 2, { pType: 1, urgeDeliveryFlag: 1, isWorkOrder: 1, itemVasPrice: 15 }),
     trade('O270102008', 8, { status: 31, weight: 1200, statusNameForUser: '已经入库', itemVasPrice: 25, store_before_img_date: hourAgo, storeBeforeImgList: photos(8) }),
-    trade('O270102004', 4, { tradeSetflag: 'G1', statusNameForUser: '已经入库', status: 12, weight: 850, rcv_date_Day: 3, item_type: 'B' }),
+    trade('O270102004', 4, { tradeSetflag: 'G1', statusNameForUser: '已经入库', status: 12, weight: 850, rcv_date_Day: 3, item_type: 'B', order_source: 3 }),
     trade('O270102003', 3, { pType: 1, urgeDeliveryFlag: 3, order_source: 3, status: 3 }),
     trade('O270102005', 5, { statusNameForUser: '已经入库', status: 12, weight: 0 }),
     trade('O270102006', 6, { status: 4, itemVasPrice: 0, statusNameForUser: '卖家已发货', order_source: 13 }),

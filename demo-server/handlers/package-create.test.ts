@@ -72,6 +72,25 @@ describe('demo package creation', () => {
   })
 })
 
+describe('demo reserved package', () => {
+  it('"/pack!createAppointmentPackageInit" offers the unpacked warehouse orders and the book with whole address lines; a package of one leaves the offer', async () => {
+    const init = await call('/pack!createAppointmentPackageInit')
+    expect(init.unpkgTrades.map((o: Reply) => [o.ono, o.order_source, o.itemVasPrice])).toEqual([
+      ['O270102008', 2, 25],
+      ['O270102004', 3, 0],
+      ['O270102005', 2, 0],
+      ['O270102009', 2, 25],
+      ['O270102010', 2, 25],
+    ])
+    expect(init.RcvAddrsList.at(-1)).toEqual({ id: '3', name: '王芳', telephone: '13912345678', post_code: '200000', address: '上海 徐汇 漕溪北路88号5号楼1202室' })
+    expect((await call('/pack!createAppointmentPackageInit', { ono: 'O270102004' })).unpkgTrades.map((o: Reply) => o.ono)).toEqual(['O270102004'])
+    const made = await call('/pack!createPackage', { ...RECEIVER, onos: 'O270102004', user_comment: '意向发EMS,不包装' })
+    expect(made).toMatchObject({ status: 0 })
+    expect((await list(3)).find((r) => r.dno === made.dno)).toMatchObject({ user_comment: '意向发EMS,不包装' })
+    expect((await call('/pack!createAppointmentPackageInit')).unpkgTrades.map((o: Reply) => o.ono)).not.toContain('O270102004')
+  })
+})
+
 describe('demo re-declaration', () => {
   const save = (extra: Record<string, string>) =>
     call('/deliveryInfo!save', { dno: 'D270101001', ...RECEIVER, logistics_type_cnjp: '0', hoken_flag: '0', hoken_fee: '0', hoken_rmb: '0', ...extra })

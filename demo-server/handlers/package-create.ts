@@ -1,8 +1,9 @@
-import { defineApis, type ApiRequest } from '../core'
+import { defineApis, defineFiles, raw, type ApiRequest } from '../core'
 import { area } from '../db'
 import { billsOf, loginOf, needLogin } from './cashier'
 import { declaredRows, METHODS, postageCents } from './delivery'
 import { feeBill, ordersOf, pkg, type Row } from './orders'
+import { packageBook } from './address'
 
 // Package creation: "/pack!createPackage" packs selected warehouse orders into one package,
 // "/pack!createRecommendPackage" packs the orders of each proposed plan. The orders leave
@@ -101,7 +102,45 @@ function recordsOf(text: string | undefined): Row[] | undefined {
   return list.length === parsed.length && list.every((r) => numbersOf(r.onos).length) ? list : undefined
 }
 
+/** A warehouse order as the reserved-package page is offered it. */
+function offered(r: Row): Row {
+  const weight = typeof r.weight === 'number' ? r.weight : 0
+  return {
+    ono: r.ono,
+    item_name: r.item_name,
+    item_img: r.item_img,
+    order_source: r.order_source,
+    itemVasPrice: r.itemVasPrice,
+    amount: r.amount,
+    sum_amount_rmb: r.allPrice,
+    weightKg: weight / 1000,
+    rcv_date_Day: r.rcv_date_Day,
+    contraband: 0,
+    in_inspect: 0,
+  }
+}
+
+// The success picture of the package-created page, on the image host.
+defineFiles({
+  '/kmvimg/app/package_created.png': () =>
+    raw(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="#FF7E81"/><path d="M34 62l18 18 36-38" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+      200,
+      'image/svg+xml',
+    ),
+})
+
 defineApis({
+  // The unpacked warehouse orders (with `ono`, the named one alone when it is among them) and
+  // the address book, each entry's `address` being its whole line.
+  '/pack!createAppointmentPackageInit': (req) => {
+    if (!loginOf(req)) return needLogin
+    const all = (ordersOf(req)?.lists[2] ?? []).filter(inWarehouse)
+    const named = req.fields.ono ? all.filter((r) => r.ono === req.fields.ono) : []
+    const RcvAddrsList = packageBook(req, '').map((a) => ({ id: a.id, name: a.name, telephone: a.telephone, post_code: a.post_code, address: `${a.provinces} ${a.city} ${a.detailed}` }))
+    return { status: 0, message: 'ok', unpkgTrades: (named.length ? named : all).map(offered), RcvAddrsList }
+  },
+
   '/pack!createPackage': (req) => {
     if (!loginOf(req)) return needLogin
     const f = req.fields

@@ -38,7 +38,12 @@ export async function run({ newPage, baseURL, demo }) {
     await demo.set(context, ['areas', 'orders', 'bench'], CARDS)
     await page.goto(`${baseURL}#/${ROUTE}?id=1`)
     await page.waitForFunction(
-      ({ route, n }) => document.querySelectorAll(`.fw-page[data-route="${route}"] [data-test="trade-card"]`).length >= n,
+      // A list that draws only the cards near the screen tells how many it has placed.
+      ({ route, n }) => {
+        const screen = document.querySelector(`.fw-page[data-route="${route}"]`)
+        const placed = screen?.querySelector('[data-cards]')?.getAttribute('data-cards')
+        return Number(placed ?? screen?.querySelectorAll('[data-test="trade-card"]').length ?? 0) >= n
+      },
       { route: ROUTE, n: CARDS },
       { timeout: 30000, polling: 100 },
     )

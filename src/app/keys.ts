@@ -120,6 +120,10 @@ declare module '@/framework/storage' {
     items: unknown
     /** The package record handed with them; package creation leaves its list of plans here. */
     datalist: unknown
+    /** The orders of one proposed plan, handed by package creation to the plan detail page. */
+    Neworders: unknown
+    /** The orders handed to the suggested-package page (read when its query names `orders`). */
+    orders: unknown
     /** The receiver record handed to the customs declaration page (shared with group parcels). */
     item: unknown
     /** The customer-service visitor id of the chat link; made once, then kept. */

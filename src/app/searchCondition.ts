@@ -19,6 +19,11 @@ export function readSearchCondition(): SearchCondition {
   return storedCondition() ?? {}
 }
 
+/** Whether a condition is stored at all (a value that is no record counts as none). */
+export function hasSearchCondition(): boolean {
+  return storedCondition() !== null
+}
+
 /** Stores the condition in place of the one stored. */
 export function writeSearchCondition(condition: SearchCondition): void {
   setStorageSync('param3', condition)

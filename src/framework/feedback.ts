@@ -13,6 +13,8 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  /** The confirm button's colour (a colour value); the shell's own colour without it. */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -20,9 +22,10 @@ export interface ModalResult {
   cancel: boolean
 }
 
-interface OpenModal extends Required<Omit<ModalOptions, 'title' | 'content'>> {
+interface OpenModal extends Required<Omit<ModalOptions, 'title' | 'content' | 'confirmColor'>> {
   title: string
   content: string
+  confirmColor?: string
   resolve: (r: ModalResult) => void
 }
 
@@ -76,6 +79,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       showCancel: opts.showCancel ?? true,
       cancelText: opts.cancelText ?? '取消',
       confirmText: opts.confirmText ?? '确定',
+      confirmColor: opts.confirmColor,
       resolve: (r) => {
         feedbackState.modal = null
         resolve(r)

@@ -17,7 +17,7 @@ async function centre(l: Locator): Promise<{ x: number; y: number }> {
 
 describe('directory tab', () => {
   it('shows hot themes and marketplace tiles, and a tile opens on the home tab', async () => {
-    const { page, context } = await openApp(chrome.browser, '#/pages/navigation/navigation', signedIn)
+    const { page, context, received } = await openApp(chrome.browser, '#/pages/navigation/navigation', signedIn)
     const nav = screen(page, 'pages/navigation/navigation')
     await expect.poll(() => nav.getByText('热门主题').isVisible()).toBe(true)
     await expect.poll(() => nav.locator('.nav-theme').count()).toBe(8)
@@ -28,9 +28,24 @@ describe('directory tab', () => {
     expect(await nav.locator('.nav-site strong').allTextContents()).not.toContain('Talvo')
     expect(await nav.locator('.nav-site strong').allTextContents()).not.toContain('煤炉竞拍')
 
+    // The home stores "12" under Userid as soon as it has taken the hand-over, which may come
+    // before this test looks: the tile's own writes are kept as they happen.
+    await page.evaluate(() => {
+      const writes: [string, string][] = []
+      ;(window as unknown as { __writes: [string, string][] }).__writes = writes
+      const setItem = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'themeId' || key === 'Userid') writes.push([key, value])
+        setItem.call(this, key, value)
+      }
+    })
     await nav.locator('.nav-site', { hasText: 'A店' }).click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/index/index')
-    expect(await page.evaluate(() => [localStorage.getItem('themeId'), localStorage.getItem('Userid')])).toEqual(['95', '95'])
+    const writes = await page.evaluate(() => (window as unknown as { __writes: [string, string][] }).__writes)
+    expect(writes.slice(0, 2)).toEqual([['themeId', '95'], ['Userid', '95']])
+    // And the home opens that marketplace.
+    await expect.poll(async () => (await received('/home!siteHome')).map((r) => r.fields.siteThemeId)).toEqual(['95'])
+    expect(await page.evaluate(() => localStorage.getItem('themeId'))).toBe('95')
     await context.close()
   })
 

@@ -31,6 +31,8 @@ describe('the item page while it loads', () => {
     const { page, context } = await openApp(chrome.browser, ADDRESS, opts)
     const { total, shifts } = await shownAndQuiet(page)
     expect(total, described(shifts)).toBeLessThanOrEqual(MOST_SHIFT)
+    // No card of the page (title, prices, hints, facts …) is ever a moving part.
+    expect(shifts.flatMap((s) => s.moved.map((m) => m.node)).filter((n) => /^section\./.test(n))).toEqual([])
     await context.close()
   })
 

@@ -16,6 +16,7 @@ import { useOnekeyLogin } from '@/components/Loginflex/useOnekeyLogin'
 import { useRegistration, ZERO_COUNTERS } from '@/components/Loginflex/useRegistration'
 import { useSignIn } from '@/components/Loginflex/useSignIn'
 import { themeLoads, type BodyParts } from '@/pages/index/parts/screen/homeLoads'
+import { useHomeLoading } from '@/pages/index/parts/screen/useHomeLoading'
 import { useLoginPage } from '@/pagesB/index/useLoginPage'
 
 /** The request layer's own bookkeeping on every call, not part of a login. */
@@ -135,8 +136,9 @@ const requestObject: Arrange = () => async () => $tui.setUserInfo({ login_token:
 /** A home-theme reply that carries a token. */
 const homeReply: Arrange = () => {
   overrideApi('/home!home', () => ({ status: 0, login_token: 'H1' }))
-  // The body's concerns do nothing here: only what the reply leaves in storage counts.
-  const idle: unknown = new Proxy({}, { get: () => new Proxy({}, { get: () => () => undefined }) })
+  // The body's other concerns do nothing here: only what the reply leaves in storage counts.
+  const loading = useHomeLoading()
+  const idle: unknown = new Proxy({ loading }, { get: (t, k) => (k === 'loading' ? t.loading : new Proxy({}, { get: () => () => undefined })) })
   const state = { index: 0, changeBtnId: 0, indexId: 0, searchTitle: '', getSite: '', swiperCurrent: 0 }
   return () => themeLoads(idle as BodyParts, state).getHome(7)
 }

@@ -13,6 +13,16 @@ export interface AddressFormFields {
   idCard: string
 }
 
+/** The reserved-package page's new address: region and street together in `add_address`, no identity number. */
+export interface ShortAddressFields {
+  login_token: string
+  add_name: string
+  add_telephone: string
+  add_post_code: string
+  /** The region text and the street, joined by a blank. */
+  add_address: string
+}
+
 export interface AddressApi {
   /** The book, default first; with `dno`, that package's address first. */
   '/userMsg!getAddress': { fields: { dno?: string }; reply: { rcv_addrs?: unknown } }
@@ -23,7 +33,7 @@ export interface AddressApi {
    * package adds its `dno`, since that list puts the package's address first.
    */
   '/userMsg!ajaxDelAddressByIndex': { fields: { address_index: number; dno?: string }; reply: object }
-  '/userMsg!ajaxAddAddress': { fields: AddressFormFields; reply: object }
+  '/userMsg!ajaxAddAddress': { fields: AddressFormFields | ShortAddressFields; reply: object }
   '/userMsg!ajaxUpdateAddressByIndex': { fields: AddressFormFields & { address_index: string; addressId: string }; reply: object }
   /** The real-name record, at the top level of the reply. */
   '/userMsg!getRemittance': { fields: Record<string, never>; reply: { real_name?: unknown; real_id?: unknown } }

@@ -113,15 +113,18 @@ export function declaredRecPkg(p: PackagePlan, a: PackageAddress, rows: SentRow[
   }
 }
 
-/** The suggested-package page's record: builder E, the address line, insurance as 1 or 0. */
+/**
+ * The suggested-package page's record: the address line, the insurance fee as it came and
+ * taken as 1 or 0, builder E; its keys go out in this order.
+ */
 export function suggestedRecPkg(p: PackagePlan, a: PackageAddress, answers: { glue: boolean; battery: boolean }): RecPkg {
   return {
     onos: onos(p.orders),
-    logistics_type: p.logistics_type_cnjp,
-    user_comment: commentE(p, answers),
     ...recReceiver(a, a.address),
-    hoken_flag: p.hoken_checked ? 1 : 0,
+    logistics_type: p.logistics_type_cnjp,
     hoken_fee: p.hoken_fee,
+    hoken_flag: p.hoken_checked ? 1 : 0,
+    user_comment: commentE(p, answers),
   }
 }
 

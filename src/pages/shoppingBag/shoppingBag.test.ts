@@ -62,7 +62,7 @@ describe('the bag screen', () => {
     ['-5', '--元'],
     ['NaN', '--元'],
     ['abc', '--元'],
-    [1e21, '--元'],
+    [1e21, '1000000000000000000000元'],
     [null, '--元'],
   ])('a line and an invalid line priced %j read "%s"', async (price, shown) => {
     overrideApi('/cat!shoppingCatHome', () => ({
@@ -110,7 +110,7 @@ describe('the bag screen', () => {
     expect(text()).toContain('可用劵')
   })
 
-  it('amounts of the reply that are no amounts read "--"; one it leaves out reads 0', async () => {
+  it('amounts of the reply that are no amounts read "--", none in exponent form; one it leaves out reads 0', async () => {
     overrideApi('/cat!AjaxSelectedShopping', () => ({ status: '0', allItemPriceRmb: 'NaN', disAllCommision: '1e+21', allPriceRmb: -3, activityDisList: [] }))
     await open()
     document.querySelector<HTMLElement>('[aria-label="全选"]')!.click()
@@ -120,7 +120,7 @@ describe('the bag screen', () => {
     expect(document.querySelector('[data-test="bag-total"]')?.textContent).toBe('--')
     expect(text()).toContain('商品总价--元')
     expect(text()).toContain('日本国内运费0元')
-    expect(text()).toContain('总服务费优惠减--元')
+    expect(text()).toContain('总服务费优惠减1000000000000000000000元')
   })
 
   it('the price-change popup reads "--" for a price that is no amount', async () => {

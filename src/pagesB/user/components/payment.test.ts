@@ -28,7 +28,7 @@ describe('the amounts on the order list', () => {
     ['-5', '--', '--'],
     ['NaN', '--', undefined],
     ['abc', '--', undefined],
-    [1e21, '--', '--'],
+    [1e21, '1000000000000000000000', '-1000000000000000000000'],
     [null, '--', undefined],
   ])('an amount %j reads "%s" on the cards, in "明细" and on the ungroup fee', async (amount, text, reduction) => {
     signedIn()

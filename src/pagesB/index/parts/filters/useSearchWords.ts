@@ -125,7 +125,9 @@ export function useSearchWords() {
     if (gzh) isGzhNewUser.value = gzh
     const chips = chipsFromKeywords(param.keyword_cn)
     if (chips.length) {
-      sectionsList.value = chips
+      // The same chips again (every next page brings them) leave the box as it is.
+      const now = sectionsList.value
+      if (chips.length !== now.length || chips.some((c, i) => c.section !== now[i].section)) sectionsList.value = chips
       storeChips(chips)
     }
   }

@@ -1,5 +1,5 @@
 import { computed, shallowReactive, watch, type Ref } from 'vue'
-import { getSystemInfoSync, onPageScroll } from '@/framework'
+import { afterFrame, getSystemInfoSync, onPageScroll } from '@/framework'
 import { REACH } from '@/components/GoodsList/gridWindow'
 import type { PackageRow, TradeRow, UnpaidBill } from '@/components/OrderCards/orderRows'
 
@@ -23,7 +23,7 @@ export interface OrderRun {
 }
 
 /** Cards a run holds. */
-export const RUN_CARDS = 8
+export const RUN_CARDS = 3
 /** Lists shorter than this are drawn whole. */
 export const WINDOW_FROM = 40
 /** The room of a card never drawn yet, before any card of the list was measured. */
@@ -53,6 +53,9 @@ export const inReach = (top: number, bottom: number, viewHeight: number): boolea
 /** What the list shows of its runs: each run drawn, or a block of its last height. */
 export function useOrderWindow(runs: () => readonly OrderRun[]) {
   const hidden = shallowReactive(new Set<string>())
+  /** Runs to draw (false) or to block out (true) once a frame allows. */
+  const pending = new Map<string, boolean>()
+  let applying = false
   const els = new Map<string, HTMLElement>()
   /** The last height each run had while drawn. */
   const heights = new Map<string, number>()
@@ -85,17 +88,23 @@ export function useOrderWindow(runs: () => readonly OrderRun[]) {
     const keys = new Set(list.map((r) => r.key))
     for (const k of [...heights.keys()]) if (!keys.has(k)) heights.delete(k)
     for (const k of [...hidden]) if (!keys.has(k)) hidden.delete(k)
+    for (const k of [...pending.keys()]) if (!keys.has(k)) pending.delete(k)
     for (const r of list) {
       const el = els.get(r.key)
       if (el && !hidden.has(r.key)) heights.set(r.key, el.offsetHeight)
     }
   }
 
-  /** Draws the runs within reach of the screen and blocks out the others (on every scroll of the page). */
+  /**
+   * Draws the runs on screen at once and lets the others within reach come, or those beyond it
+   * go, one a frame (on every scroll of the page and change of the list): a frame never mounts
+   * more than a run of cards.
+   */
   function refresh(): void {
     const list = runs()
     if (cardCount() < WINDOW_FROM) {
       hidden.clear()
+      pending.clear()
       return
     }
     measure(list)
@@ -104,15 +113,47 @@ export function useOrderWindow(runs: () => readonly OrderRun[]) {
       const el = els.get(r.key)
       if (!el) continue
       const box = el.getBoundingClientRect()
-      if (inReach(box.top, box.bottom, viewHeight)) hidden.delete(r.key)
-      else hidden.add(r.key)
+      const block = !inReach(box.top, box.bottom, viewHeight)
+      if (box.bottom > 0 && box.top < viewHeight) {
+        hidden.delete(r.key)
+        pending.delete(r.key)
+      } else if (block !== hidden.has(r.key)) pending.set(r.key, block)
+      else pending.delete(r.key)
+    }
+    if (pending.size && !applying) void applyLater()
+  }
+
+  /** The next change: a run to draw before a run to block out. */
+  function nextChange(): [string, boolean] | undefined {
+    let out: [string, boolean] | undefined
+    for (const change of pending) {
+      if (!change[1]) return change
+      out ??= change
+    }
+    return out
+  }
+
+  async function applyLater(): Promise<void> {
+    applying = true
+    try {
+      while (pending.size) {
+        await afterFrame()
+        const change = nextChange()
+        if (!change) break
+        pending.delete(change[0])
+        if (change[1]) hidden.add(change[0])
+        else hidden.delete(change[0])
+      }
+    } finally {
+      applying = false
     }
   }
 
   /**
-   * Runs are about to be drawn for the first time: those that would fall beyond reach start as
-   * blocks of their likely height, so a long list never mounts all its cards at once.
-   * `below` is where on screen the first new run would start.
+   * Runs are about to be drawn for the first time: those that would fall off the screen start
+   * as blocks of their likely height (the next refresh draws those within reach, a run a
+   * frame), so a long list never mounts all its cards at once. `below` is where on screen the
+   * first new run would start.
    */
   function placing(fresh: readonly OrderRun[], below: number): void {
     if (cardCount() < WINDOW_FROM) return
@@ -120,7 +161,7 @@ export function useOrderWindow(runs: () => readonly OrderRun[]) {
     let top = below
     for (const r of fresh) {
       const h = heightOf(r)
-      if (!inReach(top, top + h, viewHeight)) hidden.add(r.key)
+      if (top + h <= 0 || top >= viewHeight) hidden.add(r.key)
       top += h
     }
   }

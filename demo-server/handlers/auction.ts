@@ -1,0 +1,71 @@
+import { defineApis, raw, type ApiRequest, type Fields } from '../core'
+import { area } from '../db'
+import { createBill, loginOf } from './cashier'
+import { LEVEL_ITEM, PROMPT_SELLER, SERVICE_BID_YEN, samplePriceJpy } from './auction-items'
+
+// The bid dialog's calls: the bundling check (a JSON text inside "(" and ")"), bids,
+// scheduled bids, buy-it-now and buy-only purchases. Each login keeps what its four bid
+// paths received and the items it bought.
+
+interface LoginBids {
+  received: { path: string; fields: Fields }[]
+  bought: string[]
+}
+
+export const auctionBids = () => area('auctionBids', () => ({ logins: {} as Record<string, LoginBids> }))
+
+const wrapped = (reply: Record<string, unknown>) => raw(`(${JSON.stringify(reply)})\n`, 200, 'text/plain; charset=utf-8')
+const needLogin = { status: 401, message: '请先登录' }
+const refuse = (message: string) => ({ status: 1, message })
+
+export const FAR_ABOVE = '您的出价比当前高价高10倍以上，您确定要出价吗?'
+export const NEEDS_UPGRADE = '您需要进行会员升级后方可出价'
+
+/** The login's bid record with this call noted; undefined without a login. */
+function note(path: string, req: ApiRequest): LoginBids | undefined {
+  const login = loginOf(req)
+  if (!login) return undefined
+  const mine = (auctionBids().logins[login] ??= { received: [], bought: [] })
+  mine.received.push({ path, fields: { ...req.fields } })
+  return mine
+}
+
+/** A bid's yen amount as sent. */
+const yenOf = (req: ApiRequest) => Number(req.fields.bidJpy) || 0
+
+function bid(path: '/kmvAucBot!itemBid' | '/kmvAucBot!itemBidat', req: ApiRequest) {
+  if (!note(path, req)) return needLogin
+  const aid = req.fields.aid ?? ''
+  if (aid === LEVEL_ITEM) return refuse(NEEDS_UPGRADE)
+  if (req.fields.firmBid !== 'true' && yenOf(req) > 10 * samplePriceJpy(aid)) return refuse(FAR_ABOVE)
+  if (path === '/kmvAucBot!itemBid') return { status: 0, message: '出价成功！<br/>请留意商品结束时间，中标后请及时支付。' }
+  if (yenOf(req) === SERVICE_BID_YEN) return { status: 0, message: '预约出价已受理，该商品需人工确认，请联系客服。' }
+  return { status: 0, message: '预约出价成功！<br/>系统将在商品结束前5分钟为您出价。' }
+}
+
+defineApis({
+  '/kmvAucItem!ajaxTongKuCheck': (req) => {
+    if (!loginOf(req)) return wrapped({ ...needLogin, content: {} })
+    const prompt_content = req.fields.auc_user_id === PROMPT_SELLER ? '该卖家近期拒绝过同捆申请，确定继续出价吗？' : ''
+    return wrapped({ status: 0, message: 'ok', content: prompt_content ? { prompt_content } : {} })
+  },
+  '/kmvAucBot!itemBid': (req) => bid('/kmvAucBot!itemBid', req),
+  '/kmvAucBot!itemBidat': (req) => bid('/kmvAucBot!itemBidat', req),
+  '/kmvAucBot!itemDirectBuy': (req) => {
+    if (!note('/kmvAucBot!itemDirectBuy', req)) return needLogin
+    if (req.fields.aid === LEVEL_ITEM) return refuse(NEEDS_UPGRADE)
+    return { status: 0, message: '购买成功！<br/>请在中标支付中完成付款。' }
+  },
+  '/kmvAucBot!itemBuy': (req) => {
+    const mine = note('/kmvAucBot!itemBuy', req)
+    if (!mine) return needLogin
+    const aid = req.fields.aid ?? ''
+    if (aid === LEVEL_ITEM) return refuse(NEEDS_UPGRADE)
+    if (mine.bought.includes(aid)) return refuse('您已经下过单了，请到待付款订单中完成支付')
+    mine.bought.push(aid)
+    const { ono, pno } = createBill(req.fields.login_token ?? '', [
+      { item_name: req.fields.item_name || '雅虎拍卖商品', item_img: req.fields.image_url || undefined, order_source: 0, amount_jpy: Number(req.fields.price) || 0 },
+    ])
+    return { status: 0, message: 'ok', data: { redirectUrl: `/pagesB/shoppingBag/payment/payment?ono=${ono}&pno=${pno}` } }
+  },
+})

@@ -1,0 +1,47 @@
+/**
+ * Paths of the bid dialog, called through the request object (`$tui.request`) with form
+ * bodies. The bundling check answers a `WrappedReply` text (read with `readWrapped`); the
+ * bids and purchases answer records whose status 0 arrives as 200.
+ */
+
+/** What the seller is asked for alongside a bid or a purchase. */
+export interface BundleFields {
+  /** "不同捆", "当天", "明天" or "后天". */
+  same_bundle_application: string
+  /** "有物流追踪有保障" or "无物流追踪无保障". */
+  logistics_support: string
+}
+
+export interface BidFields extends BundleFields {
+  aid: string
+  /** 0 typed in yuan, 1 in yen. */
+  currency: 0 | 1
+  bidRmb: string | number
+  bidJpy: string | number
+  quantity: number
+  /** Sent again, true, once the user confirmed a bid far above the current price. */
+  firmBid?: boolean
+}
+
+export interface AuctionApi {
+  /** `content.prompt_content`: a question the user confirms before the bid goes on. */
+  '/kmvAucItem!ajaxTongKuCheck': { fields: BundleFields & { auc_user_id: string }; reply: object }
+  '/kmvAucBot!itemBid': { fields: BidFields; reply: object }
+  /** `orderEntrance` is sent only while a search condition is stored ("0" when it names none). */
+  '/kmvAucBot!itemBidat': { fields: BidFields & { orderEntrance?: string }; reply: object }
+  '/kmvAucBot!itemDirectBuy': { fields: BidFields; reply: object }
+  /** A buy-only item: `data.redirectUrl` is the cashier's address with `ono` and `pno`. */
+  '/kmvAucBot!itemBuy': {
+    fields: {
+      aid: string
+      sid: string
+      price: string | number
+      quantity: number
+      image_url: string
+      item_url: string
+      cid: string
+      item_name: string
+    }
+    reply: { data?: unknown }
+  }
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { fileBrowser, layoutShift, openApp, routeOf, SIGNED_IN } from './harness'
+
+// Pages hold still while they load: what arrives later fills a place kept for it, and nothing
+// that was drawn moves. A case that depends on a late reply holds it back and loads the page
+// afresh, so the first frames are drawn without it whatever the machine's pace.
+const held = fileBrowser()
+const LIMIT = 0.02
+
+const moved = (shifts: Awaited<ReturnType<typeof layoutShift>>['shifts']) => shifts.map((s) => `${s.value.toFixed(4)} ${s.moved.map((m) => m.node).join(', ')}`)
+
+describe('pages that hold still while they load', () => {
+  it('the user tab, signed in: the to-do card, the bid card and the fund box arrive under the loading view and move nothing', async () => {
+    const { page, context, hold } = await openApp(held.browser, '#/pages/user/user', SIGNED_IN)
+    const centre = await hold('/userMsg!getUserMsg')
+    await page.reload()
+    const tab = routeOf(page, 'pages/user/user')
+    await expect.poll(() => tab.locator('[data-test="user-loading"]').isVisible()).toBe(true)
+    await centre.release()
+    await expect.poll(() => tab.getByText('出价管理').isVisible()).toBe(true)
+    await expect.poll(() => tab.getByText('待办(3)').isVisible()).toBe(true)
+    const { total, shifts } = await layoutShift(page)
+    expect(total, moved(shifts).join('\n')).toBeLessThanOrEqual(LIMIT)
+    await context.close()
+  })
+
+  it('the new subscription: the hot words fill the place kept for them and the card below stays', async () => {
+    const { page, context, hold } = await openApp(held.browser, '#/pagesB/user/auction/added', SIGNED_IN)
+    const words = await hold('/search!search')
+    await page.reload()
+    const added = routeOf(page, 'pagesB/user/auction/added')
+    await expect.poll(() => added.getByText('价格区间').isVisible()).toBe(true)
+    // A few frames with the card below drawn before the words come.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await words.release()
+    await expect.poll(() => added.getByText('宝可梦卡牌').isVisible()).toBe(true)
+    const { total, shifts } = await layoutShift(page)
+    expect(total, moved(shifts).join('\n')).toBeLessThanOrEqual(LIMIT)
+    await context.close()
+  })
+
+  // One icon moving is a small shift (about 0.009 on the user tab), but it would be on every
+  // page with icons: they are laid out in their own font from the first frame, so none moves.
+  it('icons are drawn in their own font from the first frame: the signed-out user tab does not move', async () => {
+    const { page, context } = await openApp(held.browser, '#/pages/user/user')
+    await expect.poll(() => routeOf(page, 'pages/user/user').getByRole('button', { name: '登录/注册 >' }).isVisible()).toBe(true)
+    const { total, shifts } = await layoutShift(page)
+    expect(total, moved(shifts).join('\n')).toBeLessThan(0.001)
+    await context.close()
+  })
+})
