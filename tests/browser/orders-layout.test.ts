@@ -71,7 +71,7 @@ describe('my orders while they load and scroll', () => {
           await scroller(page).evaluate((el) => el.scrollBy(0, el.clientHeight))
           return cards(page).filter({ hasText: 'O279900199' }).count()
         },
-        { timeout: 30000, intervals: [50] },
+        { timeout: 30000, interval: 50 },
       )
       .toBe(1)
     await expect.poll(() => cards(page).filter({ hasText: 'O279900199' }).isVisible()).toBe(true)

@@ -6,6 +6,7 @@ import { fileBrowser, layoutShift, openApp, routeOf, SIGNED_IN } from './harness
 // afresh, so the first frames are drawn without it whatever the machine's pace.
 const held = fileBrowser()
 const LIMIT = 0.02
+const huawei = (process.env.VITE_CHANNEL || 'huawei') === 'huawei'
 
 const moved = (shifts: Awaited<ReturnType<typeof layoutShift>>['shifts']) => shifts.map((s) => `${s.value.toFixed(4)} ${s.moved.map((m) => m.node).join(', ')}`)
 
@@ -34,6 +35,26 @@ describe('pages that hold still while they load', () => {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     await words.release()
     await expect.poll(() => added.getByText('宝可梦卡牌').isVisible()).toBe(true)
+    const { total, shifts } = await layoutShift(page)
+    expect(total, moved(shifts).join('\n')).toBeLessThanOrEqual(LIMIT)
+    await context.close()
+  })
+
+  // The banner shows on every channel but "huawei" (the default build's): its box stands before
+  // its picture, so the menu under it stays where the user is reading.
+  it.skipIf(huawei)('the user tab, signed in: the banner keeps its box while its picture loads', async () => {
+    const { page, context, hold } = await openApp(held.browser, '#/pages/user/user', SIGNED_IN)
+    const picture = await hold(/^\/demo-img\/7-750x220\.\w+$/)
+    await page.reload()
+    const tab = routeOf(page, 'pages/user/user')
+    const banner = tab.getByRole('button', { name: '活动' })
+    await expect.poll(() => tab.getByText('待办(3)').isVisible()).toBe(true)
+    expect(await banner.count()).toBe(1)
+    // Scrolled to where the banner stands, as a user reading on would be when the picture comes.
+    await banner.evaluate((img) => img.scrollIntoView({ block: 'center' }))
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await picture.release()
+    await expect.poll(() => banner.evaluate((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0)).toBe(true)
     const { total, shifts } = await layoutShift(page)
     expect(total, moved(shifts).join('\n')).toBeLessThanOrEqual(LIMIT)
     await context.close()

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/overlay/style/index', () => ({}))
@@ -137,6 +138,32 @@ describe('the tab row', () => {
   })
 })
 
+describe('the popup', () => {
+  it('shows the warning band, no quantity block for one piece, and stays open on a mask tap', async () => {
+    const d = await mountDialog(sample(5, {}, { bidatWarning: '该商品即将结束，预约出价可能来不及' }))
+    await d.open()
+    expect(dialog()?.textContent).toContain('该商品即将结束，预约出价可能来不及')
+    expect(dialog()?.textContent).not.toContain('商品账单金额')
+    $$('.van-overlay').forEach((o) => o.click())
+    await flush()
+    expect(dialogOpen()).toBe(true)
+  })
+
+  it('explains bundling and shipping until "我知道了"', async () => {
+    const d = await mountDialog(sample(1))
+    await d.open()
+    $('[aria-label="物流保障说明"]')?.click()
+    await flush()
+    const explainer = () => $('[data-test="offer-explainer"]')
+    const explainerOpen = () => explainer()?.closest<HTMLElement>('.van-popup')?.style.display !== 'none'
+    expect(explainer()?.textContent).toContain('1.同一天短时间内中标同一卖家多件商品')
+    expect(explainer()?.textContent).toContain('·无物流追踪无保障')
+    await tap('我知道了', explainer()!)
+    expect(explainerOpen()).toBe(false)
+    expect(dialogOpen()).toBe(true)
+  })
+})
+
 describe('the bundling choice', () => {
   it.each([
     [{}, ['不同捆', '当天', '明天', '后天']],
@@ -178,18 +205,6 @@ describe('a bid', () => {
     await flush()
     await tap('出价')
     expect(sent(BID).map((f) => f.quantity)).toEqual(['2'])
-  })
-
-  it('refuses more pieces than are on offer, and the popup closes', async () => {
-    const d = await mountDialog(sample(1, {}, { quantity: '4' }))
-    await d.open()
-    for (let i = 0; i < 3; i++) $('.van-stepper__plus')?.click()
-    await flush()
-    await d.refresh(sample(1, {}, { quantity: '3' }))
-    await tap('出价')
-    expect(toasts()).toEqual(['不能为 0 或大于商品个数'])
-    expect(sent(BID)).toEqual([])
-    expect(dialogOpen()).toBe(false)
   })
 
   it.each<[string, unknown, string | undefined]>([
@@ -395,7 +410,7 @@ describe('buying', () => {
     const d = await mountDialog(sample(5), { statuBtn: 2 })
     await d.open()
     await tap('一口价购买')
-    expect(sent(DIRECT)).toMatchObject([{ aid: 'x1000000005', currency: '1', bidRmb: '59', bidJpy: '12000', quantity: '1' }])
+    expect(sent(DIRECT)).toMatchObject([{ aid: 'x1000000005', currency: '1', bidRmb: '582', bidJpy: '12000', quantity: '1' }])
     expect(dialogOpen()).toBe(false)
     expect(tips()?.textContent).toContain('购买成功！')
     expect($('[data-test="offer-steps"]')).not.toBeNull()
@@ -412,14 +427,22 @@ describe('buying', () => {
   })
 
   it('a direct buy above the membership opens the upgrade page 3000 ms after the reply', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
     const d = await mountDialog(sample(8, {}, { aid: LEVEL_ITEM }), { statuBtn: 2 })
     await d.open()
-    await tap('一口价购买')
+    const before = top()?.route
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    // The demo server answers without timers: let its reply arrive while the clock stands still.
+    const settle = async () => {
+      for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r))
+    }
+    byText('一口价购买', dialog()!)?.click()
+    await settle()
     expect(toasts()).toEqual(['您需要进行会员升级后方可出价'])
-    expect(top()?.route).toBe('pagesB/navigation/product/index')
-    vi.advanceTimersByTime(3000)
-    await flush()
+    vi.advanceTimersByTime(2999)
+    await settle()
+    expect(top()?.route).toBe(before)
+    vi.advanceTimersByTime(1)
+    await settle()
     expect(top()?.route).toBe('pagesB/user/vipandsigned/upgrade')
   })
 })

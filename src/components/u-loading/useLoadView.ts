@@ -23,6 +23,9 @@ export interface Refused {
  */
 export const refused = (message: string, takeAway?: () => void): Refused => (takeAway ? { refused: message, takeAway } : { refused: message })
 
+/** A retry flag that several load views of one page share. */
+export const retryFlag = (): Ref<boolean> => ref(false)
+
 /** The load ends without content and without a retry. */
 export const STOP = 'stop' as const
 
@@ -47,7 +50,7 @@ export interface LoadViewOptions<A extends unknown[] = unknown[]> {
   failureKeepsLoading?: boolean
   /** Every load's reply applies, not only the newest's (loads of different things, each asked once). */
   everyReply?: boolean
-  /** The retry flag, when several views of a page share one (any of them shows or hides it). */
+  /** The retry flag, when several views of a page share one made by `retryFlag()` (any of them shows or hides it). */
   overtime?: Ref<boolean>
 }
 
@@ -58,7 +61,7 @@ export interface LoadViewOptions<A extends unknown[] = unknown[]> {
  */
 export function useLoadView<A extends unknown[]>(load: (...args: A) => Promise<LoadOutcome>, options: LoadViewOptions<A> = {}) {
   const loading = ref(options.startLoading ?? false)
-  const overtime = options.overtime ?? ref(false)
+  const overtime = options.overtime ?? retryFlag()
   const loaded = ref(false)
   let ticket = 0
   const stale = (mine: number) => mine !== ticket && !options.everyReply

@@ -3,6 +3,7 @@ import { getSystemInfoSync, onLoad, onReachBottom, onReady, onUnload } from '@/f
 import { requestPost } from '@/app/request'
 import { isOkText, NETWORK_FAILED } from '@/app/status'
 import { answerOf, messageOfAnswer, say } from '@/app/answer'
+import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { dayParts, dayText } from '@/components/Account/day'
 import { readGroups, type MonthGroup } from './parts/payments/paymentGroups'
 
@@ -29,59 +30,52 @@ export function useDetails() {
   const screenHeight = ref(600)
   /** Which date's picker is open. */
   const picking = ref<DateEnd | ''>('')
-  /** The last page asked for the dates chosen now failed: the retry view shows. */
-  const overtime = ref(false)
-  /** Counts the date changes: a reply of an older count is no longer wanted. */
-  let dates = 0
-  /** The date count whose page is out, or -1 while none is. */
-  let outFor = -1
   /** A page for the dates chosen now has come back: only then does the end of the list page on. */
   let paged = false
   let pending: ReturnType<typeof setTimeout> | undefined
 
-  /** Loads page `offset` for the dates chosen now and appends its groups. */
-  async function initialization(): Promise<void> {
-    const mine = dates
-    const page = offset.value
-    outFor = mine
-    overtime.value = false
-    try {
-      const a = await answerOf(requestPost('/payment!getPaymentsByUid', { startTime: startTime.value, endTime: endTime.value, num: PAGE_SIZE, offset: page }))
-      if (mine !== dates) return
-      if (a?.http === 200 && isOkText(a.status)) {
+  /**
+   * Page `page` for the dates chosen now, appended to the groups. A date change cancels the
+   * page that is out, so a reply for dates no longer chosen is dropped.
+   */
+  const view = useLoadView(async (page: number): Promise<LoadOutcome> => {
+    const a = await answerOf(requestPost('/payment!getPaymentsByUid', { startTime: startTime.value, endTime: endTime.value, num: PAGE_SIZE, offset: page }))
+    if (a?.http === 200 && isOkText(a.status))
+      return () => {
         list.value = [...list.value, ...readGroups(a.body.payments)]
         paged = true
-        return
       }
-      // The next end of the list, or "重新加载", asks for this page again.
+    // The next end of the list, or "重新加载", asks for this page again.
+    return refused(messageOfAnswer(a) || NETWORK_FAILED, () => {
       if (offset.value === page && page > 0) offset.value = page - 1
-      overtime.value = true
-      say(messageOfAnswer(a) || NETWORK_FAILED)
-    } finally {
-      if (outFor === mine) outFor = -1
-    }
+    })
+  })
+
+  /** Loads page `offset` for the dates chosen now and appends its groups. */
+  async function initialization(): Promise<void> {
+    await view.run(offset.value)
   }
 
   /** The end of the list: the next page of the dates chosen. */
   function onReachBottomddd(): void {
-    if (!paged || outFor === dates || pending !== undefined) return
+    if (!paged || view.loading.value || pending !== undefined) return
     offset.value++
     void initialization()
   }
 
   /** The loading control's report: false is its "重新加载", which asks for the failed page again. */
   function listenRef(value: boolean): void {
-    if (value) return void (overtime.value = true)
-    if (outFor === dates || pending !== undefined) return
+    if (value) return view.showRetry()
+    if (view.loading.value || pending !== undefined) return
     if (paged) offset.value++
     void initialization()
   }
 
   /** A date changed: an empty list from the first page, loaded `DATE_DELAY` ms later when `load`. */
   function restart(load: boolean): void {
-    dates++
+    view.cancel()
+    view.hideRetry()
     paged = false
-    overtime.value = false
     list.value = []
     offset.value = 0
     clearTimeout(pending)
@@ -135,7 +129,7 @@ export function useDetails() {
     offset: readonly(offset),
     screenHeight: readonly(screenHeight),
     picking: readonly(picking),
-    overtime: readonly(overtime),
+    overtime: view.overtime,
     listenRef,
     initialization,
     onReachBottomddd,

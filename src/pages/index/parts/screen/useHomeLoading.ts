@@ -1,5 +1,5 @@
-import { reactive, readonly, ref } from 'vue'
-import { STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
+import { reactive, readonly } from 'vue'
+import { retryFlag, STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 
 /** A theme load of the body: "/home!home" for a theme, "/home!siteHome" for a marketplace home. */
 export type ThemeLoad = (kind: 'home' | 'site', id: number | string) => Promise<LoadOutcome>
@@ -15,7 +15,7 @@ export type ThemeLoad = (kind: 'home' | 'site', id: number | string) => Promise<
  * is asked once; a failure keeps the drawer's loading control up too).
  */
 export function useHomeLoading() {
-  const overtime = ref(false)
+  const overtime = retryFlag()
   let themeLoad: ThemeLoad = async () => STOP
   const themes = useLoadView((kind: 'home' | 'site', id: number | string) => themeLoad(kind, id), { startLoading: true, failureKeepsLoading: true, overtime })
   const trees = useLoadView((tree: () => Promise<LoadOutcome>) => tree(), { everyReply: true, failureKeepsLoading: true, overtime })
