@@ -1,5 +1,5 @@
 import { computed, shallowReactive, watch, type Ref } from 'vue'
-import { afterFrame, getSystemInfoSync, onPageScroll } from '@/framework'
+import { afterFrame, afterNextFrame, getSystemInfoSync, onPageScroll, onShow } from '@/framework'
 import { REACH } from '@/components/GoodsList/gridWindow'
 import type { PackageRow, TradeRow, UnpaidBill } from '@/components/OrderCards/orderRows'
 
@@ -107,6 +107,9 @@ export function useOrderWindow(runs: () => readonly OrderRun[]) {
       pending.clear()
       return
     }
+    // A page out of sight has no boxes to go by: its runs stay as they are until it shows.
+    const first = list.length ? els.get(list[0].key) : undefined
+    if (!first || first.getClientRects().length === 0) return
     measure(list)
     const viewHeight = getSystemInfoSync().windowHeight
     for (const r of list) {
@@ -208,5 +211,6 @@ export function useOrderList(pane: Ref<HTMLElement | undefined>, entries: () => 
   )
   watch(runs, () => win.refresh(), { flush: 'post' })
   onPageScroll(() => win.refresh())
+  onShow(() => afterNextFrame(() => win.refresh()))
   return { runs, win, cards: computed(() => runs.value.reduce((n, r) => n + r.entries.length, 0)) }
 }
