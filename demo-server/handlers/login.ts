@@ -40,9 +40,12 @@ const signedIn = (user: DemoUser, extra: Record<string, unknown> = {}) => ({
   data: { login_token: issueToken(user), notifyInfo: { ...db.notify }, ...extra },
 })
 
+/** The code the sample picture shows (any case). */
+export const PICTURE_CODE = '7K3Q'
+
 const captcha =
   'data:image/svg+xml;base64,' +
-  btoa('<svg xmlns="http://www.w3.org/2000/svg" width="90" height="32"><rect width="90" height="32" fill="#fff3f3"/><text x="14" y="23" font-size="20" fill="#FF7E81">7K3Q</text></svg>')
+  btoa(`<svg xmlns="http://www.w3.org/2000/svg" width="90" height="32"><rect width="90" height="32" fill="#fff3f3"/><text x="14" y="23" font-size="20" fill="#FF7E81">${PICTURE_CODE}</text></svg>`)
 
 defineApis({
   '/regist!genVelifyPic': () => ({ status: 0, data: { dataURL: captcha } }),
@@ -50,6 +53,9 @@ defineApis({
   '/regist!getTempPassword': (req) => {
     const phone = req.fields.telephone ?? ''
     if (!PHONE.test(phone)) return { status: 1, message: '手机号码格式不正确' }
+    // A form that shows the picture sends what was typed from it; a wrong one asks for a new picture.
+    const picYzm = req.fields.picYzm
+    if (picYzm !== undefined && picYzm.toUpperCase() !== PICTURE_CODE) return { status: 100, message: '图形验证码错误' }
     return { status: 0, message: '验证码已发送' }
   },
 

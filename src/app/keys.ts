@@ -38,6 +38,8 @@ declare module '@/framework/storage' {
     route: string
     /** An advertising click id a registration reports; nothing in this version writes it. */
     qz_gdt: string
+    /** The phone number of the auction-site sign-in with "记住密码"; its password is in the secure credential store. */
+    app_phone: string
     platform: string
     sysChannel_gzh: string
     /** Set by older versions to switch reads to GET; cleared at launch. */

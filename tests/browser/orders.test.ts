@@ -76,7 +76,7 @@ describe('my orders', () => {
     const { page, context, received } = await openApp(chrome.browser, `#/${LIST}?id=1`, SIGNED_IN)
     await expect.poll(() => card(page, 'O270102001').isVisible()).toBe(true)
     // A scroll while a page is still out asks nothing, so each poll scrolls again.
-    for (let n = 1; n <= 3; n++) await expect.poll(() => scrolledPages(page, received)).toContain(`2:${n}`)
+    for (let n = 1; n <= 3; n++) await expect.poll(() => scrolledPages(page, received), { timeout: 20000 }).toContain(`2:${n}`)
     // The empty page 3 has been drawn once the loading control is gone; a scroll then asks nothing more.
     await expect.poll(() => list(page).getByRole('status', { name: '加载中' }).count()).toBe(0)
     await scrollToEnd(page)

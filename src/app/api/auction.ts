@@ -23,7 +23,32 @@ export interface BidFields extends BundleFields {
   firmBid?: boolean
 }
 
-export interface AuctionApi {
+/**
+ * The auction-site account and the deposit membership, through the request object too. The
+ * membership records come back whole as JSON (an `AuctionMembership`); "/userMsg!vipConfirm"
+ * answers a `WrappedReply` text whose `content` names the fee bill (`ono`, `pno`).
+ */
+export interface MembershipApi {
+  '/userMsg!getAucVipMsg': { fields: { appJsonId: string }; reply: object }
+  /** `vipChangeFlag` 1 for the upgrade mode, 2 for the downgrade mode. */
+  '/userMsg!vipApply': { fields: { appJsonId: string; vipChangeFlag: 1 | 2 }; reply: object }
+  /** The target deposit in yuan; an upgrade adds `selectFlag` 1 (and, from the account dialog, what is still to pay). */
+  '/userMsg!vipConfirm': {
+    fields: { appJsonId?: string; vip_prepaid: number; vipChangeFlag: 1 | 2; selectFlag?: 1; payAmount?: number }
+    reply: object
+  }
+  /** A new auction-site account; `data` holds `login_token`, the app's own token. */
+  '/regist!tlvRegist': {
+    fields: { telephone: string; temp_passwd: string; passwd: string; yx: string; yx_keywd: string; reqUrl: string; qz_gdt: string }
+    reply: { data?: unknown }
+  }
+  '/login!tlvLogin': { fields: { uid: string; passwd: string }; reply: { data?: unknown } }
+  '/regist!getTempPasswordForApp': { fields: { telephone: string }; reply: object }
+  /** The membership offer after "竟拍": `data` as the bid-permission check gives it. */
+  '/pellarjpApp!itemBidJudge': { fields: { scene: 1 }; reply: { data?: unknown } }
+}
+
+export interface AuctionApi extends MembershipApi {
   /** `content.prompt_content`: a question the user confirms before the bid goes on. */
   '/kmvAucItem!ajaxTongKuCheck': { fields: BundleFields & { auc_user_id: string }; reply: object }
   '/kmvAucBot!itemBid': { fields: BidFields; reply: object }

@@ -197,5 +197,11 @@ export function browserServices(): NativeServices {
         window.open(filePath, '_blank', 'noopener')
       },
     },
+    // A browser has no secure store: nothing is kept, so nothing is ever read back.
+    credentials: {
+      get: async () => '',
+      set: () => unavailable('credentials', '浏览器不支持安全保存密码'),
+      remove: async () => {},
+    },
   }
 }

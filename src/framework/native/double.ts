@@ -38,6 +38,15 @@ export function createNativeDouble() {
   // Each method answers as scripted, so it stands in for any of the services' signatures.
   const m = (service: string, method: string) => (...args: unknown[]) => call(service, method, args) as never
 
+  // The secure store holds what was set, so a test can read back what a page kept there.
+  const credentials = new Map<string, string>()
+  const credential = (method: string, args: unknown[], run: () => unknown) => {
+    calls.push({ service: 'credentials', method, args })
+    const s = take(`credentials.${method}`)
+    if (s?.error !== undefined) return Promise.reject(s.error)
+    return Promise.resolve(run())
+  }
+
   const services: NativeServices = {
     payment: { requestPayment: m('payment', 'requestPayment') },
     carrierLogin: {
@@ -69,6 +78,11 @@ export function createNativeDouble() {
     device: { imei: m('device', 'imei'), oaid: m('device', 'oaid'), wifiMac: m('device', 'wifiMac'), userAgent: () => 'test-agent' },
     browser: { openURL: m('browser', 'openURL') },
     documents: { openDocument: m('documents', 'openDocument') },
+    credentials: {
+      get: (key) => credential('get', [key], () => credentials.get(key) ?? '') as Promise<string>,
+      set: (key, value) => credential('set', [key, value], () => void credentials.set(key, value)) as Promise<void>,
+      remove: (key) => credential('remove', [key], () => void credentials.delete(key)) as Promise<void>,
+    },
   }
 
   return {
@@ -79,9 +93,12 @@ export function createNativeDouble() {
     callsOf: (key: string) => calls.filter((c) => `${c.service}.${c.method}` === key),
     /** The messages shared so far (link, picture and mini-program cards), newest last. */
     shared: () => calls.filter((c) => c.service === 'share').map((c) => c.args[0] as ShareMessage),
+    /** What the secure credential store holds. */
+    credentials,
     reset() {
       calls.length = 0
       scripts.clear()
+      credentials.clear()
     },
     CarrierLoginError,
   }

@@ -137,6 +137,14 @@ export interface DocumentViewerService {
   openDocument(opts: { filePath: string; fileType?: string }): Promise<void>
 }
 
+/** The phone's secure credential store (keychain, keystore): secrets never go to plain storage. */
+export interface CredentialService {
+  /** The secret kept under `key`; '' when none is kept. */
+  get(key: string): Promise<string>
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+}
+
 export interface NativeServices {
   payment: PaymentService
   carrierLogin: CarrierLoginService
@@ -149,4 +157,5 @@ export interface NativeServices {
   device: DeviceService
   browser: SystemBrowserService
   documents: DocumentViewerService
+  credentials: CredentialService
 }
