@@ -8,6 +8,8 @@ export const SAMPLE_RATE = '4.85'
 export const PROMPT_SELLER = 'kuma_tonkun'
 /** An item whose level is above the demo user's membership. */
 export const LEVEL_ITEM = 'x1000000099'
+/** The deposit in yuan a membership needs for the level item. */
+export const LEVEL_ITEM_DEPOSIT = 299
 /** The yen amount of a scheduled bid that the service hands to its customer service. */
 export const SERVICE_BID_YEN = 88888
 

@@ -1,7 +1,8 @@
 import { defineApis, raw, type ApiRequest, type Fields } from '../core'
 import { area } from '../db'
 import { createBill, loginOf } from './cashier'
-import { LEVEL_ITEM, PROMPT_SELLER, SERVICE_BID_YEN, samplePriceJpy } from './auction-items'
+import { LEVEL_ITEM, LEVEL_ITEM_DEPOSIT, PROMPT_SELLER, SERVICE_BID_YEN, samplePriceJpy } from './auction-items'
+import { depositOf } from './membership'
 
 // The bid dialog's calls: the bundling check (a JSON text inside "(" and ")"), bids,
 // scheduled bids, buy-it-now and buy-only purchases. Each login keeps what its four bid
@@ -30,13 +31,16 @@ function note(path: string, req: ApiRequest): LoginBids | undefined {
   return mine
 }
 
+/** The level item is open only to a membership of its deposit or more. */
+const belowLevel = (req: ApiRequest) => req.fields.aid === LEVEL_ITEM && depositOf(req) < LEVEL_ITEM_DEPOSIT
+
 /** A bid's yen amount as sent. */
 const yenOf = (req: ApiRequest) => Number(req.fields.bidJpy) || 0
 
 function bid(path: '/kmvAucBot!itemBid' | '/kmvAucBot!itemBidat', req: ApiRequest) {
   if (!note(path, req)) return needLogin
   const aid = req.fields.aid ?? ''
-  if (aid === LEVEL_ITEM) return refuse(NEEDS_UPGRADE)
+  if (belowLevel(req)) return refuse(NEEDS_UPGRADE)
   if (req.fields.firmBid !== 'true' && yenOf(req) > 10 * samplePriceJpy(aid)) return refuse(FAR_ABOVE)
   if (path === '/kmvAucBot!itemBid') return { status: 0, message: '出价成功！<br/>请留意商品结束时间，中标后请及时支付。' }
   if (yenOf(req) === SERVICE_BID_YEN) return { status: 0, message: '预约出价已受理，该商品需人工确认，请联系客服。' }
@@ -53,14 +57,14 @@ defineApis({
   '/kmvAucBot!itemBidat': (req) => bid('/kmvAucBot!itemBidat', req),
   '/kmvAucBot!itemDirectBuy': (req) => {
     if (!note('/kmvAucBot!itemDirectBuy', req)) return needLogin
-    if (req.fields.aid === LEVEL_ITEM) return refuse(NEEDS_UPGRADE)
+    if (belowLevel(req)) return refuse(NEEDS_UPGRADE)
     return { status: 0, message: '购买成功！<br/>请在中标支付中完成付款。' }
   },
   '/kmvAucBot!itemBuy': (req) => {
     const mine = note('/kmvAucBot!itemBuy', req)
     if (!mine) return needLogin
     const aid = req.fields.aid ?? ''
-    if (aid === LEVEL_ITEM) return refuse(NEEDS_UPGRADE)
+    if (belowLevel(req)) return refuse(NEEDS_UPGRADE)
     if (mine.bought.includes(aid)) return refuse('您已经下过单了，请到待付款订单中完成支付')
     mine.bought.push(aid)
     const { ono, pno } = createBill(req.fields.login_token ?? '', [

@@ -225,7 +225,11 @@ export interface NewBillItem {
  * once and settling the bag call this); gives the bill number and payment number the cashier
  * opens with.
  */
-export function createBill(token: string, items: NewBillItem[], opts: { p_name?: string; disCents?: number } = {}): { ono: string; pno: string } {
+export function createBill(
+  token: string,
+  items: NewBillItem[],
+  opts: { p_name?: string; disCents?: number; p_type?: number; fixedCents?: number } = {},
+): { ono: string; pno: string } {
   const login = loginOfToken(token)
   if (!login) throw new Error('a bill needs a login')
   const mine = billsOf(login)
@@ -234,9 +238,10 @@ export function createBill(token: string, items: NewBillItem[], opts: { p_name?:
   const b = bill({
     ono,
     pno: '1',
-    p_type: 1,
+    p_type: opts.p_type ?? 1,
     p_name: opts.p_name ?? '商品订单',
     disCents: opts.disCents ?? 0,
+    fixedCents: opts.fixedCents ?? 0,
     items: items.map((i, k) => ({
       ono: `T27${String(200000 + n)}${k + 1}`,
       item_name: i.item_name,

@@ -7,7 +7,7 @@ export const SAMPLE_CODE = '123456'
 export const SAMPLE_PHONE = '13800138000'
 export const SAMPLE_PASSWORD = 'Vantoli2027'
 
-const PHONE = /^1\d{10}$/
+export const PHONE = /^1\d{10}$/
 
 /** The users, with the sample account always among them. */
 function users(): DemoUser[] {
@@ -17,9 +17,9 @@ function users(): DemoUser[] {
   return db.users
 }
 
-const findUser = (phone: string) => users().find((u) => u.phone === phone)
+export const findUser = (phone: string) => users().find((u) => u.phone === phone)
 
-function addUser(phone: string, password: string): DemoUser {
+export function addUser(phone: string, password: string): DemoUser {
   const list = users()
   const user: DemoUser = { uid: 10001 + list.length, phone, password, user_name: `用户${phone.slice(-4)}` }
   list.push(user)
@@ -34,7 +34,7 @@ function issueToken(user: DemoUser): string {
   return token
 }
 
-const signedIn = (user: DemoUser, extra: Record<string, unknown> = {}) => ({
+export const signedIn = (user: DemoUser, extra: Record<string, unknown> = {}) => ({
   status: 0,
   message: '登录成功',
   data: { login_token: issueToken(user), notifyInfo: { ...db.notify }, ...extra },
