@@ -1,4 +1,5 @@
-import { defineApis, raw, type ApiRequest } from '../core'
+import { defineApis, defineFiles, raw, type ApiRequest } from '../core'
+import { pictureSvg } from '../pictures'
 import { area, db } from '../db'
 import { billsOf, createBill, loginOf, onBillPaid, yuan } from './cashier'
 import { addUser, findUser, PHONE, SAMPLE_CODE, signedIn } from './login'
@@ -163,4 +164,11 @@ defineApis({
     const login = loginOf(req)
     return login ? { status: 0, message: 'ok', data: offer(req, login) } : needLogin
   },
+})
+
+const svg = (label: string, seed: number, w: number, h: number) => () => raw(pictureSvg(label, seed, w, h), 200, 'image/svg+xml')
+
+defineFiles({
+  '/kmvimg/app/vip_benefits.png': svg('会员专享 竞拍特权', 41, 750, 1334),
+  '/kmvimg/app/vip_rights.png': svg('会员权益', 42, 690, 300),
 })

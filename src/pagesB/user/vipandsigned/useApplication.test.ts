@@ -208,19 +208,18 @@ describe('the SMS code', () => {
 })
 
 describe('the application', () => {
-  it('sends every field with the SMS code alone, says so for 6000 ms and then starts a fresh page', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
-    const { logic: ap } = await openApplication()
+  it('sends every field with the SMS code alone', async () => {
+    const { logic: ap } = await openApplication(buildPath(APPLICATION, { title: '招商银行' }))
     fill(ap)
+    ap.confirmRegion({ province: '上海', city: { label: '上海市' } as never })
     ap.typePicture('7K3Q')
     await ap.HandRefund()
     const sent = receivedOf(SUBMIT)
-    expect(sent).toHaveLength(1)
-    expect(sent[0].method).toBe('POST')
+    expect(sent.map((c) => c.method)).toEqual(['POST'])
     expect(sent[0].fields).toMatchObject({
       thirty: '1',
       amount: '100',
-      bname: '',
+      bname: '招商银行',
       baccnt: '6225880000000000',
       name_front: '李雷',
       idcard: '310101199001011234',
@@ -229,11 +228,10 @@ describe('the application', () => {
       refundReason: '不再参加竞拍',
       telephone: '13800138000',
       temp_passwd: '123456',
-      comment: ';;浦东支行;身份证号:310101199001011234;6225880000000000;<br/>原因:其他。理由：不再参加竞拍',
+      comment: '招商银行;上海-上海市;浦东支行;身份证号:310101199001011234;6225880000000000;<br/>原因:其他。理由：不再参加竞拍',
     })
     expect(sent[0].fields.appJsonId).toHaveLength(32)
     expect(sent[0].fields).not.toHaveProperty('picYzm')
-    expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '请输入银行名称' })
   })
 
   it('sends the application once the bank is chosen; a double tap sends one, the lock holds until the fresh page', async () => {
@@ -268,13 +266,17 @@ describe('the application', () => {
     await vi.waitFor(() => expect(top()?.options).toEqual({}))
   })
 
-  it('a page that goes before the time is up leaves no timer', async () => {
+  it('a page that goes before the time is up opens no fresh page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     const page = await openApplication(buildPath(APPLICATION, { title: '中国银行' }))
     fill(page.logic)
     await page.logic.HandRefund()
+    const before = JSON.stringify(getCurrentPages().map((p) => [p.route, p.options]))
     page.unload()
-    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(SUBMITTED_MS)
+    page.show()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(JSON.stringify(getCurrentPages().map((p) => [p.route, p.options]))).toBe(before)
   })
 
   it.each([
