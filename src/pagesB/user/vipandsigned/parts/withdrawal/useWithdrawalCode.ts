@@ -20,7 +20,7 @@ export function useWithdrawalCode(phone: () => string) {
   const codeText = ref(CODE_IDLE_TEXT)
 
   /** The label follows the countdown; a text that names the request reads just "获取验证码". */
-  const codeChange = (t: string) => void (codeText.value = t)
+  const codeChange = (t: string) => void (codeText.value = t.includes(CODE_IDLE_TEXT) ? CODE_IDLE_TEXT : t)
   const countdown = createCodeCountdown(codeChange)
 
   const typePicture = (v: string) => void (genDataURL.value = v)
