@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_JP_API_BASE?: string
   readonly VITE_CHAT_HOSTS?: string
   readonly VITE_OPERATOR_NAME?: string
+  readonly VITE_OPERATOR_ADDRESS?: string
+  readonly VITE_OPERATOR_PHONE?: string
+  readonly VITE_SERVICE_EMAIL?: string
+  readonly VITE_PURCHASING_COMPANY?: string
   readonly VITE_ICP_NUMBER?: string
   readonly VITE_ICP_NUMBER_CHANNEL?: string
   readonly VITE_POLICE_NUMBER?: string

@@ -91,3 +91,23 @@ export function ryjyPartnerSite(): string {
 export function mingxuanPartnerSite(): string {
   return (env.VITE_MINGXUAN_SITE ?? '').trim() || 'https://www.mingxuan-zy.com/register'
 }
+
+/**
+ * The operator's company data in the legal texts. Every default is a stand-in, marked
+ * "（示例）", until the operator's own are set.
+ */
+export function operatorData(): {
+  name: string
+  address: string
+  phone: string
+  email: string
+  purchasingCompany: string
+} {
+  return {
+    name: (env.VITE_OPERATOR_NAME ?? '').trim() || 'Vantoli 运营主体（示例）',
+    address: (env.VITE_OPERATOR_ADDRESS ?? '').trim() || '香港九龙示例道 1 号示例大厦 10 楼（示例）',
+    phone: (env.VITE_OPERATOR_PHONE ?? '').trim() || '000-0000-0000（示例）',
+    email: (env.VITE_SERVICE_EMAIL ?? '').trim() || 'service@example.com（示例）',
+    purchasingCompany: (env.VITE_PURCHASING_COMPANY ?? '').trim() || '日本示例代购株式会社（示例）',
+  }
+}

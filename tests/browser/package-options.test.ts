@@ -14,11 +14,11 @@ const pressed = (page: Page, name: string, group?: string) =>
 
 describe('the method page of the options panel', () => {
   it('asks for the methods of the record it was opened with, says a refusal and answers the questions', async () => {
-    const { page, context, demo, received } = await openApp(chrome.browser, '')
+    const { page, context, demo, received } = await openApp(chrome.browser, `#/${ROUTE}?data=${encodeURIComponent(JSON.stringify(RECORD))}`)
     await demo.override(MATCH, { reply: { status: 100, message: '该地址暂不支持' } })
-    await page.goto(page.url().split('#')[0] + `#/${ROUTE}?data=${encodeURIComponent(JSON.stringify(RECORD))}`)
+    await page.reload()
     await expect.poll(() => toast(page).textContent()).toBe('该地址暂不支持')
-    const [sent] = await received(MATCH)
+    const sent = (await received(MATCH)).at(-1)!
     expect(sent.method).toBe('POST')
     expect(sent.fields).toMatchObject({ rcv_name: '李明', rcv_address: '广东 深圳 南山区科技园3栋', address_id: '7', onos: 'Y2701010000011234,Y2701010000025678' })
     expect(sent.fields.appJsonId).toBeTruthy()

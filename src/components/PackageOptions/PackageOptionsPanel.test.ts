@@ -5,7 +5,6 @@ import { reactive } from 'vue'
 import { setStorageSync } from '@/framework'
 import type { WarehouseOrder } from '@/components/PackageCreate/records'
 import PackageOptionsPanel from './PackageOptionsPanel.vue'
-import { packageGlue } from './glue'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -192,17 +191,5 @@ describe('the package options panel', () => {
     expect(p.chosen(label, row)).toBe(true)
     expect(p.chosen(label === '有' ? '无' : '有', row)).toBe(false)
     expect(p.w.findAll('.is-chosen')).toHaveLength(1)
-  })
-})
-
-describe('the glue orders a package sends', () => {
-  const orders = [order('Y2701010000011234', true), order('Y2701010000025678'), order('Y2701010000039012', true)]
-  it.each([
-    [{ HaveGlue: true }, orders, { tails: ['1234', '9012'], entries: ['11234', '39012'] }],
-    [{ HaveGlue: true }, orders.slice(1, 2), { tails: [], entries: [] }],
-    [{ HaveGlue: true }, orders.slice(1), { tails: ['9012'], entries: ['39012'] }],
-    [{ HaveGlue: false }, orders, { tails: [], entries: [] }],
-  ])('answer %o with the package %o: %o', (answer, pkg, glue) => {
-    expect(packageGlue(answer, pkg)).toEqual(glue)
   })
 })

@@ -19,8 +19,8 @@ export function useWithdrawalCode(phone: () => string) {
   const tempPasswd = ref('')
   const codeText = ref(CODE_IDLE_TEXT)
 
-  /** The label follows the countdown; a text that names the request reads just "获取验证码". */
-  const codeChange = (t: string) => void (codeText.value = t.includes(CODE_IDLE_TEXT) ? CODE_IDLE_TEXT : t)
+  /** The label follows the countdown: "获取验证码", then the seconds left. */
+  const codeChange = (t: string) => void (codeText.value = t)
   const countdown = createCodeCountdown(codeChange)
 
   const typePicture = (v: string) => void (genDataURL.value = v)
