@@ -396,6 +396,10 @@ async function main() {
       'photo.append.longTask': () => ['no task over 50 ms', atMost(f('photo.append.longTask'), 50)],
       'photo.scroll.longTask': () => ['no task over 50 ms', atMost(f('photo.scroll.longTask'), 50)],
       'item.heap.ratio': () => ['≤ 1.1×', atMost(f('item.heap.ratio'), 1.1)],
+      'legal.agreement.open': () => ['≤ 500 ms', atMost(f('legal.agreement.open'), 500)],
+      'legal.agreement.scroll.longTask': () => ['no task over 50 ms', atMost(f('legal.agreement.scroll.longTask'), 50)],
+      'legal.conceal.open': () => ['≤ 500 ms', atMost(f('legal.conceal.open'), 500)],
+      'legal.conceal.scroll.longTask': () => ['no task over 50 ms', atMost(f('legal.conceal.scroll.longTask'), 50)],
     }
     const more = Object.entries(extra).map(([key, fig]) => {
       const [goal, ok] = goals[key]?.() ?? []

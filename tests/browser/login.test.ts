@@ -110,7 +110,7 @@ describe('sign-in on the quick-login page', () => {
     await page.getByPlaceholder('请输入账号').fill('13800138000')
     await popup(page).getByText(huawei ? '《Vantoli用户协议》' : `《${edition}用户协议》`).first().click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(huawei ? '#/pagesB/user/modify/agreement_JP?id=1' : '#/pagesB/user/modify/agreement?id=1')
-    await expect.poll(() => page.getByRole('heading', { name: 'Vantoli用户协议' }).isVisible()).toBe(true)
+    await expect.poll(() => page.getByRole('heading', { name: huawei ? '用户协议' : 'Vantoli用户服务协议', exact: true }).isVisible()).toBe(true)
     await expect.poll(() => popup(page).isVisible()).toBe(false)
     await page.getByLabel('返回').click()
     await expect.poll(() => popup(page).isVisible()).toBe(true)

@@ -98,28 +98,19 @@ describe('legal pages', () => {
     ])
   })
 
-  it.each([
-    ['conceal', 'huawei', 'Vantoli', ['开发者公司：Vantoli 运营主体（示例）', '联系电话:000-0000-0000（示例）']],
-    ['conceal_JP', 'huawei', 'Vantoli', ['开发者公司：Vantoli 运营主体（示例）', '联系电话:000-0000-0000（示例）']],
-    [
-      'conceal',
-      'xiaomi',
-      'Morlani',
-      ['运营者公司：Vantoli 运营主体（示例）', '注册地址：香港九龙示例道 1 号示例大厦 10 楼（示例）', '联系电话：000-0000-0000（示例）'],
-    ],
-    [
-      'conceal_JP',
-      'xiaomi',
-      'Morlani',
-      ['运营者公司：Vantoli 运营主体（示例）', '注册地址：香港九龙示例道 1 号示例大厦 10 楼（示例）', '联系电话：000-0000-0000（示例）'],
-    ],
-    ...['huawei', 'xiaomi'].map((channel) => [
-      'policy',
-      channel,
-      'Vantoli',
-      ['开发者公司：Vantoli 运营主体（示例）', '注册地址：香港九龙示例道 1 号示例大厦 10 楼（示例）', '联系电话:000-0000-0000（示例）'],
-    ]),
-  ] as const)('%s on %s: brand %s and its contact block', async (route, channel, brand, contact) => {
+  const DEVELOPER = ['开发者公司：Vantoli 运营主体（示例）', '联系电话:000-0000-0000（示例）']
+  const ADDRESS = '注册地址：香港九龙示例道 1 号示例大厦 10 楼（示例）'
+  const OPERATOR = ['运营者公司：Vantoli 运营主体（示例）', ADDRESS, '联系电话：000-0000-0000（示例）']
+  const POLICY = ['开发者公司：Vantoli 运营主体（示例）', ADDRESS, '联系电话:000-0000-0000（示例）']
+  const BRANDS: [string, string, string, string[]][] = [
+    ['conceal', 'huawei', 'Vantoli', DEVELOPER],
+    ['conceal_JP', 'huawei', 'Vantoli', DEVELOPER],
+    ['conceal', 'xiaomi', 'Morlani', OPERATOR],
+    ['conceal_JP', 'xiaomi', 'Morlani', OPERATOR],
+    ['policy', 'huawei', 'Vantoli', POLICY],
+    ['policy', 'xiaomi', 'Vantoli', POLICY],
+  ]
+  it.each(BRANDS)('%s on %s: brand %s and its contact block', async (route, channel, brand, contact) => {
     const w = await open(route, '?id=1', channel)
     expect(w.find('h1').text()).toBe(brand)
     const other = brand === 'Vantoli' ? 'Morlani' : 'Vantoli'
