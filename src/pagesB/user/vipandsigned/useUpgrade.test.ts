@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { raw, overrideApi, receivedOf } from '../../../../demo-server/core'
-import { getCurrentPages, setSystemInfoOverride } from '@/framework'
+import { getCurrentPages, globalData, setSystemInfoOverride } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { openPage, signedIn, toasts } from '@/app/testing'
 import { paddingBottomOf } from './parts/upgrade/upgradeRules'
@@ -115,6 +115,22 @@ describe('membership upgrade page', () => {
     if (flag === 2) up.HandDemotion()
     await flush()
     expect(names(up)).toEqual(listed)
+  })
+
+  it('opens the upgrade form of the result popup only once the app-wide flag is raised, and "立即体验" relaunches the auction theme', async () => {
+    const page = await open()
+    const up = page.logic
+    await up.HandDefine(true)
+    page.show()
+    await flush()
+    expect(up.typePopup.value).toBe(false)
+    globalData.successUp = true
+    page.show()
+    await flush()
+    expect([up.typePopup.value, up.typeForm.value, globalData.successUp]).toEqual([true, 'up', false])
+    up.yahooBtn()
+    await flush()
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/index/index', { parent_id: '175' }]])
   })
 
   it('greys the downgrade while reduce is 1: a tap sends nothing', async () => {
