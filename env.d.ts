@@ -29,6 +29,9 @@ interface ImportMetaEnv {
   readonly VITE_TEST_TOKEN?: string
   readonly VITE_RYJY_SITE?: string
   readonly VITE_MINGXUAN_SITE?: string
+  readonly VITE_COMPANY_VIDEO?: string
+  readonly VITE_COMPANY_VIDEO_POSTER?: string
+  readonly VITE_SECOND_WEB_HOST?: string
 }
 
 interface ImportMeta {

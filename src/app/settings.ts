@@ -67,6 +67,16 @@ export function itemPromoPicture(applyName: string, channel: string): string {
   return env.VITE_ITEM_PROMO_OTHER || imageHost() + '/kmvimg/app/item_promo_pro.png'
 }
 
+/** The customs authority's notice that "关税退运" names; the demo answers with a sample page. */
+export function customsNoticeUrl(): string {
+  return (env.VITE_CUSTOMS_NOTICE_URL ?? '').trim() || mainHost() + '/demo-docs/customs_notice_2024_176.html'
+}
+
+/** The postal operator's press release on its fees (a PDF) that "关税退运" offers. */
+export function postFeePdfUrl(): string {
+  return (env.VITE_POST_FEE_PDF_URL ?? '').trim() || mainHost() + '/demo-docs/post_fee.pdf'
+}
+
 /** The picture of the promotional card that ends an item's related goods; the grid knows the card by it. */
 export function promoCardPicture(): string {
   return env.VITE_PROMO_CARD_PICTURE || imageHost() + '/kmvimg/app/goods_promo_card.png'
@@ -110,4 +120,25 @@ export function operatorData(): {
     email: (env.VITE_SERVICE_EMAIL ?? '').trim() || 'service@example.com（示例）',
     purchasingCompany: (env.VITE_PURCHASING_COMPANY ?? '').trim() || '日本示例代购株式会社（示例）',
   }
+}
+
+/**
+ * A picture of the help pages by its role (a hub icon, the guide's pictures, the level table,
+ * a step icon …), kept on the image host under the help folder.
+ */
+export function helpPicture(role: string): string {
+  return imageHost() + '/kmvimg/app/help/' + role + '.png'
+}
+
+/** The company video of the guide and about pages, and the poster shown until it plays. */
+export function companyVideo(): { src: string; poster: string } {
+  return {
+    src: (env.VITE_COMPANY_VIDEO ?? '').trim() || imageHost() + '/kmvimg/app/help/company.mp4',
+    poster: (env.VITE_COMPANY_VIDEO_POSTER ?? '').trim() || imageHost() + '/kmvimg/app/help/company_poster.png',
+  }
+}
+
+/** The service's second web host (the restrictions and duties pages on the web); the main host unless set. */
+export function secondWebHost(): string {
+  return env.VITE_SECOND_WEB_HOST ? trimSlash(env.VITE_SECOND_WEB_HOST) : mainHost()
 }

@@ -1,7 +1,7 @@
 import { buildPath, getCurrentPages, globalData, navigateTo, routeUrl, switchTab, type Query, type RoutePath, type RouteUrl } from '@/framework'
 import { ENTRY_PAGE } from './routes'
 import { $tui } from './request'
-import { apiBase, chatHosts, imageHost, mainHost, updateHost } from './settings'
+import { apiBase, chatHosts, imageHost, mainHost, secondWebHost, updateHost } from './settings'
 import { markNeedsLogin } from './session/session'
 
 export const WEBVIEW_ROUTE = 'pages/webview/index' satisfies RoutePath
@@ -22,9 +22,9 @@ function hostOf(url: string): string | null {
   }
 }
 
-/** The service's own hosts: the main (API and web) host, the image host and the update host. */
+/** The service's own hosts: the main (API and web) host, the second web host, the image host and the update host. */
 export function serviceHosts(): string[] {
-  return [...new Set([mainHost(), imageHost(), updateHost()].map(hostOf).filter((h): h is string => !!h))]
+  return [...new Set([mainHost(), secondWebHost(), imageHost(), updateHost()].map(hostOf).filter((h): h is string => !!h))]
 }
 
 /** An http or https address on one of the service's own hosts. */

@@ -24,6 +24,12 @@ export interface Span {
   underline?: boolean
   red?: boolean
   blue?: boolean
+  /** Set in the accent colour (a highlighted rule). */
+  accent?: boolean
+  /** A grey side note. */
+  grey?: boolean
+  /** A tap on this run alone emits the renderer's `link` with this name. */
+  link?: string
 }
 
 export type Inline = string | Span
@@ -36,11 +42,17 @@ export type Block =
   /** An article or section heading: `num` before the bold title (either may be empty). */
   | { kind: 'heading'; num?: string; text: string }
   /** A paragraph; `mark` is its numbering ("1.1\u00a0", "（1）", "①", "A.\u00a0"). */
-  | { kind: 'p'; body: Inline[]; mark?: string; level?: 0 | 1 | 2; sample?: boolean }
+  | { kind: 'p'; body: Inline[]; mark?: string; level?: 0 | 1 | 2; sample?: boolean; link?: string }
   /** A bordered table: a header row of texts, rows of cells each of one or more lines. */
   | { kind: 'table'; head: string[]; rows: string[][][]; sample?: boolean }
   /** A grey box of lines (the contact details). */
   | { kind: 'box'; lines: Inline[][] }
+  /** A picture at full width, named among the pictures the page hands the renderer. */
+  | { kind: 'picture'; name: string }
+  /** A small centred label on the accent colour ("费用详情"), with `icon` a named picture before the text. */
+  | { kind: 'chip'; text: string; icon?: string }
+  /** A row with its label on the left (a quarter of the width) and its lines on the right. */
+  | { kind: 'row'; label: string[]; lines: Inline[][] }
 
 export interface LegalDocument {
   blocks: Block[]
@@ -57,6 +69,16 @@ export const b = (text: string): Span => ({ text, bold: true })
 export const u = (text: string): Span => ({ text, underline: true })
 export const bu = (text: string): Span => ({ text, bold: true, underline: true })
 export const red = (text: string): Span => ({ text, bold: true, red: true })
+/** Plain red, without the weight of `red`. */
+export const redText = (text: string): Span => ({ text, red: true })
+export const accent = (text: string): Span => ({ text, accent: true })
+export const grey = (text: string): Span => ({ text, grey: true })
+export const blue = (text: string): Span => ({ text, blue: true })
+/** A blue run that a tap follows (`link` names it to the page). */
+export const link = (text: string, name: string): Span => ({ text, blue: true, link: name })
+export const chip = (text: string, icon?: string): Block => ({ kind: 'chip', text, icon })
+export const picture = (name: string): Block => ({ kind: 'picture', name })
+export const row = (label: string[], lines: Inline[][]): Block => ({ kind: 'row', label, lines })
 export const slot = (name: SlotName, marks: Omit<Span, 'text' | 'slot'> = {}): Span => ({ slot: name, ...marks })
 
 /** A paragraph of sample wording. */

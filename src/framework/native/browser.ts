@@ -193,8 +193,24 @@ export function browserServices(): NativeServices {
       },
     },
     documents: {
+      // The browser's own viewer, in a new tab, has the menu to save or share.
       async openDocument({ filePath }) {
         window.open(filePath, '_blank', 'noopener')
+      },
+    },
+    files: {
+      // The file is checked at its address; the address itself stands for the temporary file,
+      // so the viewer's tab shows the document where it lies.
+      async download({ url, timeout }) {
+        const abort = new AbortController()
+        const timer = setTimeout(() => abort.abort(), timeout)
+        try {
+          const res = await fetch(url, { signal: abort.signal })
+          await res.arrayBuffer()
+          return { statusCode: res.status, tempFilePath: url }
+        } finally {
+          clearTimeout(timer)
+        }
       },
     },
     // A browser has no secure store: nothing is kept, so nothing is ever read back.

@@ -78,6 +78,7 @@ export function createNativeDouble() {
     device: { imei: m('device', 'imei'), oaid: m('device', 'oaid'), wifiMac: m('device', 'wifiMac'), userAgent: () => 'test-agent' },
     browser: { openURL: m('browser', 'openURL') },
     documents: { openDocument: m('documents', 'openDocument') },
+    files: { download: m('files', 'download') },
     credentials: {
       get: (key) => credential('get', [key], () => credentials.get(key) ?? '') as Promise<string>,
       set: (key, value) => credential('set', [key, value], () => void credentials.set(key, value)) as Promise<void>,

@@ -134,7 +134,13 @@ export interface SystemBrowserService {
 }
 
 export interface DocumentViewerService {
-  openDocument(opts: { filePath: string; fileType?: string }): Promise<void>
+  /** Opens a downloaded file; `showMenu` offers the viewer's share and save menu. */
+  openDocument(opts: { filePath: string; fileType?: string; showMenu?: boolean }): Promise<void>
+}
+
+/** A file fetched to a temporary place; rejects when it does not arrive within `timeout` ms. */
+export interface FileDownloadService {
+  download(opts: { url: string; timeout: number }): Promise<{ statusCode: number; tempFilePath: string }>
 }
 
 /** The phone's secure credential store (keychain, keystore): secrets never go to plain storage. */
@@ -157,5 +163,6 @@ export interface NativeServices {
   device: DeviceService
   browser: SystemBrowserService
   documents: DocumentViewerService
+  files: FileDownloadService
   credentials: CredentialService
 }

@@ -4,7 +4,7 @@ import { sayMessage, sayNetworkFailed } from '@/app/answer'
 import { requestPostNew } from '@/app/request'
 import { text } from '@/app/reply'
 import { isOk, NETWORK_FAILED } from '@/app/status'
-import { readComments, type CommentEntry } from './comments'
+import { readComments, type CommentEntry } from './parts/rules/comments'
 
 /**
  * The comments page `pagesB/navigation/mores`: the comments the last item page handed over,

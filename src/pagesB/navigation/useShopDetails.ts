@@ -6,11 +6,11 @@ import { useStore } from '@/app/store'
 import { sellerViewOf } from '@/components/ItemPage/seller/sellerView'
 import { useItemPageCore } from '@/components/ItemPage/load/useItemPageCore'
 import { usePurchase } from '@/components/ItemPage/purchase/usePurchase'
-import { bottomBarOf } from './bottomBar'
-import { badgesOf, bottomOffset, newAndUsed, priceBlockOf } from './itemScreen'
-import { hasSellerCard, itemFactsOf, methodText, pathChips } from './itemFacts'
-import { EXPLANATIONS, badgeNotes, type Explanation } from './itemNotes'
-import { useExplanations } from './useExplanations'
+import { bottomBarOf } from './parts/rules/bottomBar'
+import { badgesOf, bottomOffset, newAndUsed, priceBlockOf } from './parts/rules/itemScreen'
+import { hasSellerCard, itemFactsOf, methodText, pathChips } from './parts/rules/itemFacts'
+import { EXPLANATIONS, badgeNotes, type Explanation } from './parts/rules/itemNotes'
+import { useExplanations } from './parts/rules/useExplanations'
 
 /**
  * The fixed-price item page `pagesB/navigation/shopDetails`: the item page core with what

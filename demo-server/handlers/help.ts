@@ -1,0 +1,67 @@
+import { defineFiles, raw } from '../core'
+import { pictureSvg } from '../pictures'
+
+// The help pages' pictures by role: the hub's icons, the guide and about pictures, the level
+// table, the step and account-part icons, and the company video's poster.
+const PICTURES: Record<string, [label: string, w: number, h: number]> = {
+  guide: ['新手', 80, 80],
+  fees: ['费用', 80, 80],
+  refund: ['退款', 80, 80],
+  package: ['包裹', 80, 80],
+  faq: ['QA', 80, 80],
+  agreement: ['协议', 80, 80],
+  privacy: ['隐私', 80, 80],
+  grade: ['等级', 80, 80],
+  confirm: ['确认', 80, 80],
+  photograph: ['拍照', 80, 80],
+  appraisal: ['鉴定', 80, 80],
+  packet: ['空包', 80, 80],
+  mercari_bid: ['煤炉', 80, 80],
+  talvo_process: ['流程', 80, 80],
+  talvo_bidding: ['说明', 80, 80],
+  talvo_system: ['会员', 80, 80],
+  talvo_know: ['须知', 80, 80],
+  talvo_refund: ['退费', 80, 80],
+  logistics: ['物流', 80, 80],
+  restrictions: ['禁运', 80, 80],
+  reimbursement: ['关税', 80, 80],
+  introduce: ['介绍', 80, 80],
+  after_sales: ['售后', 80, 80],
+  warehouse: ['仓库', 80, 80],
+  team: ['客服', 80, 80],
+  company_poster: ['Vantoli', 750, 420],
+  guide_huawei: ['Vantoli 新手攻略', 750, 2400],
+  app_screenshot: ['App截图', 300, 560],
+  phone_morlani: ['Morlani', 300, 560],
+  phone_jp: ['MorlaniJP', 300, 560],
+  logo_paypay: ['PayPay', 120, 60],
+  logo_amazon: ['日亚', 120, 60],
+  logo_magi: ['magi', 120, 60],
+  logo_rakuten_about: ['乐天', 120, 60],
+  guide_staff: ['团队', 750, 420],
+  guide_logistics: ['物流', 750, 420],
+  package_flow: ['创建包裹', 750, 500],
+  guide_after_sales: ['售后', 750, 420],
+  service_hours: ['客服', 120, 120],
+  return_icon: ['退款退货', 200, 200],
+  japan_post_claims: ['日本郵政 赔偿', 750, 600],
+  level_table: ['会员等级表', 750, 900],
+  step_register: ['注册', 96, 96],
+  step_bid: ['出价', 96, 96],
+  step_win: ['中标', 96, 96],
+  step_warehouse: ['收货', 96, 96],
+  step_pay: ['付款', 96, 96],
+  step_ship: ['发货', 96, 96],
+  part_deposit: ['保证金', 96, 96],
+  part_balance: ['余额', 96, 96],
+  part_points: ['购点', 96, 96],
+}
+
+defineFiles(
+  Object.fromEntries(
+    Object.entries(PICTURES).map(([role, [label, w, h]], i) => [
+      `/kmvimg/app/help/${role}.png`,
+      () => raw(pictureSvg(label, 60 + i, w, h), 200, 'image/svg+xml'),
+    ]),
+  ),
+)
