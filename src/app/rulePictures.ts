@@ -19,3 +19,32 @@ export const restrictionPictures = () => ({ warning: at('warning'), barred: at('
 /** The Pipo line explainer: the same three pictures for every edition and channel. */
 export const pipoMatePictures = (): string[] => [1, 2, 3].map((n) => at(`pipo_mate_${n}`))
 
+
+const series = (name: string, count: number) => Array.from({ length: count }, (_, i) => at(`${name}_${i + 1}`))
+
+/** The line explainer pictures of `pipoPiece`: the Pipo件 and the SF anime line, per edition. */
+export const pipoPiecePictures = () => ({
+  pipoPieceList: series('pipo_piece', 4),
+  pipoPieceListJP: series('pipo_piece_jp', 5),
+  sfExpressList: series('sf_express', 4),
+  sfExpressListJP: series('sf_express_jp', 4),
+  poster: at('pipo_piece_huawei'),
+  back: at('back_arrow'),
+})
+
+/** The classification table of imported goods that the Pipo件 explainer offers. */
+export const classificationPdf = (): string => `${imageHost()}/kmvimg/app/rules/classification.pdf`
+
+export type PostalLine = 'ems' | 'air' | 'sea'
+
+/** The pictures of "国际物流": the SF anime rates per edition, the postal rates per region, the rule pictures. */
+export const logisticsPictures = (applyName: string, mainland: boolean) => ({
+  sfAnime: at(applyName === 'Morlani' ? 'sf_anime_rates_morlani' : 'sf_anime_rates_jp'),
+  ems: at(`ems_rates_${mainland ? 'cn' : 'hkmo'}`),
+  air: at(`air_rates_${mainland ? 'cn' : 'hkmo'}`),
+  sea: at(`sea_rates_${mainland ? 'cn' : 'hkmo'}`),
+  returnFee: at('return_fee_table'),
+  battery: at('battery_icon'),
+  glue: at('glue_icon'),
+  compensation: at('post_compensation'),
+})

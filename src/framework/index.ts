@@ -23,6 +23,6 @@ export {
 export * from './tabbar'
 export { native, installNativeServices } from './native'
 export * from './native/types'
-export { pageScrollTo, pageScrollTop } from './scroll'
+export { measureAfterRender, pageScrollTo, pageScrollTop } from './scroll'
 export { afterFrame, afterNextFrame, frameAfter } from './frames'
 export { default as Placeholder } from './shell/Placeholder.vue'

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { fileBrowser, hashOf, openApp, routeOf } from './harness'
+import { fileBrowser, hashOf, layoutShift, openApp, routeOf } from './harness'
 
 // The build under test decides the channel ("huawei" unless VITE_CHANNEL names another).
 const chrome = fileBrowser()
@@ -84,6 +84,113 @@ describe('the help hub', () => {
     const last = await hub.locator('.help__card').last().boundingBox()
     const bar = await hub.locator('.tab-bar').boundingBox()
     expect(last!.y + last!.height).toBeLessThanOrEqual(bar!.y)
+    await context.close()
+  })
+})
+
+describe('the guide and service pages', () => {
+  it.each([
+    ['pagesC/other/newHand', '新手攻略'],
+    ['pagesB/user/modify/introduce', 'Vantoli介绍'],
+  ])('%s: the company video off "huawei", a single picture on it', async (route, alt) => {
+    const { page, context } = await openApp(chrome.browser, `#/${route}`)
+    const shown = routeOf(page, route)
+    if (huawei) {
+      const single = shown.getByRole('img', { name: alt })
+      await expect.poll(() => single.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+      expect(await shown.locator('video').count()).toBe(0)
+      expect(await shown.locator('img').count()).toBe(1)
+    } else {
+      const video = shown.locator('video')
+      await video.waitFor()
+      expect(await video.evaluate((v: HTMLVideoElement) => [v.autoplay, v.muted, v.controls, /company_poster\.png$/.test(v.poster)])).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ])
+      await shown.getByText('日本煤炉、骏河屋、乐天、paypay、日亚和magi等潮店').waitFor()
+    }
+    await context.close()
+  })
+
+  it('the questions page\'s "【售后服务】" opens the after-sales page, each tap another, and back returns', async () => {
+    const COMMON = 'pagesB/user/modify/common'
+    const { page, context } = await openApp(chrome.browser, `#/${COMMON}`)
+    await routeOf(page, COMMON).getByText('【售后服务】').click()
+    await routeOf(page, 'pagesB/user/modify/service').getByText('收货五部曲：', { exact: false }).waitFor()
+    await page.goBack()
+    await expect.poll(() => hashOf(page)).toBe(`#/${COMMON}`)
+    await routeOf(page, COMMON).getByText('【售后服务】').click()
+    await expect.poll(() => hashOf(page)).toBe('#/pagesB/user/modify/service')
+    await context.close()
+  })
+
+  it.each([
+    ['pagesB/user/modify/warehouse', '收货入库 > 仓储服务 > 打包服务 > 发货服务'],
+    ['pagesB/user/modify/return', '卖家约10天仍未发货'],
+    ['pagesC/user/components/package', '名词解释：'],
+    ['pagesC/other/team', '约束机制'],
+  ])('%s shows its text', async (route, text) => {
+    const { page, context } = await openApp(chrome.browser, `#/${route}`)
+    await routeOf(page, route).getByText(text, { exact: false }).first().waitFor()
+    await context.close()
+  })
+})
+
+describe('the auction rule pages', () => {
+  it('the bidding page has no bar and its panels open and close each by itself', async () => {
+    const BIDDING = 'pagesB/user/modify/bidding'
+    const { page, context } = await openApp(chrome.browser, `#/${BIDDING}?type=true`)
+    const shown = routeOf(page, BIDDING)
+    await shown.getByText('出价竞拍').waitFor()
+    expect(await shown.locator('.fw-navbar').isVisible()).toBe(false)
+    const scene = shown.getByText('场景（１）')
+    const timeLimit = shown.getByText('【时间限制】')
+    await shown.getByText('竞拍窍门').click()
+    await scene.waitFor()
+    await shown.getByText('付款限制').click()
+    await timeLimit.waitFor()
+    await shown.getByText('竞拍窍门').click()
+    await scene.waitFor({ state: 'hidden' })
+    expect(await timeLimit.isVisible()).toBe(true)
+    await context.close()
+  })
+
+  it('"《会员需知》" on the membership rules opens the notices, and back returns', async () => {
+    const SYSTEM = 'pagesB/user/modify/system'
+    const { page, context } = await openApp(chrome.browser, `#/${SYSTEM}`)
+    await routeOf(page, SYSTEM).getByText('《会员需知》').click()
+    const know = routeOf(page, 'pagesB/user/modify/know')
+    await know.getByText('请您了解以下重要须知：').waitFor()
+    expect(await know.locator('li').count()).toBe(13)
+    await page.goBack()
+    await expect.poll(() => hashOf(page)).toBe(`#/${SYSTEM}`)
+    await context.close()
+  })
+
+  it('the process page shows its six steps and no login popup', async () => {
+    const PROCESS = 'pagesB/user/modify/process'
+    const { page, context } = await openApp(chrome.browser, `#/${PROCESS}`)
+    await routeOf(page, PROCESS).getByText('商品发货').waitFor()
+    expect(await page.getByRole('dialog').count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('the help pages hold still', () => {
+  it.each([
+    [`${HUB}?isShowYahoo=1`, '关于Vantoli'],
+    ['pagesB/user/modify/know', '请您了解以下重要须知：'],
+    ['pagesC/other/newHand', huawei ? '' : '国际物流推荐'],
+    ['pagesB/user/modify/introduce', huawei ? '' : '日本煤炉、骏河屋、乐天、paypay、日亚和magi等潮店'],
+    ['pagesB/user/modify/system', '会员制度规则'],
+  ])('%s moves nothing while its pictures arrive', async (address, text) => {
+    const { page, context } = await openApp(chrome.browser, `#/${address}`)
+    const shown = routeOf(page, address.split('?')[0])
+    if (text) await shown.getByText(text).first().waitFor()
+    else await shown.locator('img').first().waitFor()
+    expect((await layoutShift(page)).total).toBeLessThanOrEqual(0.02)
     await context.close()
   })
 })

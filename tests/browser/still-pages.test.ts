@@ -69,4 +69,29 @@ describe('pages that hold still while they load', () => {
     expect(total, moved(shifts).join('\n')).toBeLessThan(0.001)
     await context.close()
   })
+  it.each([
+    ['pagesB/user/modify/composition', '费用详情'],
+    ['pagesB/user/modify/restrictions', '禁运限制'],
+    ['pagesB/user/modify/logistics', '国际物流介绍'],
+  ])('the rule page %s: each picture holds its room until it has loaded', async (route) => {
+    const { page, context } = await openApp(held.browser, `#/${route}`)
+    // The pictures come only after the text has been drawn, as on a slow image host.
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((done) => (release = done))
+    await context.route('**/kmvimg/app/rules/**', async (r) => {
+      await gate
+      await r.continue()
+    })
+    await page.reload()
+    const shown = routeOf(page, route)
+    await expect.poll(() => shown.locator('img').count()).toBeGreaterThan(0)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    release()
+    await expect
+      .poll(() => shown.locator('img').evaluateAll((pictures) => pictures.every((p) => p instanceof HTMLImageElement && p.complete)))
+      .toBe(true)
+    const { total, shifts } = await layoutShift(page)
+    expect(total, moved(shifts).join('\n')).toBeLessThanOrEqual(LIMIT)
+    await context.close()
+  })
 })

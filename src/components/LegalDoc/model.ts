@@ -48,7 +48,7 @@ export type Block =
   /** A grey box of lines (the contact details). */
   | { kind: 'box'; lines: Inline[][] }
   /** A picture at full width, named among the pictures the page hands the renderer. */
-  | { kind: 'picture'; name: string }
+  | { kind: 'picture'; name: string; ratio?: string }
   /** A small centred label on the accent colour ("费用详情"), with `icon` a named picture before the text. */
   | { kind: 'chip'; text: string; icon?: string }
   /** A row with its label on the left (a quarter of the width) and its lines on the right. */
@@ -77,7 +77,8 @@ export const blue = (text: string): Span => ({ text, blue: true })
 /** A blue run that a tap follows (`link` names it to the page). */
 export const link = (text: string, name: string): Span => ({ text, blue: true, link: name })
 export const chip = (text: string, icon?: string): Block => ({ kind: 'chip', text, icon })
-export const picture = (name: string): Block => ({ kind: 'picture', name })
+/** `ratio` ("750 / 900") holds the picture's room until it has loaded, so nothing below it moves. */
+export const picture = (name: string, ratio?: string): Block => (ratio ? { kind: 'picture', name, ratio } : { kind: 'picture', name })
 export const row = (label: string[], lines: Inline[][]): Block => ({ kind: 'row', label, lines })
 export const slot = (name: SlotName, marks: Omit<Span, 'text' | 'slot'> = {}): Span => ({ slot: name, ...marks })
 

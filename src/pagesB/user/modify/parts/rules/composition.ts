@@ -3,8 +3,8 @@ import { b, chip, fp, grey, heading, picture, redText, row, type LegalDocument }
 
 export const compositionDoc: LegalDocument = {
   blocks: [
-    picture('first'),
-    picture('second'),
+    picture('first', '750 / 1400'),
+    picture('second', '750 / 1200'),
     chip('费用详情'),
     heading('商品总价'),
     row(['商品价格：'], [['商品价格为商品的售价，店铺卖家的商品另加收10%的消费税。']]),
