@@ -12,7 +12,20 @@ const pages = async (received: (p: string) => Promise<{ fields: Record<string, s
   (await received('/trade!getPaidTrade')).map((c) => `${c.fields.pageType}:${c.fields.page}`)
 /** Scrolls to the list's end, then gives what the server has received. */
 const scrolledPages = async (page: Page, received: (p: string) => Promise<{ fields: Record<string, string> }[]>) => {
-  await scrollToEnd(page)
+  // As a user swipes again: a little way up, then to the end a frame later, so the list
+  // reaches its end anew even when the last scroll had left it there.
+  await list(page)
+    .locator('.fw-page__scroll')
+    .evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400))
+          requestAnimationFrame(() => {
+            el.scrollTo(0, el.scrollHeight)
+            requestAnimationFrame(() => done())
+          })
+        }),
+    )
   return pages(received)
 }
 const card = (page: Page, ono: string) => list(page).locator('[data-test="trade-card"]', { hasText: ono })
