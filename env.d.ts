@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_APPLY_NAME?: string
   readonly VITE_JP_API_BASE?: string
   readonly VITE_CHAT_HOSTS?: string
+  readonly VITE_OUTSIDE_HOSTS?: string
   readonly VITE_OPERATOR_NAME?: string
   readonly VITE_OPERATOR_ADDRESS?: string
   readonly VITE_OPERATOR_PHONE?: string
@@ -21,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_POLICE_LOOKUP?: string
   readonly VITE_SISTER_WEB_HOST?: string
   readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_YAHOO_ITEM_HOST?: string
   readonly VITE_ITEM_PROMO_MORLANI?: string
   readonly VITE_ITEM_PROMO_OTHER?: string
   readonly VITE_ITEM_PROMO_HUAWEI?: string

@@ -4,7 +4,8 @@
 //  - cold loads in headless Chromium at 4x CPU throttling (median of 5), beside a blank page
 //    served the same way: the tab bar's first paint, the home tab's own content, and the
 //    largest contentful paint and total blocking time of the home and results routes,
-//  - every extra measure in scripts/bench/*.mjs (results appends, 500 photo results, the item page),
+//  - every extra measure in scripts/bench/*.mjs (results appends, 500 photo results, the discovery feed, the item page,
+//    the auction item page, package creation with 60 warehouse orders, the group plaza with 300 groups),
 //  - Lighthouse (mobile, its default throttling) on the home, results and item pages: the
 //    performance score, FCP, LCP, TBT, CLS and the accessibility score (scripts/bench/lighthouse.mjs),
 //  - the layout shift of every route that opens on its own, signed out and signed in, each
@@ -392,14 +393,28 @@ async function main() {
       },
       'results.append.longTask': () => ['no task over 50 ms', atMost(f('results.append.longTask'), 50)],
       'results.scroll.longTask': () => ['no task over 50 ms', atMost(f('results.scroll.longTask'), 50)],
+      'discovery.append.after20': () => {
+        const first = f('discovery.append.first')
+        const late = f('discovery.append.after20')
+        return ['≤ 1.2× the first', late === undefined || first === undefined ? undefined : late <= first * 1.2]
+      },
+      'discovery.cards.drawn': () => ['≤ 60, however long the feed', atMost(f('discovery.cards.drawn'), 60)],
+      'discovery.append.longTask': () => ['no task over 50 ms', atMost(f('discovery.append.longTask'), 50)],
+      'discovery.scroll.longTask': () => ['no task over 50 ms', atMost(f('discovery.scroll.longTask'), 50)],
       'photo.count': () => ['500', f('photo.count') === undefined ? undefined : f('photo.count') >= 500],
       'photo.append.longTask': () => ['no task over 50 ms', atMost(f('photo.append.longTask'), 50)],
       'photo.scroll.longTask': () => ['no task over 50 ms', atMost(f('photo.scroll.longTask'), 50)],
       'item.heap.ratio': () => ['≤ 1.1×', atMost(f('item.heap.ratio'), 1.1)],
+      'auction.heap.ratio': () => ['≤ 1.1×', atMost(f('auction.heap.ratio'), 1.1)],
+      'auction.intervals.afterBack': () => ['0', f('auction.intervals.afterBack') === undefined ? undefined : f('auction.intervals.afterBack') === 0],
       'legal.agreement.open': () => ['≤ 500 ms', atMost(f('legal.agreement.open'), 500)],
       'legal.agreement.scroll.longTask': () => ['no task over 50 ms', atMost(f('legal.agreement.scroll.longTask'), 50)],
       'legal.conceal.open': () => ['≤ 500 ms', atMost(f('legal.conceal.open'), 500)],
       'legal.conceal.scroll.longTask': () => ['no task over 50 ms', atMost(f('legal.conceal.scroll.longTask'), 50)],
+      'establish.open': () => ['≤ 1000 ms', atMost(f('establish.open'), 1000)],
+      'establish.selectAll': () => ['≤ 100 ms', atMost(f('establish.selectAll'), 100)],
+      'establish.selectAll.longTask': () => ['no task over 50 ms', atMost(f('establish.selectAll.longTask'), 50)],
+      'teamwork.scroll.longTask': () => ['no task over 50 ms', atMost(f('teamwork.scroll.longTask'), 50)],
     }
     const more = Object.entries(extra).map(([key, fig]) => {
       const [goal, ok] = goals[key]?.() ?? []

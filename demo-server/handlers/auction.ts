@@ -3,6 +3,7 @@ import { area } from '../db'
 import { createBill, loginOf } from './cashier'
 import { LEVEL_ITEM, LEVEL_ITEM_DEPOSIT, PROMPT_SELLER, SERVICE_BID_YEN, samplePriceJpy } from './auction-items'
 import { depositOf } from './membership'
+import { mixList, wonPage, type PlacedBid } from './auction-bid-rows'
 
 // The bid dialog's calls: the bundling check (a JSON text inside "(" and ")"), bids,
 // scheduled bids, buy-it-now and buy-only purchases. Each login keeps what its four bid
@@ -11,6 +12,8 @@ import { depositOf } from './membership'
 interface LoginBids {
   received: { path: string; fields: Fields }[]
   bought: string[]
+  /** The bids and scheduled bids accepted, as the bid lists show them. */
+  placed?: PlacedBid[]
 }
 
 export const auctionBids = () => area('auctionBids', () => ({ logins: {} as Record<string, LoginBids> }))
@@ -47,14 +50,24 @@ function bid(path: '/kmvAucBot!itemBid' | '/kmvAucBot!itemBidat', req: ApiReques
   return { status: 0, message: '预约出价成功！<br/>系统将在商品结束前5分钟为您出价。' }
 }
 
+/** An accepted bid joins the login's bid lists. */
+function placing(req: ApiRequest, scheduled: boolean, reply: { status: number; message: string }) {
+  const mine = reply.status === 0 ? auctionBids().logins[loginOf(req)] : undefined
+  if (mine) {
+    const placed: PlacedBid = { aid: req.fields.aid ?? '', scheduled, bidJpy: yenOf(req), bidRmb: Number(req.fields.bidRmb) || 0 }
+    mine.placed = [...(mine.placed ?? []).filter((b) => b.aid !== placed.aid || b.scheduled !== scheduled), placed]
+  }
+  return reply
+}
+
 defineApis({
   '/kmvAucItem!ajaxTongKuCheck': (req) => {
     if (!loginOf(req)) return wrapped({ ...needLogin, content: {} })
     const prompt_content = req.fields.auc_user_id === PROMPT_SELLER ? '该卖家近期拒绝过同捆申请，确定继续出价吗？' : ''
     return wrapped({ status: 0, message: 'ok', content: prompt_content ? { prompt_content } : {} })
   },
-  '/kmvAucBot!itemBid': (req) => bid('/kmvAucBot!itemBid', req),
-  '/kmvAucBot!itemBidat': (req) => bid('/kmvAucBot!itemBidat', req),
+  '/kmvAucBot!itemBid': (req) => placing(req, false, bid('/kmvAucBot!itemBid', req)),
+  '/kmvAucBot!itemBidat': (req) => placing(req, true, bid('/kmvAucBot!itemBidat', req)),
   '/kmvAucBot!itemDirectBuy': (req) => {
     if (!note('/kmvAucBot!itemDirectBuy', req)) return needLogin
     if (belowLevel(req)) return refuse(NEEDS_UPGRADE)
@@ -71,5 +84,21 @@ defineApis({
       { item_name: req.fields.item_name || '雅虎拍卖商品', item_img: req.fields.image_url || undefined, order_source: 0, amount_jpy: Number(req.fields.price) || 0 },
     ])
     return { status: 0, message: 'ok', data: { redirectUrl: `/pagesB/shoppingBag/payment/payment?ono=${ono}&pno=${pno}` } }
+  },
+})
+
+// The bid lists: "/kmvMixBidList" by `filter` and source `type`, the won auctions of
+// "/kmvAucAuctionList?status=3" by `offset`; both answer a JSON text inside "(" and ")".
+defineApis({
+  '/kmvMixBidList': (req) => {
+    const login = loginOf(req)
+    if (!login) return wrapped({ ...needLogin, content: {} })
+    const placed = auctionBids().logins[login]?.placed ?? []
+    return wrapped({ status: 0, message: 'ok', content: { obean: mixList(req.fields.filter, req.fields.type, placed) } })
+  },
+  '/kmvAucAuctionList': (req) => {
+    if (!loginOf(req)) return wrapped({ ...needLogin, content: {} })
+    const obean = req.fields.status === '3' ? wonPage(req.fields.offset, req.fields.type) : { auctions: null, totalResultsAvailable: 0 }
+    return wrapped({ status: 0, message: 'ok', content: { obean } })
   },
 })

@@ -96,8 +96,9 @@ describe('demo delivery-method chooser', () => {
     expect(await save(11, extra)).toMatchObject({ status: 100, message })
   })
 
-  it('answers the chat link for a visitor id', async () => {
-    expect(await call('/userMsg!getUdeskLink', { vuid: 'v123' })).toMatchObject({ status: 0, data: { udeskLink: expect.stringMatching(/^https:\/\/.*customer_token=v123$/) } })
+  it('answers the demo chat page for a visitor id, to a guest too', async () => {
+    expect(await call('/userMsg!getUdeskLink', { vuid: 'v123' })).toMatchObject({ status: 0, data: { udeskLink: 'http://127.0.0.1:4173/demo-chat/?customer_token=v123' } })
+    expect(await call('/userMsg!getUdeskLink', { vuid: 'a b', login_token: '' })).toMatchObject({ status: 0, data: { udeskLink: 'http://127.0.0.1:4173/demo-chat/?customer_token=a%20b' } })
     expect(await call('/userMsg!getUdeskLink', { vuid: '' })).toMatchObject({ status: 100 })
   })
 })

@@ -3,6 +3,7 @@ import { area } from '../db'
 import { billsOf, cents, loginOf, needLogin, onBillPaid, yuan } from './cashier'
 import { feeBill, findPackage, goodsOf, madeOrdersOf, ordersOf, type Row } from './orders'
 import { packageBook, type DemoAddress } from './address'
+import { chatPageAddress } from './help'
 
 // The delivery-method chooser of "我的订单" and the package detail page: a package's delivery
 // record with the methods it may take, their insurance and postage, the member numbers at the
@@ -50,6 +51,18 @@ interface LoginDelivery {
 
 const state = () => area('delivery', () => ({ logins: {} as Record<string, LoginDelivery> }))
 const mineOf = (login: string): LoginDelivery => (state().logins[login] ??= { ryjy_zy_no: '', mx_zy_no: '', receivers: {}, seq: 0 })
+
+/** The login's member numbers at the forwarding partners ('' while none is saved). */
+export function partnerNumbers(login: string): { ryjy_zy_no: string; mx_zy_no: string } {
+  const { ryjy_zy_no, mx_zy_no } = mineOf(login)
+  return { ryjy_zy_no, mx_zy_no }
+}
+
+/** The insurance fee of a goods value, in cents. */
+export const insuranceCents = (valueCents: number): number => Math.max(MIN_INSURANCE_CENTS, Math.round((valueCents * INSURED_PERCENT) / 100))
+
+/** Lines on which no insurance is sold. */
+export const isUninsured = (code: number): boolean => NO_INSURANCE.includes(code)
 
 const weightOf = (row: Row) => (typeof row.weight === 'number' && row.weight > 0 ? row.weight : 1)
 
@@ -180,7 +193,7 @@ function keepPartner(row: Row, m: Method): void {
 
 function insurance(req: ApiRequest, row: Row): number {
   if (req.fields.hoken_flag !== '1') return 0
-  return Math.max(MIN_INSURANCE_CENTS, Math.round((valueCents(row) * INSURED_PERCENT) / 100))
+  return insuranceCents(valueCents(row))
 }
 
 /** Paying a package's postage bill moves the package to 待收货, waiting to ship. */
@@ -231,9 +244,9 @@ defineApis({
   '/pack!ajaxGetHokenFeeJPy': (req) => {
     const amount = cents(req.fields.amount)
     const code = Number(req.fields.logistics_type_choice)
-    if (NO_INSURANCE.includes(code)) return { status: '1', message: '该发货方式不支持购买保险' }
+    if (isUninsured(code)) return { status: '1', message: '该发货方式不支持购买保险' }
     if (amount === undefined || !(Number(req.fields.weight) > 0)) return { status: '1', message: '包裹信息不完整' }
-    return { status: '0', message: 'ok', amount: yuan(Math.max(MIN_INSURANCE_CENTS, Math.round((amount * INSURED_PERCENT) / 100))) }
+    return { status: '0', message: 'ok', amount: yuan(insuranceCents(amount)) }
   },
 
   '/pack!ajaxupdateMxZyNo': (req) => {
@@ -275,11 +288,10 @@ defineApis({
     return { status: 0, message: '保存成功', dno, ...billPostage(login, row, m, insurance(req, row)) }
   },
 
+  // Guests chat too: the visitor id names the chat, the token (if any) the user.
   '/userMsg!getUdeskLink': (req) => {
-    const login = loginOf(req)
-    if (!login) return needLogin
     const vuid = (req.fields.vuid ?? '').trim()
     if (!vuid) return { status: 100, message: '访客信息缺失' }
-    return { status: 0, message: 'ok', data: { udeskLink: `https://vantoli.s4.udesk.cn/im_client/?web_plugin_id=1024&customer_token=${encodeURIComponent(vuid)}` } }
+    return { status: 0, message: 'ok', data: { udeskLink: chatPageAddress(req, vuid) } }
   },
 })

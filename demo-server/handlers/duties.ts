@@ -34,6 +34,12 @@ function state() {
   }))
 }
 
+/** Points another area grants (reading an activity article, say) join the sign-in points. */
+export function creditPoints(uid: number, points: number): void {
+  const s = state()
+  s.points[uid] = (s.points[uid] ?? 0) + points
+}
+
 const userOf = (req: ApiRequest): DemoUser | undefined => db.tokens[req.fields.login_token ?? '']
 const needLogin = { status: 200, message: '请先登录' }
 

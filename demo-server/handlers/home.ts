@@ -3,6 +3,7 @@ import { area, db } from '../db'
 import { picture } from '../pictures'
 import { themeBar } from './directory'
 import { announcementPage } from './user'
+import { feedPage } from './articles'
 
 // The home tab: the home theme, content themes, marketplace homes, goods floors and rows,
 // the category and brand trees, the size picker and the article feed; and the home's own pictures.
@@ -270,8 +271,10 @@ defineShared({
   '/article!getNextPageArticle': (req) => {
     // Type 4: the announcements of the user centre.
     if (req.fields.type === '4') return announcementPage(req)
+    // Type 3: the discovery tab's activity feed, paged by page number.
+    if (req.fields.type === '3') return feedPage(req)
     const index = Number(req.fields.index) || 0
-    if (index >= 60) return { status: '100', message: '没有更多了' }
+    if (index >= 60) return { status: '100', message: '没有更多了', erroMsg: '没有更多了' }
     return { status: '0', articleList: articlesFrom(100 + index, Math.min(20, 60 - index)) }
   },
 })

@@ -159,6 +159,28 @@ function paidRows(start: number): Row[] {
 
 const PARTNER = '日邮集运'
 
+/** A yen amount as yuan text, at the cashier's rate. */
+const yuanOfYen = (jpy: number) => yuan(Math.round((jpy * RATE_CENTS) / 100))
+
+/**
+ * 已入库: orders lying in the warehouse, for package creation too: a plain one, one whose goods
+ * may be prohibited (`contraband`), one under inspection (`in_inspect`) and two of 98,000 yen
+ * with 3,000 yen domestic shipping each (`sum_amount_jpy`, `logistics_fee_jp_jpy`): either passes
+ * 2,000 yuan alone, both together pass 200,000 yen.
+ */
+function warehouseRows(): Row[] {
+  const stored = { statusNameForUser: '已经入库', status: 12 }
+  const dear = (ono: string, n: number, name: string) =>
+    trade(ono, n, { ...stored, weight: 1500, item_name: name, price: yuanOfYen(95000), amount: yuanOfYen(98000), allPrice: yuanOfYen(98000), sum_amount_jpy: 98000, logistics_fee_jp_jpy: 3000 })
+  return [
+    trade('O270108001', 14, { ...stored, weight: 700 }),
+    trade('O270108002', 15, { ...stored, weight: 900, item_name: 'ケープ ヘアスプレー 缶 3本セット', contraband: 1 }),
+    trade('O270108003', 16, { ...stored, weight: 650, item_name: 'ブランド 腕時計 箱付き', in_inspect: 1 }),
+    dear('O270108004', 17, 'SONY α7 IV ボディ'),
+    dear('O270108005', 18, 'Apple MacBook Air M3 13インチ'),
+  ]
+}
+
 function seed(req: ApiRequest, login: string): LoginOrders {
   const start = Date.now()
   feeBill(login, 'S270101001', '2703', '补收日本国内邮费', 1200)
@@ -186,7 +208,7 @@ function seed(req: ApiRequest, login: string): LoginOrders {
       pkg('D270106002', 11, { delivery_no: 'EJ523456789JP', logisticsLink: 'https://trackings.post.japanpost.jp/', returnedDay: 0 }, { status: 3, return_shipment_flag: 4, logistics_type_cnjp: 80 }),
     ],
     7: [trade('O270107001', 13, { statusNameForUser: '议价中', status: 7 })],
-    8: [trade('O270108001', 14, { statusNameForUser: '已经入库', status: 12, weight: 700 })],
+    8: warehouseRows(),
     9: [trade('O270109001', 15, { statusNameForUser: '已退款', status: 9 })],
     10: [trade('O270110001', 16, { statusNameForUser: '已取消', status: 10 })],
   }

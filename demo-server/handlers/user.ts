@@ -2,6 +2,7 @@ import { defineApis, type ApiRequest } from '../core'
 import { area, db } from '../db'
 import { picture } from '../pictures'
 import { accountProfile } from './account'
+import { activityArticle, readActivity } from './articles'
 
 // The user tab and the user centre's messages: the user centre with its counters, to-do list
 // and announcements, the level row, the customer-service link, the message centre, the site
@@ -203,7 +204,7 @@ defineApis({
   },
   '/article!getArticle': (req) => {
     const a = announcementById(Number(req.fields.arid))
-    if (!a) return { status: '100', message: '公告不存在或已下线' }
+    if (!a) return activityArticle(req) ?? { status: '100', message: '公告不存在或已下线' }
     const user = centreUser(req)
     if (user && req.fields.lookNewActicle === 'true') {
       const mine = (state().read[user.uid] ??= [])
@@ -214,9 +215,9 @@ defineApis({
   },
   '/article!readFiveIntegral': (req) => {
     const user = centreUser(req)
-    if (!user) return needLogin
     const arid = Number(req.fields.arid)
-    if (!announcementById(arid)) return { status: 100, message: '公告不存在' }
+    if (!announcementById(arid)) return readActivity(req, user?.uid) ?? (user ? { status: 100, message: '公告不存在' } : needLogin)
+    if (!user) return needLogin
     const mine = (state().points[user.uid] ??= [])
     if (mine.includes(arid)) return { status: 100, message: '该公告的阅读积分已领取' }
     mine.push(arid)

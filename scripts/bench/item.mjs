@@ -71,7 +71,7 @@ function tapAndTime({ route, results, n }) {
 const NS_COOKIE = 'demo-ns'
 
 /** The results page of a search, for a signed-in user, on `page`. */
-async function openResults(page, baseURL) {
+export async function openResults(page, baseURL) {
   await page.addInitScript(() => {
     if (!localStorage.getItem('token')) localStorage.setItem('token', JSON.stringify('demo-token'))
   })
@@ -131,25 +131,34 @@ async function heapNow(cdp) {
   return { used, app }
 }
 
-/** The heap after 5 and after 50 open-and-back cycles (not throttled: the count matters, not the time). */
-async function heapGrowth(browser, baseURL) {
+/**
+ * The heap after 5 and after 50 open-and-back cycles (not throttled: the count matters, not the
+ * time), from the results page. `cycle(page, i)` opens an item and comes back; `prepare(page)`
+ * runs before the results open.
+ */
+export async function heapGrowth(browser, baseURL, cycle, prepare = async () => {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, locale: 'zh-CN' })
   await context.addCookies([{ name: NS_COOKIE, value: randomUUID(), url: baseURL }])
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
+    await prepare(page)
     await openResults(page, baseURL)
     let at5
     for (let i = 1; i <= CYCLES; i++) {
-      const t = await page.evaluate(tapAndTime, { route: ROUTE, results: RESULTS, n: i % 4 })
-      if (t === null) throw new Error(`cycle ${i}: the item page never painted`)
-      await back(page)
+      await cycle(page, i)
       if (i === 5) at5 = await heapNow(cdp)
     }
     return { at5, at50: await heapNow(cdp) }
   } finally {
     await context.close()
   }
+}
+
+async function itemCycle(page, i) {
+  const t = await page.evaluate(tapAndTime, { route: ROUTE, results: RESULTS, n: i % 4 })
+  if (t === null) throw new Error(`cycle ${i}: the item page never painted`)
+  await back(page)
 }
 
 export async function run({ browser, baseURL, newPage }) {
@@ -160,7 +169,7 @@ export async function run({ browser, baseURL, newPage }) {
   const taps = await tapTimes(newPage, baseURL)
   out['item.tap.cold'] = { label: 'item: card tap to title and price painted, chunk cold (median)', value: taps.cold, unit: 'ms' }
   out['item.tap.warm'] = { label: 'item: card tap to title and price painted, chunk warm (median)', value: taps.warm, unit: 'ms' }
-  const { at5, at50 } = await heapGrowth(browser, baseURL)
+  const { at5, at50 } = await heapGrowth(browser, baseURL, itemCycle)
   out['item.heap.app.5'] = { label: "item: the app's JS objects after 5 open-and-back cycles", value: at5.app, unit: 'KB' }
   out['item.heap.app.50'] = { label: `item: the app's JS objects after ${CYCLES} cycles`, value: at50.app, unit: 'KB' }
   out['item.heap.ratio'] = { label: `item: the app's JS objects after ${CYCLES} cycles / after 5`, value: at50.app / at5.app, unit: '×' }

@@ -17,7 +17,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url))
 export const HANDED_OVER = {
   'pages/webview/index': 'query url',
   'pagesB/navigation/shopDetails': 'query id, site',
-  'pagesB/navigation/product/index': 'query id',
+  'pagesB/navigation/product/index': 'query aid',
   'pagesB/navigation/mores': "stored 'website'",
   'pagesB/user/navigation/seller': 'query of the seller',
   'pagesB/user/navigation/announcement': 'query id',

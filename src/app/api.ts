@@ -20,13 +20,16 @@ import type { HistoryApi } from './api/history'
 import type { ReviewsApi } from './api/reviews'
 import type { AuctionApi } from './api/auction'
 import type { DepositApi } from './api/deposit'
+import type { ColonelApi } from './api/colonel'
+import type { ArticlesApi } from './api/articles'
+import type { HelpApi } from './api/help'
 
 /**
  * The server's paths, each with the fields its request carries and the shape of its reply.
  * Reply fields are `unknown` unless the request layer itself makes them so: pages read them
  * through the readers of `reply.ts`. A path that is not listed here cannot be called.
  */
-export interface ApiMap extends AppApi, LoginApi, HomeApi, ResultsApi, SearchApi, DirectoryApi, ItemApi, CashierApi, CouponsApi, AddressApi, UserApi, AccountApi, OrdersApi, BagApi, PackagesApi, ReturnsApi, DeliveryApi, HistoryApi, ReviewsApi, AuctionApi, DepositApi {}
+export interface ApiMap extends AppApi, LoginApi, HomeApi, ResultsApi, SearchApi, DirectoryApi, ItemApi, CashierApi, CouponsApi, AddressApi, UserApi, AccountApi, OrdersApi, BagApi, PackagesApi, ReturnsApi, DeliveryApi, HistoryApi, ReviewsApi, AuctionApi, DepositApi, ColonelApi, HelpApi, ArticlesApi {}
 
 /** One path of the map: what its request carries and what its reply may hold. */
 export interface Endpoint {

@@ -15,6 +15,12 @@ export interface Footmark {
   order_source: string | number
   keyword: string
   category_name: string
+  /** Yahoo! Auctions entries: the auction's end as the item reply gives it. */
+  endTime?: string | number
+  /** Yahoo! Auctions entries: the seller's id. */
+  seller?: string
+  /** Yahoo! Auctions entries: the category id. */
+  cid?: string | number
 }
 
 /** The history keeps this many entries; the oldest goes first. */
@@ -39,6 +45,22 @@ export function storedRecords(stored: unknown): Record<string, unknown>[] {
     }
   }
   return Array.isArray(list) ? list.filter(isRecord) : []
+}
+
+/**
+ * Whether the stored history is there but cannot be read (not a JSON list): a writer then
+ * leaves it as it is rather than replace it with a list of one.
+ */
+export function footmarksUnreadable(): boolean {
+  const stored: unknown = getStorageSync('footmark')
+  if (stored === '' || stored === undefined || stored === null) return false
+  if (Array.isArray(stored)) return false
+  if (typeof stored !== 'string') return true
+  try {
+    return !Array.isArray(JSON.parse(stored))
+  } catch {
+    return true
+  }
 }
 
 /** The stored history, oldest first (kept as a JSON text; anything unreadable is an empty history). */

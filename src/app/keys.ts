@@ -40,6 +40,8 @@ declare module '@/framework/storage' {
     qz_gdt: string
     /** The phone number of the auction-site sign-in with "记住密码"; its password is in the secure credential store. */
     app_phone: string
+    /** The auction id of the last item whose unlock this device asked for (an id as text). */
+    aids: unknown
     platform: string
     sysChannel_gzh: string
     /** Set by older versions to switch reads to GET; cleared at launch. */
@@ -128,8 +130,29 @@ declare module '@/framework/storage' {
     orders: unknown
     /** The receiver record handed to the customs declaration page (shared with group parcels). */
     item: unknown
+    /** Any value: package creation no longer shows its split-package strip ("关闭不再提示" stores true). */
+    subpackagePopup: unknown
     /** The customer-service visitor id of the chat link; made once, then kept. */
     uuid: string
+
+    // ---- group parcels ----
+    /** The signed-in user's user id, as the plaza's last load answered it. */
+    uids: unknown
+    /**
+     * A leader id: the viewer's own after a plaza load, or the leader of the group an
+     * application page was opened for. Pages that mean the viewer's own read `ownColonelId`.
+     */
+    colonel_id: unknown
+    /** The viewer's own leader id ('' for a member), as the plaza's last load answered it; wiped at logout. */
+    ownColonelId: unknown
+    /** The id of the group being applied to. */
+    ids: unknown
+    /** The application picker's totals record. */
+    Nemitems: unknown
+    /** The group the detail page last showed, its `tags` split into a list. */
+    groupPackage: unknown
+    /** The leader's user id of that group. */
+    groupPackageuid: unknown
 
     // ---- the shopping bag ----
     /** true once the bag's banner was closed: it never shows again. */

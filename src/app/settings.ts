@@ -46,12 +46,27 @@ export function jpApiBase(): string {
   return env.VITE_JP_API_BASE ? trimSlash(env.VITE_JP_API_BASE) : mainHost() + '/api'
 }
 
-/** Hosts of the customer-service chat pages that the web view may open. */
-export function chatHosts(): string[] {
-  return (env.VITE_CHAT_HOSTS ?? '')
+/** A comma-separated list of hosts, lower-case, blanks dropped. */
+function hostList(value: string | undefined): string[] {
+  return (value ?? '')
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter(Boolean)
+}
+
+/** Hosts of the customer-service chat pages that the web view and the outside page may open. */
+export function chatHosts(): string[] {
+  return hostList(env.VITE_CHAT_HOSTS)
+}
+
+/** The marketplace's host of Yahoo! Auctions item pages ("[浏览原始页面]" opens `/jp/auction/<id>` there). */
+export function yahooItemHost(): string {
+  return env.VITE_YAHOO_ITEM_HOST ? trimSlash(env.VITE_YAHOO_ITEM_HOST) : 'https://page.auctions.yahoo.co.jp'
+}
+
+/** Hosts of partners' and profile sites that the outside page frames (none unless set). */
+export function outsideHosts(): string[] {
+  return hostList(env.VITE_OUTSIDE_HOSTS)
 }
 
 /** The service's WeChat mini-program, to which an item is shared as a card. */
@@ -141,4 +156,19 @@ export function companyVideo(): { src: string; poster: string } {
 /** The service's second web host (the restrictions and duties pages on the web); the main host unless set. */
 export function secondWebHost(): string {
   return env.VITE_SECOND_WEB_HOST ? trimSlash(env.VITE_SECOND_WEB_HOST) : mainHost()
+}
+
+/**
+ * The service's five social profiles of the word-command coupon activity, top to bottom on its
+ * poster: two short-video accounts, the lifestyle-notes profile, the video-site page and the
+ * microblog profile.
+ */
+export function socialProfiles(): { shortVideo: string; notes: string; shortVideo2: string; videoSite: string; microblog: string } {
+  return {
+    shortVideo: (env.VITE_PROFILE_SHORT_VIDEO ?? '').trim() || 'https://www.douyin.com/user/vantoli',
+    notes: (env.VITE_PROFILE_NOTES ?? '').trim() || 'https://www.xiaohongshu.com/user/profile/vantoli',
+    shortVideo2: (env.VITE_PROFILE_SHORT_VIDEO_2 ?? '').trim() || 'https://www.kuaishou.com/profile/vantoli',
+    videoSite: (env.VITE_PROFILE_VIDEO_SITE ?? '').trim() || 'https://space.bilibili.com/vantoli',
+    microblog: (env.VITE_PROFILE_MICROBLOG ?? '').trim() || 'https://weibo.com/vantoli',
+  }
 }

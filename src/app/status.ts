@@ -15,3 +15,5 @@ export const statusIs = is
 export const NETWORK_FAILED = '网络异常，请重试'
 /** Exactly the text "0": success for the calls whose server sends it so (a number 0 is not). */
 export const isOkText = (s: Status) => s === '0'
+/** Exactly the number 0: success for the calls whose server sends it so (a text "0" is not). */
+export const isOkNumber = (s: Status) => s === 0

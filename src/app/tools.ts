@@ -1,7 +1,7 @@
 import { buildPath, getCurrentPages, globalData, navigateTo, routeUrl, switchTab, type Query, type RoutePath, type RouteUrl } from '@/framework'
 import { ENTRY_PAGE } from './routes'
 import { $tui } from './request'
-import { apiBase, chatHosts, imageHost, mainHost, secondWebHost, updateHost } from './settings'
+import { apiBase, chatHosts, imageHost, mainHost, mingxuanPartnerSite, outsideHosts, ryjyPartnerSite, secondWebHost, updateHost } from './settings'
 import { markNeedsLogin } from './session/session'
 
 export const WEBVIEW_ROUTE = 'pages/webview/index' satisfies RoutePath
@@ -67,10 +67,24 @@ export function appRouteOf(url: string): RouteUrl | undefined {
   return routeUrl(u.hash.replace(/^#/, '') || ENTRY_PAGE)
 }
 
+/** An http or https address on one of `hosts` (a host with or without its port). */
+function onHosts(url: string, hosts: string[]): boolean {
+  const h = hostOf(url)
+  return !!h && hosts.some((c) => h === c || h === hostOf('https://' + c))
+}
+
 /** An http or https address on a customer-service chat host. */
 export function isChatAddress(url: string): boolean {
-  const h = hostOf(url)
-  return !!h && chatHosts().some((c) => h === c || h === hostOf('https://' + c))
+  return onHosts(url, chatHosts())
+}
+
+/**
+ * An http or https address on a partner or profile host that the outside page may frame: the
+ * hosts of `VITE_OUTSIDE_HOSTS` and those of the forwarding partners' sites the app is built with.
+ */
+export function isOutsideHostAddress(url: string): boolean {
+  const partners = [ryjyPartnerSite(), mingxuanPartnerSite()].map(hostOf).filter((h): h is string => !!h)
+  return onHosts(url, [...outsideHosts(), ...partners])
 }
 
 function base64Utf8(text: string): string {

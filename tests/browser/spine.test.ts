@@ -56,7 +56,7 @@ describe('start-up', () => {
   })
 
   it('a copy of the app framed by itself shows its page without launching again', async () => {
-    const { page, context, received } = await openApp(chrome.browser, '#/pagesC/teamwork/home', { storage: { token: 'tok-frame' } })
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/user/modify/help', { storage: { token: 'tok-frame' } })
     // The first load's own version check (sent once its page is on screen) is over before counting.
     await page.waitForLoadState('networkidle')
     const versionChecks: string[] = []
@@ -65,18 +65,18 @@ describe('start-up', () => {
     })
     await context.clock.install()
     await page.reload()
-    await page.getByText('页面建设中').waitFor()
+    await page.getByText('购物指南', { exact: true }).waitFor()
     await expect.poll(() => versionChecks.length).toBe(1)
     // A page holds GET mode while the framed copy starts.
     await page.evaluate(() => localStorage.setItem('request_method', JSON.stringify('GET')))
     await page.evaluate(() => {
       const frame = document.createElement('iframe')
-      frame.src = location.origin + location.pathname + '#/pagesC/teamwork/home'
+      frame.src = location.origin + location.pathname + '#/pagesB/user/modify/help'
       frame.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:300px;z-index:99999'
       document.body.appendChild(frame)
     })
     const inner = page.frameLocator('iframe')
-    await inner.getByText('页面建设中').waitFor()
+    await inner.getByText('购物指南', { exact: true }).waitFor()
     expect(await page.evaluate(() => localStorage.getItem('request_method'))).toBe(JSON.stringify('GET'))
     await page.clock.fastForward(300000)
     await expect.poll(async () => (await received('/userMsg!getNewNotify')).length).toBe(1)
@@ -90,11 +90,11 @@ describe('start-up', () => {
 describe('counters poll', () => {
   it('posts getNewNotify every 300000 ms, only while a token is stored', async () => {
     // A page that loads nothing of its own, so only the poll asks for the counters.
-    const { page, context, received } = await openApp(chrome.browser, '#/pagesC/teamwork/home', { storage: { token: 'tok-poll' } })
+    const { page, context, received } = await openApp(chrome.browser, '#/pagesB/user/modify/help', { storage: { token: 'tok-poll' } })
     // The poll's timer is made at launch: start again under a clock the test drives.
     await context.clock.install()
     await page.reload()
-    await page.getByText('页面建设中').waitFor()
+    await page.getByText('购物指南', { exact: true }).waitFor()
     const polls = async () => (await received('/userMsg!getNewNotify')).map((r) => r.fields.login_token)
 
     await page.clock.fastForward(299000)

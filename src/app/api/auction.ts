@@ -48,7 +48,35 @@ export interface MembershipApi {
   '/pellarjpApp!itemBidJudge': { fields: { scene: 1 }; reply: { data?: unknown } }
 }
 
-export interface AuctionApi extends MembershipApi {
+/**
+ * The Yahoo! Auctions item page's own calls. The load and the market refresh answer
+ * `WrappedReply` texts (read with `readWrapped`); the price refresh answers a record whose
+ * status 0 arrives as 200, its `data` holding the buttons, prices, `remainMilliSec` and the
+ * user's bids.
+ */
+export interface AuctionItemApi {
+  /** `content.obean` (the item, seller, flags) and `content.actionErrors`. */
+  '/kmvAucItem': { fields: { aid: string; isUploadPicSearch: string | boolean }; reply: object }
+  '/kmvAucItem!ajaxRefresh': { fields: { aid: string; tsFlag: string | number; warningWord: string }; reply: { data?: unknown } }
+  /** `content`: the market record (`discountRmb`, `priceRmb`, the activity banner). */
+  '/kmvAucItem!ajaxRefreshMarket': {
+    fields: { marketEndTime: string; marketPriceRmb: string | number; marketPriceJpy: string | number }
+    reply: object
+  }
+}
+
+/**
+ * The user's bid lists, through the request object: `WrappedReply` texts whose
+ * `content.obean` holds `auctions` (the bids, or null for none) and `totalResultsAvailable`.
+ */
+export interface BidListApi {
+  /** `filter` 0 to 6 by list; `type` the source (0 both, 1 Mercari auctions, 2 Yahoo! Auctions), left out on the opening list. */
+  '/kmvMixBidList': { fields: { filter: number; type?: number }; reply: object }
+  /** The result lists, by the state that follows the path: "?status=3" won, 4 lost, 6 outbid; `offset` rows skipped. */
+  '/kmvAucAuctionList': { fields: { offset?: number; type?: number }; reply: object }
+}
+
+export interface AuctionApi extends MembershipApi, AuctionItemApi, BidListApi {
   /** `content.prompt_content`: a question the user confirms before the bid goes on. */
   '/kmvAucItem!ajaxTongKuCheck': { fields: BundleFields & { auc_user_id: string }; reply: object }
   '/kmvAucBot!itemBid': { fields: BidFields; reply: object }

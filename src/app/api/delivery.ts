@@ -1,4 +1,4 @@
-/** Paths of the delivery-method chooser: a package's delivery record, its fees, the partner numbers and the save. */
+/** Paths of the delivery-method chooser: a package's delivery record, its fees, the partner numbers and the save (its chat link is a help path). */
 
 /** What a direct save of a package's delivery method sends. */
 export interface DeliverySaveFields {
@@ -33,6 +33,4 @@ export interface DeliveryApi {
   '/pack!ajaxupdateMxZyNo': { fields: { mx_zy_no: string; zy_no_type: 1 | 2 }; reply: { mx_zy_no?: unknown } }
   /** Saves the method (and a re-declaration's rows); the package (`dno`) and a bill to pay (`ono`, `pno`) come back. */
   '/deliveryInfo!save': { fields: DeliverySaveFields; reply: { dno?: unknown; ono?: unknown; pno?: unknown } }
-  /** The customer-service chat address for a visitor id (`data.udeskLink`). */
-  '/userMsg!getUdeskLink': { fields: { vuid: string }; reply: { data?: unknown } }
 }

@@ -26,8 +26,11 @@ export interface UserApi {
   }
   /** One page of site messages: `offset` is the page index from 0. */
   '/smsDetail!getSmsDetailByUid': { fields: { offset: number }; reply: { cnt?: unknown; smsDetailList?: unknown } }
-  /** One announcement; `lookNewActicle` "true" when the list marked it new, false when opened without the mark. */
-  '/article!getArticle': { fields: { arid: string; lookNewActicle: string | false }; reply: { article?: unknown } }
+  /**
+   * One article (an announcement, an activity): `lookNewActicle` "true" when the announcement
+   * list marked it new, false when opened without the mark; activity pages send `arid` alone.
+   */
+  '/article!getArticle': { fields: { arid: string; lookNewActicle?: string | false }; reply: { article?: unknown; articleList?: unknown } }
   /** The reading points of an announcement read to its end. */
   '/article!readFiveIntegral': { fields: { arid: string | number }; reply: object }
 }

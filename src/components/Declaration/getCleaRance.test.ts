@@ -188,3 +188,29 @@ describe('the declaration step of package creation', () => {
     expect(feedbackLog.toasts).toEqual([{ title: '订单已打包', icon: 'none', duration: 5000 }])
   })
 })
+
+describe('what a plan sends and what it never sends', () => {
+  it('a plan answered "不含胶水" sends no glue orders, whatever was marked', async () => {
+    overrideApi(PLANS, () => ({ status: 0, ono: 'Y1', pno: '2' }))
+    const { submit } = await mountStep({ data: [plan(1, { clicknoglue: true })] })
+    await submit()
+    expect(receivedOf(PLANS)[0].fields.glue_onos).toBe('')
+    expect(sentRecords()[0].user_comment).toBe('标准包装;意向发EMS')
+  })
+
+  it('the bar of a plan holding a prohibited order asks the host for its notice and creates nothing', async () => {
+    signedIn()
+    const onContraband = vi.fn()
+    const step = ref<{ HandTo: () => Promise<void> }>()
+    const data = readPlans([plan(1, { orders: [{ ono: 'O1', contraband: 1 }] })])
+    const Host = defineComponent({ setup: () => () => h(getCleaRance, { ref: step, address: readAddress(ADDRESS), list: data, data, getSchemeSubmit: true, onContraband }) })
+    await mountPage(Host, 'pagesB/user/components/establish')
+    await flush()
+    buttonOf('提交并支付')?.click()
+    await flush()
+    expect(onContraband).toHaveBeenCalledTimes(1)
+    expect(buttonOf('确定')).toBeUndefined()
+    await step.value?.HandTo()
+    expect(receivedOf(PLANS)).toEqual([])
+  })
+})

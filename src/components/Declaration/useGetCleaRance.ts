@@ -6,7 +6,6 @@ import { text } from '@/app/reply'
 import {
   commentB,
   declaredRecPkg,
-  glueTails,
   goodsDetailText,
   joined,
   onos,
@@ -17,6 +16,7 @@ import {
   skuOf,
 } from '@/components/PackageCreate/builders'
 import type { DeclarationRow, PackageAddress, PackagePlan, WarehouseOrder } from '@/components/PackageCreate/records'
+import { packageGlue } from '@/components/PackageOptions/glue'
 import { sentName, translateRows } from './categories'
 import { feeNoticeAccepted, rowsProblem, wholeOf } from './checks'
 import { useDeclarationSubmit } from './submit'
@@ -46,6 +46,9 @@ export interface GetCleaRanceProps {
   treeMapIndex: number
 }
 
+/** A package holding an order that may be prohibited is never created. */
+export const holdsContraband = (p: Pick<PackagePlan, 'orders'> | undefined): boolean => !!p && p.orders.some((o) => o.contraband)
+
 /** The packing confirmation opens from this many yuan, when the package holds several orders. */
 const PACKING_YUAN = 2000
 /** Line 90 adds a fixed surcharge. */
@@ -69,7 +72,7 @@ export function barAmount(p: PackagePlan, paidNow: boolean): string {
   return `${centsShort(cents)}元`
 }
 
-export function useGetCleaRance(props: GetCleaRanceProps) {
+export function useGetCleaRance(props: GetCleaRanceProps, hooks: { onContraband?: () => void } = {}) {
   const submit = useDeclarationSubmit()
   const s = reactive({
     id: 0,
@@ -135,14 +138,15 @@ export function useGetCleaRance(props: GetCleaRanceProps) {
   /** `HandInstN`: the plan on show as the one record of "/pack!createRecommendPackage". */
   async function HandInstN(): Promise<void> {
     const p = plan.value
-    if (!p) return
+    if (!p || holdsContraband(p)) return
     const a = address()
     const rows = !s.modeIndex && !s.systemDataOpen ? '' : sentRows(p.goodsInfoUser)
     await submit.sendPlans({
       ...receiverFields(a),
       recPkg: recPkgText([declaredRecPkg(p, a, rows)]),
       prepayment_or_not_flag: prepaymentFlag(a),
-      glue_onos: joined(glueTails(p.orders)),
+      // After "不含胶水" the plan's marks no longer count.
+      glue_onos: joined(packageGlue({ HaveGlue: !p.clicknoglue }, p.orders).tails),
       defaultSku: skuOf(selfDeclared()),
     })
   }
@@ -233,7 +237,8 @@ export function useGetCleaRance(props: GetCleaRanceProps) {
     getChildTwo: (rows: DeclarationRow[]) => void (s.NemData = rows),
     getModeIndex: (own: boolean) => void (s.modeIndex = own),
     getSystemDataOpen: (open: boolean) => void (s.systemDataOpen = open),
-    HandToPopup: () => void (s.getHandToPopup = true),
+    /** The bar's button: its confirmation, or for a plan holding a prohibited order the host's notice. */
+    HandToPopup: () => void (holdsContraband(bar.value) ? hooks.onContraband?.() : (s.getHandToPopup = true)),
     closeHandToPopup: () => void (s.getHandToPopup = false),
     HandTo,
     HandOK,

@@ -127,8 +127,8 @@ describe('customer service of the detail copy', () => {
     expect(sent[0]).toMatch(/\S/)
     expect(sent).toEqual([getStorageSync('uuid'), getStorageSync('uuid')])
     expect(nativeServicesDouble().callsOf('browser.openURL').map((c) => c.args[0])).toEqual([
-      expect.stringMatching(/^https:\/\/.*customer_token=/),
-      expect.stringMatching(/^https:\/\/.*customer_token=/),
+      expect.stringMatching(/^https?:\/\/[^/]+\/demo-chat\/\?customer_token=[\w-]+$/),
+      expect.stringMatching(/^https?:\/\/[^/]+\/demo-chat\/\?customer_token=[\w-]+$/),
     ])
   })
 

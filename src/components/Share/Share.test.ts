@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import Share from './Share.vue'
 import sharePage from '@/pages/components/share.vue'
-import { discoverySection, plainExcerpt, withoutWatermark } from './shareText'
+import { discoverySection, plainExcerpt, WATERMARK_SUFFIX, withoutWatermark } from './shareText'
 
 describe('share flow', () => {
   it('drops the watermark step, renders no markup, and picks the discovery section', () => {
@@ -21,6 +21,35 @@ describe('share flow', () => {
     await w.find('.sh__row').trigger('click')
     await flush()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pagesC/find/findDetail', query: { arid: '7' } })
+  })
+
+  it.each([
+    ['the suffix at the end', `https://img.x/a.jpg?x-oss-process=image/resize,w_300${WATERMARK_SUFFIX}`, 'https://img.x/a.jpg?x-oss-process=image/resize,w_300'],
+    ['no suffix', 'https://img.x/a.jpg?x-oss-process=image/resize,w_300', 'https://img.x/a.jpg?x-oss-process=image/resize,w_300'],
+    ['the suffix twice', `https://img.x/a.jpg${WATERMARK_SUFFIX}${WATERMARK_SUFFIX}`, `https://img.x/a.jpg${WATERMARK_SUFFIX}`],
+    ['the suffix inside', `https://img.x/a.jpg?x-oss-process=image/resize,w_300${WATERMARK_SUFFIX}/quality,q_90`, 'https://img.x/a.jpg?x-oss-process=image/resize,w_300/quality,q_90'],
+    ['the query form', 'https://img.x/a.jpg?x-oss-process=image/watermark,text_abc', 'https://img.x/a.jpg'],
+    ['nothing', '', ''],
+  ])('the row picture with %s', (_name, url, shown) => {
+    expect(withoutWatermark(url)).toBe(shown)
+  })
+
+  it('a row shows its picture without the watermark suffix', () => {
+    const w = mount(Share, { props: { getFlowList: [{ arid: 7, title: '开箱', img_url: `/p.png${WATERMARK_SUFFIX}` }] } })
+    expect(w.find('.sh__pic').attributes('src')).toBe('/p.png')
+  })
+
+  it.each([
+    [4, [], '7'],
+    [0, [], '0'],
+    [9, Object.assign([], { index: 3 }), '3'],
+    [52, Object.assign([], { index: 3 }), '4'],
+  ])('"更多" with categoryId %s and list %j relaunches the tab with index %s', async (categoryId, getFlowList, index) => {
+    const w = mount(Share, { props: { getFlowList, categoryId } })
+    await w.find('.section-card__more').trigger('click')
+    await flush()
+    expect(getCurrentPages()).toHaveLength(1)
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/find/find', query: { index } })
   })
 
   it('"更多" opens the discovery section of its theme', async () => {

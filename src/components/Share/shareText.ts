@@ -1,8 +1,19 @@
 /** Text helpers of the share flow. */
 
-/** The picture without the image service's watermark step. */
+/**
+ * The watermark suffix by which the picture store stamps the service's mark on a row picture
+ * (its middle part is the URL-safe Base64 of the mark's path with a resize step).
+ */
+export const WATERMARK_SUFFIX = '/watermark,image_d2F0ZXJtYXJrL21vcmxhbmkucG5nP3gtb3NzLXByb2Nlc3M9aW1hZ2UvcmVzaXplLFBfMjA,x_10,y_10'
+
+/**
+ * The picture without the image service's watermark: its first suffix taken out, and a
+ * watermark step of the query (stored home lists carry that form) dropped too.
+ */
 export function withoutWatermark(url: string): string {
-  return url.replace(/([?&])x-oss-process=image\/watermark[^&]*&?/, (_m, sep: string) => (sep === '?' ? '?' : '&')).replace(/[?&]$/, '')
+  const at = url.indexOf(WATERMARK_SUFFIX)
+  const bare = at < 0 ? url : url.slice(0, at) + url.slice(at + WATERMARK_SUFFIX.length)
+  return bare.replace(/([?&])x-oss-process=image\/watermark[^&]*&?/, (_m, sep: string) => (sep === '?' ? '?' : '&')).replace(/[?&]$/, '')
 }
 
 const ENTITIES: Record<string, string> = { '&nbsp;': ' ', '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" }

@@ -1,5 +1,5 @@
 import { ref, readonly } from 'vue'
-import { isOwnOrigin } from '@/app/tools'
+import { isChatAddress, isOutsideHostAddress, isOwnOrigin, isServiceAddress } from '@/app/tools'
 
 // The rules of the frame in which the app shows a web page (the web view, the outside page):
 // what may be framed, what the framed page may do, and the spinner while it loads.
@@ -25,6 +25,18 @@ export function isFrameAddress(url: string): boolean {
   } catch {
     return false
   }
+}
+
+/**
+ * Where the outside page shows an address: framed when it is on the service's own hosts, a
+ * chat host or a partner or profile host (the forwarding partners' sites among them); any other
+ * web address goes to the system browser;
+ * anything else (`javascript:`, a route, nothing) opens nowhere.
+ */
+export function outsideDecision(address: string): 'frame' | 'browser' | 'refuse' {
+  if (!isFrameAddress(address)) return 'refuse'
+  if (isServiceAddress(address) || isChatAddress(address) || isOutsideHostAddress(address)) return 'frame'
+  return 'browser'
 }
 
 /** The frame's permissions for an address. */

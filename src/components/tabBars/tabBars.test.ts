@@ -22,4 +22,22 @@ describe('tabBars', () => {
     await w.findAll('button').find((b) => b.text() === text)!.trigger('click')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/user', route])
   })
+
+  it('draws each entry with its 24-px picture, the marked one for the current entry', () => {
+    const w = mount(TabBars, { props: { Nemindex: 1 } })
+    const pics = w.findAll('img').map((i) => [i.attributes('src')?.replace(/^.*\/teamwork\//, ''), i.attributes('width')])
+    expect(pics).toEqual([
+      ['plaza.png', '24'],
+      ['buying_on.png', '24'],
+      ['create.png', '24'],
+      ['manage.png', '24'],
+    ])
+  })
+
+  it('a tap on the marked entry opens a second page of it', async () => {
+    await reLaunch({ url: '/pagesC/teamwork/home' })
+    const w = mount(TabBars, { props: { Nemindex: 0 } })
+    await w.findAll('button').find((b) => b.text() === '拼团广场')!.trigger('click')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pagesC/teamwork/home', 'pagesC/teamwork/home'])
+  })
 })

@@ -6,21 +6,46 @@ import { text } from '@/app/reply'
 import { isWebAddress } from '@/app/links'
 import { mingxuanPartnerSite, ryjyPartnerSite } from '@/app/settings'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
-import { MINGXUAN_COMPANY, PARTNER_COMPANIES, RYJY_COMPANY, partnerNumber, partnerOfMethod, type PartnerType } from '../deliveryInfo'
-import type { ChooserState } from './chooserState'
+import { MINGXUAN_COMPANY, PARTNER_COMPANIES, RYJY_COMPANY, partnerOfMethod, type PartnerType } from '../deliveryInfo'
+
+/** The member numbers on record at the two partners ('' for none). */
+export interface PartnerNumbers {
+  ryjy_zy_no: string
+  mx_zy_no: string
+}
+
+/** The number on record for a partner; '' for none. */
+export const numberOf = (n: PartnerNumbers, type: PartnerType): string => (type === 1 ? n.ryjy_zy_no : n.mx_zy_no)
+
+/**
+ * What the dialog works on: its open state, the form's fields, the numbers on record
+ * (`widtch`) and the method the host has selected (its "取消" may undo that selection).
+ */
+export interface PartnerDialogState {
+  MingXuan: boolean
+  company: string
+  zy_no_type: PartnerType
+  Warehouse: string
+  Userdelivery_name: string
+  companyListOpen: boolean
+  widtch: PartnerNumbers
+  Nemdelivery_name: string
+}
 
 /**
  * The partner-number dialog: a forwarding partner's method needs the user's member number
- * (入库号) at that partner; the dialog asks for it when none is on record.
+ * (入库号) at that partner; the dialog asks for it when none is on record. It serves the
+ * delivery-method chooser and package creation: the number is saved as the kind of the
+ * method that opened the dialog, and one partner's number never replaces the other's.
  */
-export function usePartnerDialog(s: ChooserState, backToFirst: () => void) {
+export function usePartnerDialog(s: PartnerDialogState, backToFirst: () => void = () => {}) {
   /** A pick of a partner's method: the dialog names that partner and opens while it has no number. */
   function ask(type: PartnerType): void {
     s.Userdelivery_name = type === 1 ? RYJY_COMPANY : ''
     s.company = type === 1 ? RYJY_COMPANY : MINGXUAN_COMPANY
     s.zy_no_type = type
     s.companyListOpen = false
-    if (!partnerNumber(s.widtch, type)) s.MingXuan = true
+    if (!numberOf(s.widtch, type)) s.MingXuan = true
   }
 
   /** The company field: fixed while a 日邮集运 method is selected, else it opens the company list. */
@@ -62,12 +87,12 @@ export function usePartnerDialog(s: ChooserState, backToFirst: () => void) {
     s.MingXuan = false
     s.companyListOpen = false
     const type = partnerOfMethod(s.Nemdelivery_name)
-    if (type !== undefined && !partnerNumber(s.widtch, type)) backToFirst()
+    if (type !== undefined && !numberOf(s.widtch, type)) backToFirst()
   }
 
   /** Opens a partner's site (1 日邮集运, else 铭宣) in the outside page; only a web address opens. */
-  function toMingXuan(n: number): void {
-    const address = (n === 1 ? ryjyPartnerSite() : mingxuanPartnerSite()).trim()
+  function toMingXuan(n: number | string): void {
+    const address = (Number(n) === 1 ? ryjyPartnerSite() : mingxuanPartnerSite()).trim()
     if (!isWebAddress(address)) {
       showToast({ title: '链接无效，无法打开', icon: 'none' })
       return

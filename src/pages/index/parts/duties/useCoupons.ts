@@ -2,7 +2,8 @@ import { reactive, readonly, ref } from 'vue'
 import { requestPost } from '@/app/request'
 import { record } from '@/app/reply'
 import { isOk } from '@/app/status'
-import { replyOrSay, say } from '@/app/answer'
+import { say, sayNetworkFailed } from '@/app/answer'
+import { claimCoupon } from '@/components/Coupons/couponClaim'
 import { oneAtATimeFor } from '@/components/SubmitLock/submitLock'
 import { normaliseCoupons, open, type ClaimableCoupon, type LaterTimers } from './homeDutyRules'
 
@@ -33,10 +34,10 @@ export function useCoupons(timers: LaterTimers) {
   const HandJpne = oneAtATimeFor(
     (id: ClaimableCoupon['id']) => String(id),
     async (id: ClaimableCoupon['id']): Promise<void> => {
-      const body = await replyOrSay(requestPost('/disCoupon!getKmvDis', { id }))
-      if (!body) return
-      if (body.message) say(body.message)
-      if (isOk(body.status)) timers.later(() => void getDisCouponList(), 2000)
+      const answer = await claimCoupon(id)
+      if (!answer) return sayNetworkFailed()
+      if (answer.message) say(answer.message)
+      if (answer.kind === 'claimed') timers.later(() => void getDisCouponList(), 2000)
     },
   )
 

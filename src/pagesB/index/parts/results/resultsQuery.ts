@@ -94,7 +94,7 @@ function applyReply(p: Parts, body: SearchBody, more: boolean): void {
   const end = flag(body.end)
   p.pager.replied(end, flag(body.oncePageFlag), num(body.oncePage))
   p.report.takeParam(param)
-  p.coupon.takeOffer(body.activityBlogger, body.havaBlogger)
+  p.coupon.takeOffer(body.activityBlogger, num(body.havaBlogger) === 1)
   p.words.takeParam(param, numOr(body.isGzhNewUser, 0))
   p.size.takeSizes(param)
   p.layout.fromReply(param.webType)

@@ -2,7 +2,7 @@ import { globalLoginStatus, useLoginPopup } from '@/app/session/session'
 import { savedSearchPayload } from '../filters/searchCondition'
 import { useBlockPager } from './useBlockPager'
 import { useChoices } from '../filters/useChoices'
-import { useCouponOffer } from './useCouponOffer'
+import { useCouponOffer } from '@/components/Coupons/useCouponOffer'
 import { useFilterPopup } from '../filters/useFilterPopup'
 import { useLayoutChoice } from './useLayoutChoice'
 import { useListView } from './useListView'
@@ -48,7 +48,8 @@ export function createParts() {
     price: usePriceFilter(),
     filter: useFilterPopup(size.Handopen),
     layout: useLayoutChoice(),
-    coupon: useCouponOffer(login),
+    // `show5` flips on a claim that needs a login: the login popup opens when it was closed.
+    coupon: useCouponOffer({ wording: 'marked', login: () => (login.list4.value.show5 ? login.close() : login.open()) }),
     report: useTranslationReport(),
   }
   return parts

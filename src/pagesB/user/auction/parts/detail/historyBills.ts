@@ -76,7 +76,7 @@ export const readItems = (x: unknown): HistoryItem[] =>
   }))
 
 /** A Mercari auction opens the Mercari auction page, any other item the auction page. */
-export const itemRoute = (item: HistoryItem): RouteUrl => orderItemRoute(item.AuctionItemUrl.includes('mercari') ? 15 : 0, item.aid)
+export const itemRoute = (item: Pick<HistoryItem, 'AuctionItemUrl' | 'aid'>): RouteUrl => orderItemRoute(item.AuctionItemUrl.includes('mercari') ? 15 : 0, item.aid)
 
 /** One line of the message board. */
 export const readMessages = (x: unknown): string[] =>

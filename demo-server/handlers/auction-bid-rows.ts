@@ -1,0 +1,140 @@
+import { picture } from '../pictures'
+import { SAMPLE_BUTTONS, samplePriceJpy } from './auction-items'
+
+/**
+ * The user's bid lists as the demo answers them: sample Yahoo! Auctions and Mercari bids
+ * covering every state badge, the bids a login placed through the bid dialog, and a dozen
+ * won auctions. Demo triggers: README "Bid lists".
+ */
+
+export interface BidRow {
+  aid: string
+  AuctionItemUrl: string
+  Title_cn: string
+  Image1: string
+  bid_jpy: number
+  bid_rmb: number
+  Price: string
+  bidat_flag: 'bid' | 'bidat'
+  bid_status: number
+  status: number
+  endTimeDisplayStr: string
+}
+
+/** A bid the dialog's paths accepted. */
+export interface PlacedBid {
+  aid: string
+  scheduled: boolean
+  bidJpy: number
+  bidRmb: number
+}
+
+const yahooUrl = (aid: string) => `https://page.auctions.yahoo.co.jp/jp/auction/${aid}`
+const mercariUrl = (aid: string) => `https://jp.mercari.com/auction/${aid}`
+const isMercariAid = (aid: string) => aid.startsWith('m')
+
+function row(
+  aid: string,
+  title: string,
+  bidJpy: number,
+  flag: 'bid' | 'bidat',
+  bid_status: number,
+  status: number,
+  endTimeDisplayStr: string,
+  seed: number,
+): BidRow {
+  return {
+    aid,
+    AuctionItemUrl: isMercariAid(aid) ? mercariUrl(aid) : yahooUrl(aid),
+    Title_cn: title,
+    Image1: picture(title.slice(0, 6), seed, 240, 240),
+    bid_jpy: bidJpy,
+    bid_rmb: Math.ceil((bidJpy * 485) / 10000),
+    Price: `${bid_status === 3 ? bidJpy + 500 : bidJpy}日元`,
+    bidat_flag: flag,
+    bid_status,
+    status,
+    endTimeDisplayStr,
+  }
+}
+
+/** One sample per state badge and source, and two rows that carry none. */
+const SAMPLE_MIX: readonly BidRow[] = [
+  row('x1000000001', '吉伊卡哇 毛绒玩偶 小八 M号', 5000, 'bid', 0, 0, '01月08日 21:30', 301),
+  row('m81234567001', '宝可梦卡牌 151 整盒 带塑封', 16800, 'bid', 0, 0, '01月08日 22:10', 302),
+  row('x1000000007', '初音未来 15周年 手办 1/7', 4200, 'bidat', 0, 0, '01月09日 20:00', 303),
+  row('m81234567002', '任天堂 Switch 有机EL 白色', 28000, 'bidat', 0, 0, '01月10日 19:45', 304),
+  row('x1000000005', '索尼 α7 III 机身 成色好', 98000, 'bid', 3, 0, '01月08日 23:00', 305),
+  row('x1000000011', '精工 Presage 自动机械表', 23000, 'bid', 3, 1, '12月30日 21:00', 306),
+  row('x1000000012', '海贼王 一番赏 路飞 A赏', 7600, 'bid', 2, 1, '12月29日 22:30', 307),
+  row('m81234567003', '路易威登 老花 长款钱包', 41000, 'bid', 2, 1, '12月28日 20:15', 308),
+  row('x1000000013', '高达 MG 1/100 独角兽 未组装', 6200, 'bidat', 2, 1, '12月27日 21:40', 309),
+  row('x1000000014', '铁道模型 N轨 新干线 8节编组', 15800, 'bid', 0, 1, '12月26日 20:50', 310),
+]
+
+const placedRow = (b: PlacedBid, i: number): BidRow => {
+  const sample = Object.values(SAMPLE_BUTTONS).find((s) => s.parameter.aid === b.aid)
+  const title = sample ? sample.parameter.item_name : `雅虎拍卖商品 ${b.aid}`
+  const r = row(b.aid, title, b.bidJpy, b.scheduled ? 'bidat' : 'bid', 0, 0, '01月12日 21:00', 400 + i)
+  return { ...r, bid_rmb: b.bidRmb || r.bid_rmb, Price: `${samplePriceJpy(b.aid)}日元` }
+}
+
+/** The filters of "/kmvMixBidList", 0 to 6. */
+const FILTERS: Record<number, (r: BidRow) => boolean> = {
+  0: () => true,
+  1: (r) => r.status === 0,
+  2: (r) => r.status === 1,
+  3: (r) => r.bidat_flag === 'bid' && r.bid_status === 0 && r.status === 0,
+  4: (r) => r.bid_status === 3 && r.status === 0,
+  5: (r) => r.bidat_flag === 'bid',
+  6: (r) => r.bidat_flag === 'bidat' && r.status === 0,
+}
+
+/** The source sent as `type`: 1 Mercari auctions, 2 Yahoo! Auctions, anything else both. */
+function ofSource(type: string | undefined): (aid: string) => boolean {
+  if (type === '1') return isMercariAid
+  if (type === '2') return (aid) => !isMercariAid(aid)
+  return () => true
+}
+
+/**
+ * A list of "/kmvMixBidList": the login's own bids first, newest first, then the samples. A
+ * list without rows is sent as `null`, as the service does (Mercari auctions have no outbid bid).
+ */
+export function mixList(filter: string | undefined, type: string | undefined, placed: readonly PlacedBid[]) {
+  const keep = FILTERS[Number(filter)] ?? FILTERS[0]
+  const source = ofSource(type)
+  const rows = [...placed.map(placedRow).reverse(), ...SAMPLE_MIX].filter((r) => keep(r) && source(r.aid))
+  return { auctions: rows.length ? rows : null, totalResultsAvailable: rows.length }
+}
+
+/** Rows a page of the result lists holds. */
+export const RESULT_PAGE = 10
+
+const CONDITIONS = ['未使用', '未使用に近い', '目立った傷や汚れなし', 'やや傷や汚れあり']
+const SHIPPING = ['卖家承担', '买家承担', '着払い']
+
+/** The dozen won auctions; two end times carry a zone, the others are local date-time texts. */
+const WON = Array.from({ length: 12 }, (_, i) => {
+  const mercari = i % 4 === 1
+  const aid = mercari ? `m8123456710${i.toString(16)}` : `x10000002${String(i).padStart(2, '0')}`
+  const base = row(aid, `中标商品 第${i + 1}件 ${mercari ? '煤炉竞拍' : '雅虎拍卖'}`, 3000 + i * 700, 'bid', 2, 1, '', 500 + i)
+  const day = String(20 - i).padStart(2, '0')
+  const EndTime = i === 3 ? '2026-12-01T09:05:03+09:00' : i === 7 ? '2026-11-30T12:00:00Z' : `2026-12-${day} 21:${String(i * 4).padStart(2, '0')}:09`
+  return {
+    ...base,
+    EndTime,
+    itemStatusConditionName: CONDITIONS[i % CONDITIONS.length],
+    Bids: 3 + ((i * 5) % 17),
+    chargeForShippingName: SHIPPING[i % SHIPPING.length],
+  }
+})
+
+/** One page of the won list of "/kmvAucAuctionList?status=3", `offset` rows skipped. */
+export function wonPage(offset: string | undefined, type: string | undefined) {
+  const source = ofSource(type)
+  const rows = WON.filter((r) => source(r.aid))
+  const from = Math.max(0, Math.trunc(Number(offset) || 0))
+  const page = rows.slice(from, from + RESULT_PAGE)
+  return { auctions: page.length ? page : null, totalResultsAvailable: rows.length }
+}

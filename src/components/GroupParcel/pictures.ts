@@ -1,0 +1,12 @@
+/**
+ * The group pages' fixed pictures on the image host: the plaza banner, the avatar every leader
+ * shows, the empty state and the section bar's icons, each plain and marked.
+ */
+import { imageHost } from '@/app/settings'
+
+const at = (name: string) => `${imageHost()}/kmvimg/app/teamwork/${name}.png`
+
+export const plazaPictures = () => ({ banner: at('banner'), avatar: at('avatar'), empty: at('empty') })
+
+/** The section bar's icon of an entry (`plaza`, `buying`, `create`, `manage`), plain or marked. */
+export const barIcon = (entry: string, marked: boolean): string => at(marked ? `${entry}_on` : entry)

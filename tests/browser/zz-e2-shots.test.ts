@@ -1,0 +1,25 @@
+import { it } from 'vitest'
+import { fileBrowser, openApp, SIGNED_IN, layoutShift } from './harness'
+const b = fileBrowser()
+it('shots', async () => {
+  const app = await openApp(b.browser, '#/pagesB/user/components/establish', SIGNED_IN)
+  const { page } = app
+  await page.getByText('·请选择可选订单').waitFor()
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: '/tmp/e2-own.png', fullPage: true })
+  console.log('shift', JSON.stringify(await layoutShift(page)))
+  await page.locator('[data-test="establish-order"] [role="checkbox"]').first().click()
+  await page.locator('[data-test="establish-method"]').first().waitFor()
+  await page.locator('[data-test="establish-method"]').first().click()
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: '/tmp/e2-own2.png', fullPage: true })
+  await page.getByRole('button', { name: '系统推荐方案' }).click()
+  await page.locator('[data-test="establish-line"]').first().waitFor()
+  await page.waitForTimeout(800)
+  await page.locator('[data-test="establish-plan"] [role="radio"]').first().click()
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: '/tmp/e2-sys-fee.png' })
+  await page.getByRole('button', { name: '好的' }).click()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/tmp/e2-sys.png', fullPage: true })
+}, 60000)
