@@ -5,7 +5,8 @@
 //    served the same way: the tab bar's first paint, the home tab's own content, and the
 //    largest contentful paint and total blocking time of the home and results routes,
 //  - every extra measure in scripts/bench/*.mjs (results appends, 500 photo results, the discovery feed, the item page,
-//    the auction item page, package creation with 60 warehouse orders, the group plaza with 300 groups),
+//    the auction item page, package creation with 60 warehouse orders, the group plaza with 300 groups,
+//    the bid overview with 300 bids),
 //  - Lighthouse (mobile, its default throttling) on the home, results and item pages: the
 //    performance score, FCP, LCP, TBT, CLS and the accessibility score (scripts/bench/lighthouse.mjs),
 //  - the layout shift of every route that opens on its own, signed out and signed in, each
@@ -415,6 +416,8 @@ async function main() {
       'establish.selectAll': () => ['≤ 100 ms', atMost(f('establish.selectAll'), 100)],
       'establish.selectAll.longTask': () => ['no task over 50 ms', atMost(f('establish.selectAll.longTask'), 50)],
       'teamwork.scroll.longTask': () => ['no task over 50 ms', atMost(f('teamwork.scroll.longTask'), 50)],
+      'progress.first': () => ['≤ 1000 ms', atMost(f('progress.first'), 1000)],
+      'progress.tab': () => ['≤ 500 ms', atMost(f('progress.tab'), 500)],
     }
     const more = Object.entries(extra).map(([key, fig]) => {
       const [goal, ok] = goals[key]?.() ?? []

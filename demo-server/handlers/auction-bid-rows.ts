@@ -1,3 +1,4 @@
+import { area } from '../db'
 import { picture } from '../pictures'
 import { SAMPLE_BUTTONS, samplePriceJpy } from './auction-items'
 
@@ -104,9 +105,20 @@ function ofSource(type: string | undefined): (aid: string) => boolean {
 export function mixList(filter: string | undefined, type: string | undefined, placed: readonly PlacedBid[]) {
   const keep = FILTERS[Number(filter)] ?? FILTERS[0]
   const source = ofSource(type)
-  const rows = [...placed.map(placedRow).reverse(), ...SAMPLE_MIX].filter((r) => keep(r) && source(r.aid))
+  const found = [...placed.map(placedRow).reverse(), ...SAMPLE_MIX].filter((r) => keep(r) && source(r.aid))
+  const bench = Number(bidLists().bench) || 0
+  const rows = bench > 0 && found.length ? benchRows(found, bench) : found
   return { auctions: rows.length ? rows : null, totalResultsAvailable: rows.length }
 }
+
+/** `bench`: when above 0, every list of "/kmvMixBidList" that has rows holds that many (the bench's long lists). */
+const bidLists = () => area('bidLists', () => ({ bench: 0 }))
+
+const benchRows = (rows: readonly BidRow[], n: number): BidRow[] =>
+  Array.from({ length: n }, (_, i) => {
+    const r = rows[i % rows.length]
+    return { ...r, aid: `${r.aid}-${i}`, Title_cn: `${r.Title_cn} ${i + 1}`, Image1: picture(r.Title_cn.slice(0, 6), 600 + (i % 40), 240, 240) }
+  })
 
 /** Rows a page of the result lists holds. */
 export const RESULT_PAGE = 10

@@ -54,6 +54,10 @@ export interface DemoGroup {
   repealed: boolean
   /** Saved by the first creation step, not yet by the labels step: not shown to others. */
   draft: boolean
+  /** Reached by its id only (the test groups): no list shows it. */
+  unlisted?: boolean
+  /** Set: every application is refused with this message. */
+  refuses?: string
   items: GroupItem[]
 }
 
@@ -85,6 +89,7 @@ const LEADERS: Leader[] = [
 const FIXED_TOKENS: Record<string, { phone: string; uid: string; name: string }> = {
   'demo-token': { phone: SAMPLE_PHONE, uid: '10001', name: '樱花小铺' },
   'demo-token-lite': { phone: '13800000002', uid: '10002', name: '用户0002' },
+  'demo-token-leader': { phone: LEADER_PHONE, uid: '20001', name: '樱桃团长' },
 }
 
 /** A closing time as the server writes it: 23:59:59 of a day around 2027-01-20. */
@@ -132,7 +137,7 @@ function seedGroups(): DemoGroup[] {
   })
   const [sakura, bear, ab, mika] = LEADERS
   const groups = [
-    g(1001, sakura, { colonel_name: '深圳周末EMS拼团', tags: '包邮到家,可拼箱,周末发', logistics_type_cnjp: 0, estimate_amount: 2.5, baseWeight: 1800, baseMembers: 5, end_time: day(3) }),
+    g(1001, sakura, { colonel_name: '深圳周末EMS拼团', tags: '包邮到家,可拼箱,周末发', logistics_type_cnjp: 0, estimate_amount: 2.5, baseWeight: 1350, baseMembers: 4, end_time: day(3) }),
     g(1002, sakura, { colonel_name: '深圳Pipo件小包团', tags: '轻小件', logistics_type_cnjp: 80, estimate_amount: 1.1, dispense_way: 2, baseWeight: 600, baseMembers: 2, end_time: day(12) }),
     g(1003, bear, { colonel_name: '上海邮局空运团', tags: '', logistics_type_cnjp: 1, estimate_amount: 3, dispense_way: 3, baseWeight: 2400, baseMembers: 7, end_time: '', payment_method: '1,2,3' }),
     g(1004, bear, { colonel_name: '上海海运大箱团', tags: '大件可拼,慢但便宜', logistics_type_cnjp: 2, estimate_amount: 0.8, max_weight: 20000, baseWeight: 8200, baseMembers: 11, end_time: day(25) }),
@@ -148,6 +153,9 @@ function seedGroups(): DemoGroup[] {
     // Two that have ended.
     g(1013, bear, { colonel_name: '上海元旦拼团', tags: '已结束', logistics_type_cnjp: 1, baseWeight: 4000, baseMembers: 10, ended: true, dno: 'D270301013', dnoStatus: 4, end_time: day(-19) }),
     g(1014, sakura, { colonel_name: '深圳圣诞拼团', tags: '', logistics_type_cnjp: 80, baseWeight: 2600, baseMembers: 6, ended: true, dno: 'D270301014', dnoStatus: 4, end_time: day(-26) }),
+    // Reached by id only: one at 4000 of 5000 g (a 1200-g item no longer fits), one that refuses every application.
+    g(1015, mika, { colonel_name: '杭州满载测试团', tags: '快满了', logistics_type_cnjp: 80, estimate_amount: 1.5, baseWeight: 3650, baseMembers: 3, unlisted: true }),
+    g(1016, mika, { colonel_name: '测试拒收', logistics_type_cnjp: 0, baseWeight: 500, baseMembers: 1, unlisted: true, refuses: '该团暂停接受申请，请选择其他拼团' }),
   ]
   // The sample account waits with two of its warehouse orders in 8801's first group.
   const waiting = (ono: string, name: string, weight: number): GroupItem => ({
@@ -165,6 +173,22 @@ function seedGroups(): DemoGroup[] {
     applyTime: day(-2),
   })
   groups[0].items.push(waiting('O270102010', 'ワンピース 扉絵ポスター', 300), waiting('O270102009', 'ガンプラ RG νガンダム', 400))
+  // Another member's two items, accepted into 8801's first group (the leader may remove them).
+  const joined = (ono: string, name: string, weight: number): GroupItem => ({
+    id: ++itemSeq,
+    ono,
+    owner: '13800000002',
+    ownerName: '用户0002',
+    kind: 2,
+    status: 1,
+    weight,
+    itemImg: picture(`团员${ono.slice(-2)}`, 700 + Number(ono.slice(-2)), 240, 240),
+    itemName: name,
+    itemCategoryName: '文具',
+    refuseComment: null,
+    applyTime: day(-3),
+  })
+  groups[0].items.push(joined('O279901001', 'サンリオ シール帳', 200), joined('O279901002', 'ポケモン ぬいぐるみ ピカチュウ', 250))
   for (const ended of groups.filter((x) => x.ended)) for (const i of ended.items) i.status = 3
   return groups
 }
@@ -363,7 +387,7 @@ function plazaGroups(f: Record<string, string>): DemoGroup[] {
   const s = state()
   const word = (f.colonel_name ?? '').trim().toLowerCase()
   const way = Number(f.dispense_way)
-  let list = [...s.groups, ...benchGroups(s.bench)].filter((g) => !g.repealed && !g.draft && !g.ended && !g.dno)
+  let list = [...s.groups, ...benchGroups(s.bench)].filter((g) => !g.repealed && !g.draft && !g.unlisted && !g.ended && !g.dno)
   if (word) list = list.filter((g) => g.colonel_name.toLowerCase().includes(word) || (leaderOf(g)?.user_name ?? '').toLowerCase().includes(word))
   if (f.province) list = list.filter((g) => g.province === f.province)
   if (f.logistics_type_cnjp) list = list.filter((g) => String(g.logistics_type_cnjp) === f.logistics_type_cnjp)
@@ -388,6 +412,20 @@ function plazaGroups(f: Record<string, string>): DemoGroup[] {
 
 // ---- the paths ---------------------------------------------------------------------------
 
+const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const explainer = (n: number, title: string, line: string, colour: string) =>
+  svg(750, 900, `<rect width="750" height="900" fill="${colour}"/><circle cx="375" cy="330" r="170" fill="#fff" opacity=".5"/><text x="375" y="350" font-size="120" text-anchor="middle" fill="#fff" font-weight="700">${n}</text><text x="375" y="640" font-size="52" text-anchor="middle" fill="#fff" font-weight="700">${title}</text><text x="375" y="720" font-size="30" text-anchor="middle" fill="#fff">${line}</text>`)
+
+/** The detail page's status strips, the application's fireworks and the three explainer pictures. */
+const WIDE_PICTURES: Record<string, string> = {
+  strip_run: svg(690, 80, '<rect width="690" height="80" rx="12" fill="#FF7E81"/>'),
+  strip_end: svg(690, 80, '<rect width="690" height="80" rx="12" fill="#BBBBBB"/>'),
+  fireworks: svg(600, 520, '<rect width="600" height="520" rx="24" fill="#FFF1F1"/><g fill="#FF7E81"><circle cx="150" cy="120" r="14"/><circle cx="450" cy="90" r="10"/><circle cx="300" cy="60" r="8"/><circle cx="520" cy="200" r="12"/><circle cx="80" cy="230" r="9"/></g><text x="300" y="210" font-size="44" text-anchor="middle" fill="#FF5A5F" font-weight="700">申请成功</text>'),
+  illustrate_1: explainer(1, '团长开团', '选择线路、容量与截团日期', '#FF7E81'),
+  illustrate_2: explainer(2, '团员申请', '用仓库中的商品加入拼团', '#FF9F7E'),
+  illustrate_3: explainer(3, '截团发货', '团长截团，合成一个国际包裹', '#F7A35C'),
+}
+
 defineFiles({
   '/kmvimg/app/teamwork/*': (req) => {
     const name = decodeURIComponent(req.path.split('/').pop() ?? '').replace(/\.png$/, '')
@@ -409,6 +447,8 @@ defineFiles({
         'image/svg+xml',
       )
     }
+    const wide = WIDE_PICTURES[key]
+    if (wide) return raw(wide, 200, 'image/svg+xml')
     const shape = shapes[key]
     if (!shape) return raw('', 404)
     return raw(`<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" stroke="${colour}" stroke-linecap="round" stroke-linejoin="round">${shape}</svg>`, 200, 'image/svg+xml')
@@ -448,7 +488,7 @@ defineApis({
       memberData: mine.length ? [itemSet(g, mine)] : [],
       MyData: own.length ? [itemSet(g, own)] : [],
       MyMemberData: [...byMember.values()].map((items) => itemSet(g, items)),
-      weight: joinWeight(g),
+      weight: g.max_weight,
       joinWeight: joinWeight(g),
       cnjpName: LINES[g.logistics_type_cnjp] ?? '',
       cnjpAmount: g.estimate_amount,
@@ -463,6 +503,14 @@ defineApis({
     const hits = state().groups.flatMap((g) => g.items.filter((i) => ids.includes(String(i.id)) && held(i)).map((i) => ({ g, i })))
     if (hits.length !== ids.length) return refuseNumber('商品不存在')
     if (hits.some(({ g }) => v.leader?.colonel_id !== g.colonel_id || !!g.dno)) return refuseNumber('只有团长可以删除拼团中的商品')
+    // A member's items go with the order number of one of them: an `ono` the ids do not name removes nothing.
+    const ono = req.fields.ono
+    if (ono !== undefined && !hits.some(({ i }) => i.ono === ono)) return refuseNumber('商品号与所选商品不符')
+    const groupsHit = new Set(hits.map(({ g }) => g))
+    for (const g of groupsHit) {
+      const ownLeft = g.items.filter((i) => i.kind === 1 && held(i) && !ids.includes(String(i.id)))
+      if (!ownLeft.length) return refuseNumber('团长至少保留一件商品!')
+    }
     for (const { g, i } of hits) g.items.splice(g.items.indexOf(i), 1)
     return numberOk('删除成功')
   },
@@ -481,12 +529,15 @@ defineApis({
     const g = findGroup(req.fields.groupPackageId)
     if (!g || g.ended) return refuseNumber('拼团不存在或已结束')
     if (g.dno) return refuseNumber('该拼团已截团，不能再添加商品')
+    if (g.refuses) return refuseNumber(g.refuses)
     const rows = memberOrders(req.fields.memberOrders)
     if (!rows) return refuseNumber('请选择商品')
     const offered = new Map(offeredRows(req, v.person).map((r) => [String(r.ono), r]))
     if (rows.some((r) => !offered.has(r.ono)) || new Set(rows.map((r) => r.ono)).size !== rows.length) return refuseNumber('所选商品不在仓库中或已在拼团中')
     const lead = v.leader?.colonel_id === g.colonel_id
-    if (req.fields.joinItemType === '1' && !lead) return refuseNumber('只有团长可以放入自己的商品')
+    const own = req.fields.joinItemType === '1'
+    if (own && !lead) return refuseNumber('只有团长可以放入自己的商品')
+    if (joinWeight(g) + rows.reduce((w, r) => w + Number(offered.get(r.ono)!.weight), 0) > g.max_weight) return refuseNumber('重量已超容量！')
     const s = state()
     for (const r of rows) {
       const order = offered.get(r.ono)!
@@ -495,9 +546,9 @@ defineApis({
         ono: r.ono,
         owner: v.person,
         ownerName: v.name,
-        kind: lead ? 1 : 2,
-        // The leader's own items are in at once; a member's wait for the leader.
-        status: lead ? 1 : 0,
+        kind: own ? 1 : 2,
+        // The leader's own items are in at once; an application's wait for the leader.
+        status: own ? 1 : 0,
         weight: Number(order.weight),
         itemImg: String(order.item_img ?? ''),
         itemName: String(order.item_name ?? ''),
@@ -506,8 +557,8 @@ defineApis({
         applyTime: serverTime(Date.now()) + '.0',
       })
     }
-    if (lead && g.draft) g.draft = false
-    return numberOk(lead ? '添加成功' : '申请已提交，等待团长审核')
+    if (own && g.draft) g.draft = false
+    return numberOk(own ? '添加成功' : '申请已提交，等待团长审核')
   },
 
   '/colonel!replaceGroupOrder': (req) => {
@@ -606,7 +657,7 @@ defineApis({
     const v = viewerOf(req)
     if (!v) return needLogin
     const id = Number(req.fields.colonel_id)
-    const mine = state().groups.filter((g) => g.colonel_id === id && !g.repealed && !g.draft)
+    const mine = state().groups.filter((g) => g.colonel_id === id && !g.repealed && !g.draft && !g.unlisted)
     const pendingApplyList = mine
       .filter((g) => !g.ended && !g.dno && g.items.some((i) => i.status === 0))
       .map((g) => {
@@ -722,7 +773,7 @@ defineApis({
     const id = Number(req.fields.colonel_id)
     const leader = state().leaders.find((l) => l.colonel_id === id)
     if (!leader) return refuse('团长不存在')
-    const mine = state().groups.filter((g) => g.colonel_id === id && !g.repealed && !g.draft)
+    const mine = state().groups.filter((g) => g.colonel_id === id && !g.repealed && !g.draft && !g.unlisted)
     const colonelGroupPackageList = mine.filter((g) => !g.ended).map(groupRecord)
     const endGroupPackageList = mine.filter((g) => g.ended).map(groupRecord)
     return textOk({ data: { colonelGroupPackageList, endGroupPackageList, intCnt: colonelGroupPackageList.length, endCnt: endGroupPackageList.length, colonel_user_name: leader.user_name, province: leader.province } })

@@ -136,6 +136,19 @@ function wallet(req: ApiRequest, book: CouponBook): { points(): number; spend(n:
   return { points: () => ledger[user.uid] ?? 0, spend: (n) => void (ledger[user.uid] = (ledger[user.uid] ?? 0) - n) }
 }
 
+/**
+ * A coupon bought with points in the points centre joins the caller's own coupons, so the
+ * cashier's sheet and picker offer it; its id, or undefined without a login.
+ */
+export function grantOwnedCoupon(req: ApiRequest, c: Terms & { couponName: string; dis_comment: string; e_time: string; activity: number }): number | undefined {
+  const login = loginOf(req)
+  if (!login) return undefined
+  const book = bookOf(login)
+  const owned: OwnedCoupon = { ...c, id: 8000 + ++book.seq, onBill: '' }
+  book.owned.push(owned)
+  return owned.id
+}
+
 function ownedFrom(book: CouponBook, a: Activity): OwnedCoupon {
   const c: OwnedCoupon = { ...(ACTIVITY_TERMS[a.id] ?? OTHER_TERMS), id: 7000 + ++book.seq, couponName: a.couponName, dis_comment: a.dis_comment, e_time: a.e_time, activity: a.id, onBill: '' }
   book.owned.push(c)

@@ -26,22 +26,62 @@ function state() {
   return area('duties', () => ({
     /** Tokens' users who signed in today, by uid. */
     signedToday: [] as number[],
-    points: {} as Record<number, number>,
+    /** Balances by uid; the sample account starts with 120. */
+    points: { 10001: 120 } as Record<number, number>,
     /** Coupon ids each user claimed today. */
     claimed: {} as Record<number, number[]>,
     left: Object.fromEntries(COUPONS.map((c) => [c.id, c.left])) as Record<number, number>,
     migrated: [] as number[],
+    /** Points history rows by uid, newest first (`duties-points.ts`). */
+    history: {} as Record<number, HistoryRow[]>,
   }))
 }
 
+/** The duties area: the points paths (`duties-points.ts`) keep their ledger beside the sign-ins. */
+export const dutiesState = state
+
 /** Points another area grants (reading an activity article, say) join the sign-in points. */
-export function creditPoints(uid: number, points: number): void {
+export function creditPoints(uid: number, points: number, reason = '阅读种草文章'): void {
   const s = state()
   s.points[uid] = (s.points[uid] ?? 0) + points
+  pointsMoved(uid, reason, points)
 }
 
-const userOf = (req: ApiRequest): DemoUser | undefined => db.tokens[req.fields.login_token ?? '']
-const needLogin = { status: 200, message: '请先登录' }
+/** Each change of a balance is a row of the user's points history (newest first). */
+export function pointsMoved(uid: number, reason: string, integral: number): void {
+  const rows = historyOf(uid)
+  rows.unshift({ time: serverNow(), reason, integral })
+}
+
+/** The user's history rows (the 25 sample rows at first). */
+export function historyOf(uid: number): HistoryRow[] {
+  const s = state()
+  return ((s.history ??= {})[uid] ??= seedHistory())
+}
+
+export interface HistoryRow {
+  time: string
+  reason: string
+  integral: number
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+const stamp = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+const serverNow = () => stamp(new Date())
+
+/** Every user's history starts with 25 rows (three pages): sign-ins, readings, exchanges and draws. */
+export function seedHistory(): HistoryRow[] {
+  const kinds: [string, number][] = [['每日签到', 5], ['阅读种草文章', 1], ['兑换优惠券', -100], ['积分抽奖', -50], ['积分抽奖', 0]]
+  const day = 86400000
+  const start = Date.now() - day
+  return Array.from({ length: 25 }, (_, i) => {
+    const [reason, integral] = kinds[i % kinds.length]
+    return { time: stamp(new Date(start - i * day)), reason, integral }
+  })
+}
+
+export const userOf = (req: ApiRequest): DemoUser | undefined => db.tokens[req.fields.login_token ?? '']
+export const needLogin = { status: 200, message: '请先登录' }
 
 defineApis({
   '/userMsg!ajaxSignIn': (req) => {
@@ -51,6 +91,7 @@ defineApis({
     if (s.signedToday.includes(user.uid)) return { status: 100, message: '今天已经签到过啦，明天再来吧~' }
     s.signedToday.push(user.uid)
     s.points[user.uid] = (s.points[user.uid] ?? 0) + 5
+    pointsMoved(user.uid, '每日签到', 5)
     return { status: 0, message: '签到成功，积分+5' }
   },
   '/disCoupon!getDisCouponList': (req) => {

@@ -4,6 +4,7 @@ import { picture } from '../pictures'
 import { themeBar } from './directory'
 import { announcementPage } from './user'
 import { feedPage } from './articles'
+import { relatedPage, SHARED_BASE } from './article-detail'
 
 // The home tab: the home theme, content themes, marketplace homes, goods floors and rows,
 // the category and brand trees, the size picker and the article feed; and the home's own pictures.
@@ -103,12 +104,13 @@ function homeTheme() {
 
 const ARTICLE_TITLES = ['收到了心心念念的中古COACH', '一番赏抽到A赏啦', '骏河屋淘到绝版游戏', '第一次合箱EMS到货实录', '乐天买的电饭煲开箱', '煤炉捡漏吧唧大合集']
 
-function articlesFrom(index: number, count: number) {
+/** The shared articles from the n-th on; the article pages serve them (./article-detail). */
+export function articlesFrom(index: number, count: number) {
   return Array.from({ length: count }, (_, i) => {
     const n = index + i
     const title = ARTICLE_TITLES[n % ARTICLE_TITLES.length]
     return {
-      arid: 4860000 + n,
+      arid: SHARED_BASE + n,
       title,
       img_url: picture(title.slice(0, 6), 60 + n, 330, 250),
       bodyTxt: `<p>${title}！这次通过Vantoli下单，从拍下到收货只用了<b>9天</b>，包装很用心，物品和描述完全一致，分享给大家参考~</p>`,
@@ -273,6 +275,9 @@ defineShared({
     if (req.fields.type === '4') return announcementPage(req)
     // Type 3: the discovery tab's activity feed, paged by page number.
     if (req.fields.type === '3') return feedPage(req)
+    // Types 1 and 2 from the article pages, paged by page number.
+    const related = relatedPage(req)
+    if (related) return related
     const index = Number(req.fields.index) || 0
     if (index >= 60) return { status: '100', message: '没有更多了', erroMsg: '没有更多了' }
     return { status: '0', articleList: articlesFrom(100 + index, Math.min(20, 60 - index)) }

@@ -204,7 +204,7 @@ defineApis({
   },
   '/article!getArticle': (req) => {
     const a = announcementById(Number(req.fields.arid))
-    if (!a) return activityArticle(req) ?? { status: '100', message: '公告不存在或已下线' }
+    if (!a) return activityArticle(req) ?? detailArticle(req) ?? { status: '100', message: '公告不存在或已下线' }
     const user = centreUser(req)
     if (user && req.fields.lookNewActicle === 'true') {
       const mine = (state().read[user.uid] ??= [])
@@ -216,7 +216,7 @@ defineApis({
   '/article!readFiveIntegral': (req) => {
     const user = centreUser(req)
     const arid = Number(req.fields.arid)
-    if (!announcementById(arid)) return readActivity(req, user?.uid) ?? (user ? { status: 100, message: '公告不存在' } : needLogin)
+    if (!announcementById(arid)) return readActivity(req, user?.uid) ?? readDetail(req, user?.uid) ?? (user ? { status: 100, message: '公告不存在' } : needLogin)
     if (!user) return needLogin
     const mine = (state().points[user.uid] ??= [])
     if (mine.includes(arid)) return { status: 100, message: '该公告的阅读积分已领取' }

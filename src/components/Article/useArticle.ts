@@ -3,7 +3,7 @@ import { requestPost } from '@/app/request'
 import { isRecord, messageOf, record, records, text, type Rec } from '@/app/reply'
 import { isOk } from '@/app/status'
 import { say } from '@/app/answer'
-import { useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
+import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 
 /** The article of "/article!getArticle" as the article pages show it. */
 export interface ArticleData {
@@ -33,19 +33,46 @@ export function readArticle(x: unknown): ArticleData {
   }
 }
 
+/** What a reply of "/article!getArticle" must hold to be shown, and what a refusal does. */
+export interface ArticleLoadOptions {
+  /**
+   * `'status'` (the default): a good status (0 or "0"); `'article'`: an `article` record,
+   * whatever the status (the help articles' replies are read so).
+   */
+  accept?: 'status' | 'article'
+  /**
+   * A reply that is not accepted shows the retry view with the server's `message` (else
+   * `REFUSED_ARTICLE`), rather than an empty article.
+   */
+  refusalRetries?: boolean
+  /** Called with the whole reply when its article is put in place (for the fields a page reads beside it). */
+  onArticle?: (reply: Rec) => void
+}
+
+/** Said for a refused article whose reply carries no `message`. */
+export const REFUSED_ARTICLE = '文章加载失败，请重试'
+
 /**
  * The load of one article with the loading control's retry: no answer brings the retry view
  * ("重新加载" loads again, once a tap); a refusal says the server's `message` and shows an
- * empty article; a good reply (status 0 or "0") gives the article and its `articleList`.
+ * empty article (or, with `refusalRetries`, the retry view); a good reply (status 0 or "0")
+ * gives the article and its `articleList`.
  */
-export function useArticle(arid: () => string) {
+export function useArticle(arid: () => string, options: ArticleLoadOptions = {}) {
   const article = ref<ArticleData>({ ...EMPTY_ARTICLE })
   const articleList = ref<Rec[]>([])
 
   const view = useLoadView(
     async (): Promise<LoadOutcome> => {
       const body = (await requestPost('/article!getArticle', { arid: arid() })).data
-      if (!isOk(body.status) || !isRecord(body.article)) {
+      const accepted = isRecord(body.article) && (options.accept === 'article' || isOk(body.status))
+      if (!accepted && options.refusalRetries) {
+        return refused(messageOf(body, REFUSED_ARTICLE), () => {
+          article.value = { ...EMPTY_ARTICLE }
+          articleList.value = []
+        })
+      }
+      if (!accepted) {
         const message = isOk(body.status) ? '' : messageOf(body)
         return () => {
           article.value = { ...EMPTY_ARTICLE }
@@ -56,6 +83,7 @@ export function useArticle(arid: () => string) {
       return () => {
         article.value = readArticle(body.article)
         articleList.value = records(body.articleList)
+        options.onArticle?.(body)
       }
     },
     { startLoading: true },

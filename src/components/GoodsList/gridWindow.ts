@@ -1,5 +1,5 @@
-import { shallowReactive, type Ref } from 'vue'
-import { afterFrame, getSystemInfoSync } from '@/framework'
+import { onMounted, shallowReactive, watch, type Ref } from 'vue'
+import { afterFrame, getSystemInfoSync, onPageScroll } from '@/framework'
 import type { Chunk } from './useGoodsList'
 
 /**
@@ -144,3 +144,24 @@ export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () =>
 }
 
 export type GridWindow = ReturnType<typeof useGridWindow>
+
+/**
+ * The grid window of a one-column list of runs, kept up by the page: every new list is laid
+ * out anew (its first runs drawn at once, the rest a few a frame), and every scroll of the
+ * page draws what comes near and blocks out what goes far.
+ */
+export function useListWindow(root: Ref<HTMLElement | undefined>, runs: () => readonly Chunk[], count: () => number): GridWindow {
+  const win = useGridWindow(root, () => [{ chunks: runs(), count: count() }])
+  onPageScroll(() => win.refresh())
+  watch(
+    runs,
+    () => {
+      win.reset()
+      win.placed()
+    },
+    { immediate: true },
+  )
+  watch(runs, () => win.refresh(), { flush: 'post' })
+  onMounted(() => win.refresh())
+  return win
+}

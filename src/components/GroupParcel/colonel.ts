@@ -6,6 +6,7 @@
  */
 import type { FieldsOf } from '@/app/api'
 import { COLONEL_SUCCESS, type ColonelPath } from '@/app/api/colonel'
+import { sayNetworkFailed } from '@/app/answer'
 import { $tui, BadReply, requestPost } from '@/app/request'
 import { isRecord, messageOf, scalar, type Rec } from '@/app/reply'
 import { isOkNumber, isOkText, needsLogin, type Status } from '@/app/status'
@@ -57,3 +58,16 @@ export async function colonel<P extends ColonelPath>(path: P, fields: FieldsOf<P
   }
 }
 
+
+/**
+ * One `colonel` write that the user started: the reply, or undefined after "网络异常，请重试"
+ * when no usable answer came (nothing on the page changes then).
+ */
+export async function colonelOrSay<P extends ColonelPath>(path: P, fields: FieldsOf<P>): Promise<ColonelReply | undefined> {
+  try {
+    return await colonel(path, fields)
+  } catch {
+    sayNetworkFailed()
+    return undefined
+  }
+}

@@ -10,3 +10,9 @@ export const plazaPictures = () => ({ banner: at('banner'), avatar: at('avatar')
 
 /** The section bar's icon of an entry (`plaza`, `buying`, `create`, `manage`), plain or marked. */
 export const barIcon = (entry: string, marked: boolean): string => at(marked ? `${entry}_on` : entry)
+
+/** The detail page's status strips (running, ended) and the application's fireworks. */
+export const detailPictures = () => ({ running: at('strip_run'), ended: at('strip_end'), fireworks: at('fireworks') })
+
+/** The explainer's three pictures, in their order. */
+export const illustratePictures = (): string[] => [1, 2, 3].map((n) => at(`illustrate_${n}`))

@@ -144,6 +144,24 @@ describe('the bid overview', () => {
     expect(p.auctions.value.every((r) => r.status === 1)).toBe(true)
   })
 
+  it('the opening list\'s late answer is dropped once a tab has been chosen', async () => {
+    signedIn()
+    const gates = gated(MIX)
+    const p = (await openPage('pagesB/user/auction/progress', useProgress)).logic
+    gates[0]()
+    await flush()
+    p.Handtegral(7)
+    await flush()
+    gates[2]()
+    await flush()
+    const placed = p.auctions.value.map((r) => r.aid)
+    gates[1]()
+    await flush()
+    expect(p.bidCurrent.value).toBe(7)
+    expect(p.auctions.value.map((r) => r.aid)).toEqual(placed)
+    expect(p.auctions.value.every((r) => r.bidat_flag === 'bid')).toBe(true)
+  })
+
   it.each([
     ['HTTP 502', () => overrideApi(MIX, () => raw('', 502))],
     ['an unreadable text', () => overrideApi(MIX, () => raw('<html>busy</html>'))],

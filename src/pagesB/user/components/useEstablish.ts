@@ -127,6 +127,7 @@ export function useEstablish() {
       shown: computed(() => ({ partner: partnerForm.MingXuan })),
       state: partnerForm,
       saveText: '我知道了',
+      closeOnBackground: true,
       ...partner,
     },
     bindDeclaration,

@@ -1,6 +1,6 @@
 import { reactive, readonly } from 'vue'
 import { buildPath, hideLoading } from '@/framework'
-import { requestPost } from '@/app/request'
+import { postSignIn } from '@/app/points'
 import { isFail, isOk, needsLogin } from '@/app/status'
 import { replyOrSay, say } from '@/app/answer'
 import { useStore } from '@/app/store'
@@ -23,7 +23,7 @@ export function useSignIn(timers: LaterTimers, loginAPP: () => void, uid: () => 
     void open(POINTS_CENTRE)
     state.DataTiem = signDate(new Date())
     state.listImageIndex = signPictureIndex()
-    const body = await replyOrSay(requestPost('/userMsg!ajaxSignIn', {}))
+    const body = await replyOrSay(postSignIn())
     if (!body) return
     if (isOk(body.status) || isFail(body.status)) {
       timers.later(() => {

@@ -8,7 +8,7 @@ vi.mock('vant/es/radio/style/index', () => ({}))
 vi.mock('vant/es/radio-group/style/index', () => ({}))
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { setStorageSync } from '@/framework'
+import { getCurrentPages, setStorageSync } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { signedIn } from '@/app/testing'
 import { overrideApi } from '../../../../../../demo-server'
@@ -18,6 +18,8 @@ import ChoicePopups, { type ChoiceFlag } from './popups/ChoicePopups.vue'
 import ExplainerPopups from './popups/ExplainerPopups.vue'
 import TermsPopup from './popups/TermsPopup.vue'
 import { EXPLAINERS, type ExplainerFlag } from './popups/texts'
+import { orderTail } from './screenRules'
+import PartnerDialog, { type PartnerDialogView } from '@/components/DeliveryChooser/PartnerDialog.vue'
 
 const unmounts: (() => void)[] = []
 afterEach(() => {
@@ -198,6 +200,29 @@ describe('how the popups close', () => {
     expect(w.emitted('close')).toEqual([[closer], [closer]])
   })
 
+  it.each([
+    ['package creation', true, 1],
+    ['the delivery chooser', undefined, 0],
+  ] as const)('the member-number form of %s on its background: cancelled %s', async (_, closeOnBackground, cancels) => {
+    const HandCanceltransport = vi.fn()
+    const ch: PartnerDialogView = {
+      shown: { partner: true },
+      state: { company: '日邮集运', Userdelivery_name: '日邮集运', companyListOpen: false, Warehouse: '' },
+      closeOnBackground,
+      toMingXuan: () => {},
+      toggleCompanyList: () => {},
+      HandClickOK: () => {},
+      typeWarehouse: () => {},
+      Handknow: () => {},
+      HandCanceltransport,
+    }
+    const w = mount(PartnerDialog, { props: { ch }, attachTo: document.body })
+    unmounts.push(() => w.unmount())
+    await nextTick()
+    await tapBackground()
+    expect(HandCanceltransport).toHaveBeenCalledTimes(cancels)
+  })
+
   it.each<[string, () => Promise<void>]>([
     ['their background', tapBackground],
     ['the corner button', async () => all('.van-popup__close-icon')[0].click()],
@@ -361,5 +386,43 @@ describe('system plans', () => {
     byText('附加选项费用说明')!.click()
     await flush()
     expect(feesOpen()).toBe(1)
+  })
+})
+
+describe('the banner and the glue picker', () => {
+  it('the banner opens the announcement of the edition', async () => {
+    await openWith([order(1), order(2)])
+    all('button[aria-label="公告"]')[0].click()
+    await flush()
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pagesB/user/navigation/announcement', query: { id: '4865064' } })
+  })
+
+  it('a chosen plan asks for glue; "含胶水" lists its orders by their tails and a tick marks the order', async () => {
+    await openWith([order(1), order(2)])
+    overrideApi('/pack!createPackageInit', () => ({ status: 0, prepayment_or_not_flag: 2, isNewUser: false, logisticsDisplayInfo: [{ logistic_cnjp: 0, delivery_name: 'EMS', new_notice: '' }] }))
+    overrideApi('/pack!getRecommendPackage', () => ({
+      status: 0,
+      list: [{ delivery_name: 'EMS', logistics_type_cnjp: 0, orders: [order(1), order(2)], orderCnt: 2, hoken_flag: '1', hoken_fee: 29, package_amount: 200 }],
+    }))
+    byText('系统推荐方案')!.click()
+    await flush(8)
+    all('[data-test="establish-plan"] [role="radio"]')[0].click()
+    await flush()
+    byText('好的')!.click()
+    await flush()
+    const card = () => all('[data-test="establish-plan"]')[0]
+    expect(squash(card())).toContain('是否购买保险¥29')
+    expect(squash(card())).toContain('检查是否含胶水¥5/件')
+    expect(card().querySelector('[aria-label="选择需要检查胶水的订单"]')).toBeNull()
+    byText('含胶水')!.click()
+    await flush()
+    const picks = () => [...card().querySelectorAll<HTMLInputElement>('[aria-label="选择需要检查胶水的订单"] input')]
+    expect(picks().map((i) => squash(i.parentElement))).toEqual([orderTail(order(1).ono), orderTail(order(2).ono)])
+    picks()[1].click()
+    await flush()
+    expect(picks().map((i) => i.checked)).toEqual([false, true])
+    card().querySelector<HTMLElement>('[aria-label="是否购买保险"]')!.click()
+    await flush()
+    expect(card().querySelector('[aria-label="是否购买保险"]')?.getAttribute('aria-checked')).toBe('true')
   })
 })
