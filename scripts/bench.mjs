@@ -6,7 +6,7 @@
 //    largest contentful paint and total blocking time of the home and results routes,
 //  - every extra measure in scripts/bench/*.mjs (results appends, 500 photo results, the discovery feed, the item page,
 //    the auction item page, package creation with 60 warehouse orders, the group plaza with 300 groups,
-//    the bid overview with 300 bids),
+//    the bid overview with 300 bids, the article page's body and long scroll),
 //  - Lighthouse (mobile, its default throttling) on the home, results and item pages: the
 //    performance score, FCP, LCP, TBT, CLS and the accessibility score (scripts/bench/lighthouse.mjs),
 //  - the layout shift of every route that opens on its own, signed out and signed in, each
@@ -418,6 +418,9 @@ async function main() {
       'teamwork.scroll.longTask': () => ['no task over 50 ms', atMost(f('teamwork.scroll.longTask'), 50)],
       'progress.first': () => ['≤ 1000 ms', atMost(f('progress.first'), 1000)],
       'progress.tab': () => ['≤ 500 ms', atMost(f('progress.tab'), 500)],
+      'article.body.paint': () => ['≤ 1000 ms', atMost(f('article.body.paint'), 1000)],
+      'article.body.goodsAfter': () => ['1: the body needs only the article reply', f('article.body.goodsAfter') === undefined ? undefined : f('article.body.goodsAfter') === 1],
+      'article.scroll.longTask': () => ['no task over 50 ms', atMost(f('article.scroll.longTask'), 50)],
     }
     const more = Object.entries(extra).map(([key, fig]) => {
       const [goal, ok] = goals[key]?.() ?? []

@@ -70,7 +70,7 @@ export function detailArticle(req: ApiRequest) {
   const shared = arid - SHARED_BASE
   if (shared >= 0 && shared < 1000) {
     const [entry] = articlesFrom(shared, 1)
-    return ok(article(arid, entry.title, { cid: '2084', keyword: '手办' }), articlesFrom(shared + 1, 3).map((a, i) => ({ ...a, arid: SHARED_BASE + shared + 1 + i })))
+    return ok(article(arid, entry.title, { cid: '2084', keyword: '手办' }), articlesFrom(shared + 1, 3))
   }
   if (arid === GOODS_ARTICLE) return ok(article(arid, '手办入坑指南：这些分类值得看', { cid: 12, keyword: '' }), [])
   if (arid === BARE_ARTICLE) return ok(article(arid, 'Vantoli的一天：从下单到发货', {}), [])
@@ -109,7 +109,7 @@ export function relatedPage(req: ApiRequest) {
   if (index > MORE_PAGES) return { status: 100, message: '没有更多了', erroMsg: '没有更多文章了' }
   const from = 100 + (index - 1) * num
   if (type === '2') return { status: 0, message: 'ok', articleList: Array.from({ length: num }, (_, i) => post(from + i)) }
-  return { status: 0, message: 'ok', articleList: articlesFrom(from, num).map((a, i) => ({ ...a, arid: SHARED_BASE + from + i })) }
+  return { status: 0, message: 'ok', articleList: articlesFrom(from, num) }
 }
 
 defineApis({

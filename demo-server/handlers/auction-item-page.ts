@@ -33,6 +33,8 @@ export const AUCTION_TRIGGERS = {
   brandNew: 'x1000000037',
   /** `authority` 11: the header links the auction's own page. */
   staff: 'x1000000038',
+  /** A kind-4 item whose unlock request the service refuses. */
+  unlockRefused: 'x1000000044',
 }
 
 export const REFUSED_MESSAGE = '商品信息获取失败'
@@ -70,6 +72,7 @@ function sampleOf(aid: string): SampleButton | undefined {
 function kindOf(aid: string): number {
   const m = /^x100000000([1-8])$/.exec(aid)
   if (m) return Number(m[1])
+  if (aid === AUCTION_TRIGGERS.unlockRefused) return 4
   return aid === AUCTION_TRIGGERS.ended ? 0 : 1
 }
 
@@ -179,7 +182,9 @@ export function refreshData(req: ApiRequest, aid: string): Record<string, unknow
   const sample = sampleOf(aid)
   const jpy = yenOf(aid)
   const buyJpy = Number(sample?.parameter.priceJpy) || (kind === 0 ? jpy * 2 : 0)
-  const parameter = sample ? { ...sample.parameter, cancel_bid_flag: 0 } : { aid, sid: 'sakura_shop', priceJpy: String(jpy), priceRmb: yuan(jpy), whpj: SAMPLE_RATE, cancel_bid_flag: hash(aid) % 5 === 0 ? 1 : 0 }
+  const parameter = sample
+    ? { ...sample.parameter, cancel_bid_flag: 0 }
+    : { aid, sid: 'sakura_shop', bidJpy: String(jpy), bidRmb: yuan(jpy), priceJpy: String(jpy), priceRmb: yuan(jpy), quantity: '1', whpj: SAMPLE_RATE, cancel_bid_flag: hash(aid) % 5 === 0 ? 1 : 0 }
   return {
     bottonLink: {
       bottonType: kind,

@@ -94,3 +94,54 @@ describe('demo group parcels: items', () => {
     expect(r.pendingApplyList[0]).toMatchObject({ groupPackageId: 1001, Members: [{ uid: '13800138000', cnt: 2, weight: 700 }] })
   })
 })
+
+describe('demo group parcels: the detail, removal and applications', () => {
+  const items = async (groupPackageId: number) => (await requestPost('/colonel!selectGroupPackageItem', { groupPackageId, colonel_uid: '' })).data as Loose
+  const join = async (groupPackageId: number, rows: Loose[], joinItemType: 1 | 2 = 2) =>
+    (await requestPost('/colonel!memberJoinGroupPackage', { memberOrders: JSON.stringify(rows), groupPackageId, joinItemType, colonel_id: '', max_weight: '', join_weight: '' })).data as Loose
+  const row = (ono: string, weight: number) => ({ categoryName: '周边', item_img: '', item_name: ono, ono, weight })
+  const del = async (id: string, ono?: string) => (await requestPost('/colonel!delGroupOrder', ono === undefined ? { id } : { id, ono })).data as Loose
+
+  it('the goods reply gives the cap as `weight`, and only the leader the members', async () => {
+    setStorageSync('token', 'demo-token')
+    expect(await items(1001)).toMatchObject({ status: '0', isColonel: 0, weight: 5000, joinWeight: 2150, cnjpName: 'EMS', cnjpAmount: 2.5, MyMemberData: [] })
+    setStorageSync('token', 'demo-token-leader')
+    const lead = await items(1001)
+    expect(lead.isColonel).toBe(1)
+    expect(lead.MyMemberData.map((s: Loose) => [s.userName, s.size, s.allWeight])).toEqual([['用户0002', 2, 450]])
+  })
+
+  it('removal keeps one own item, and an ono must belong to the ids sent', async () => {
+    setStorageSync('token', 'demo-token-leader')
+    const lead = await items(1001)
+    const ownId = String(lead.MyData[0].orders[0].id)
+    const [m1, m2] = lead.MyMemberData[0].orders
+    expect(await del(ownId)).toMatchObject({ status: 100, message: '团长至少保留一件商品!' })
+    expect(await del(String(m1.id), m2.ono)).toMatchObject({ status: 100, message: '商品号与所选商品不符' })
+    expect(await del(String(m1.id), m1.ono)).toMatchObject({ status: 0, message: '删除成功' })
+    setStorageSync('token', 'demo-token')
+    expect((await del(String(m2.id), m2.ono)).status).toBe(100)
+  })
+
+  it('an application waits in state 0; above the cap, in a closed group or in "测试拒收" it is refused', async () => {
+    setStorageSync('token', 'demo-token')
+    expect(await offered(1015)).toEqual(['O270102008', 'O270102004'])
+    expect(((await requestPost('/colonel!getGroupPackageItems', { groupPackageId: 1015 })).data as Loose).join_weight).toBe(4000)
+    expect(await join(1015, [row('O270102008', 1200)])).toMatchObject({ status: 100, message: '重量已超容量！' })
+    expect(await join(1012, [row('O270102008', 1200)])).toMatchObject({ status: 100 })
+    expect(await join(1016, [row('O270102008', 1200)])).toMatchObject({ status: 100, message: '该团暂停接受申请，请选择其他拼团' })
+    expect(await join(1003, [row('O270102008', 1200), row('O270102004', 850)])).toMatchObject({ status: 0 })
+    const mine = (await items(1003)).memberData[0]
+    expect(mine.orders.map((o: Loose) => [o.ono, o.status])).toEqual([
+      ['O270102008', 0],
+      ['O270102004', 0],
+    ])
+    expect(await offered(1003)).toEqual([])
+  })
+
+  it('the groups reached by id stay off the plaza', async () => {
+    setStorageSync('token', 'demo-token')
+    expect(names(await plaza())).not.toContain('测试拒收')
+    expect(((await requestPost('/colonel!selectGroupPackage', { id: 1016 })).data as Loose).data.groupPackage.colonel_name).toBe('测试拒收')
+  })
+})

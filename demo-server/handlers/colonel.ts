@@ -487,7 +487,8 @@ defineApis({
       isColonel: lead ? 1 : 0,
       memberData: mine.length ? [itemSet(g, mine)] : [],
       MyData: own.length ? [itemSet(g, own)] : [],
-      MyMemberData: [...byMember.values()].map((items) => itemSet(g, items)),
+      // Only the leader sees the members' items.
+      MyMemberData: lead ? [...byMember.values()].map((items) => itemSet(g, items)) : [],
       weight: g.max_weight,
       joinWeight: joinWeight(g),
       cnjpName: LINES[g.logistics_type_cnjp] ?? '',

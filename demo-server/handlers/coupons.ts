@@ -1,5 +1,6 @@
 import { defineApis, lookupApi, type ApiRequest } from '../core'
 import { area, db } from '../db'
+import { SAMPLE_PHONE } from './login'
 import { baseCents, billsOf, commissionCents, loginOf, needLogin, offerCouponsBy, totalCents, unpaid, yuan, type DemoBill } from './cashier'
 
 // Coupons on the cashier's bills: the coupons a login owns, the home tab's activity coupons
@@ -42,7 +43,7 @@ interface PointsCoupon extends Terms {
 /** The terms of the home tab's activity coupons, by activity; another activity takes 5 yuan off any bill. */
 const ACTIVITY_TERMS: Record<number, Terms> = {
   301: { kind: 2, offCents: 2000, minCents: 30000 },
-  302: { kind: 2, offCents: 0, feePercent: 10, minCents: 0 },
+  302: { kind: 1, offCents: 0, feePercent: 10, minCents: 0 },
   303: { kind: 3, offCents: 1500, minCents: 20000 },
   304: { kind: 2, offCents: 800, minCents: 10000 },
 }
@@ -76,9 +77,14 @@ interface CouponBook {
 
 const state = () => area('coupons', () => ({ books: {} as Record<string, CouponBook> }))
 
+/** A user who signed up here (the sample account aside) starts with no coupon. */
+function signedUpHere(login: string): boolean {
+  return db.users.some((u) => `u${u.uid}` === login && u.phone !== SAMPLE_PHONE)
+}
+
 function bookOf(login: string): CouponBook {
   return (state().books[login] ??= {
-    owned: GIVEN.map((c) => ({ ...c, activity: 0, onBill: '' })),
+    owned: signedUpHere(login) ? [] : GIVEN.map((c) => ({ ...c, activity: 0, onBill: '' })),
     seq: 0,
     claimed: [],
     points: SEED_POINTS,
@@ -295,6 +301,52 @@ function onBill(fn: (req: ApiRequest, ctx: Context) => unknown) {
   }
 }
 
+/** The coupon every login that did not sign up here holds past its date. */
+const EXPIRED = { id: 4901, couponName: '元旦通用券 满50减5', dis_comment: '<p>全站通用，满50元可用</p>', e_time: '2026-12-31 23:59:59', discount_type: 1 }
+
+/** The standing entitlements of such a login: the seven the wallet labels and one it does not know. */
+const ENTITLEMENTS = [
+  ['免代购费', 30],
+  ['免转账费', 30],
+  ['商品金额9.8折', 15],
+  ['商品金额9.5折', 7],
+  ['国际邮费9.5折', 30],
+  ['打包费9.0折', 30],
+  ['国际邮费9.8折', 15],
+  ['会员生日礼包', 7],
+].map(([quanyiName, indate]) => ({ quanyiName, indate, endTime: '2027-12-31 23:59:59' }))
+const LOST_ENTITLEMENTS = [{ quanyiName: '免转账费', indate: 30, endTime: '2026-11-30 23:59:59' }]
+
+/** An owned coupon as the wallet lists it. */
+const walletRow = (c: OwnedCoupon) => ({ id: c.id, couponName: c.couponName, dis_comment: c.dis_comment, e_time: c.e_time, discount_type: c.kind })
+
+/**
+ * The wallet: the activity coupons the caller has not claimed, the owned ones (on a paid bill:
+ * used), one expired coupon and the entitlements; a user who signed up here has nothing yet.
+ */
+async function myCoupons(req: ApiRequest) {
+  const login = loginOf(req)
+  if (!login) return { status: '200', message: '请先登录' }
+  const { book, acts } = await bookAndActivities(req, login)
+  const bills = billsOf(login).bills
+  const used = (c: OwnedCoupon) => !!c.onBill && !!bills[c.onBill]?.paid
+  const fresh = signedUpHere(login)
+  return {
+    status: '0',
+    message: 'ok',
+    data: {
+      canGetCouponList: acts
+        .filter((a) => !claimedByCaller(req, book, a))
+        .map((a) => ({ id: a.id, couponName: a.couponName, dis_comment: a.dis_comment, dis_eTime: a.e_time, dis_type: (ACTIVITY_TERMS[a.id] ?? OTHER_TERMS).kind, ifTodayManCnt: 0, ifTodayCnt: a.left ? 0 : 1 })),
+      yhq: book.owned.filter((c) => !used(c)).map(walletRow),
+      alreadyUsedYhq: book.owned.filter(used).map(walletRow),
+      invalidYhq: fresh ? [] : [EXPIRED],
+      allQuanyi: fresh ? [] : ENTITLEMENTS,
+      allLoseQuanyi: fresh ? [] : LOST_ENTITLEMENTS,
+    },
+  }
+}
+
 offerCouponsBy(async (req, login, b) => {
   if (b.p_type === 13) return { cheakHaveCoupon: false, couponsCnt: 0 }
   const { book } = await bookAndActivities(req, login)
@@ -302,6 +354,8 @@ offerCouponsBy(async (req, login, b) => {
 })
 
 defineApis({
+  // Success is the text "0" here.
+  '/disCoupon!getMyCoupon': myCoupons,
   // The lists go out points first: the app puts them in its own order.
   '/disCoupon!getPaymentCoupon': onBill((req, ctx) => ({
     status: 0,

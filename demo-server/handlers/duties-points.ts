@@ -205,5 +205,7 @@ defineFiles({
   '/kmvimg/points/lottery_2.png': svg(card('奖品丰富', '免邮券 · 通用券 · 积分', '#7A1FA2', 750, 300)),
   '/kmvimg/points/lottery_3.png': svg(card('', '', '#6A1B9A', 750, 700)),
   '/kmvimg/points/lottery_4.png': svg(card('活动规则', '每次抽奖消耗50积分', '#9412BC', 750, 300)),
+  '/kmvimg/points/rules_review.png': svg(card('站内评价规则', '每包裹晒单送30积分', '#F7A072', 690, 400)),
+  '/kmvimg/points/rules_share.png': svg(card('站外分享规则', '视频分享最高200积分', '#FF7E81', 690, 400)),
   '/kmvimg/points/charts_banner.png': svg(card('积分排行榜', '看看谁是积分达人', '#FF9F43', 750, 300)),
 })

@@ -26,8 +26,8 @@ function state() {
   return area('duties', () => ({
     /** Tokens' users who signed in today, by uid. */
     signedToday: [] as number[],
-    /** Balances by uid; the sample account starts with 120. */
-    points: { 10001: 120 } as Record<number, number>,
+    /** Balances by uid: the sample account starts with 120, the lottery's lucky user (10077) with 500. */
+    points: { 10001: 120, 10077: 500 } as Record<number, number>,
     /** Coupon ids each user claimed today. */
     claimed: {} as Record<number, number[]>,
     left: Object.fromEntries(COUPONS.map((c) => [c.id, c.left])) as Record<number, number>,
@@ -101,6 +101,8 @@ defineApis({
       ...c,
       ifTodayManCnt: mine.includes(c.id) ? 1 : 0,
       ifTodayCnt: s.left[c.id] > 0 ? 0 : 1,
+      // The coupon centre reads whether the user holds it.
+      ifGet: mine.includes(c.id),
     }))
     return { status: '0', message: 'ok', data: { disCouponList } }
   },

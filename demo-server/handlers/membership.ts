@@ -117,8 +117,8 @@ onBillPaid((login, b) => {
   m.prepaid = target
 })
 
-/** What "竟拍" offers: the levels above the login's, keyed by their place in the level list. */
-function offer(req: ApiRequest, login: string) {
+/** What "竟拍" (and the bid permission of an item above the login's level) offers: the levels above the login's, keyed by their place in the level list. */
+export function offer(req: ApiRequest, login: string) {
   const m = membershipOf(login)
   const upgradeables: Record<string, { cost: number; lev: string }> = {}
   LEVELS.forEach((cost, k) => {

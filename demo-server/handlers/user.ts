@@ -3,6 +3,7 @@ import { area, db } from '../db'
 import { picture } from '../pictures'
 import { accountProfile } from './account'
 import { activityArticle, readActivity } from './articles'
+import { detailArticle, readDetail } from './article-detail'
 
 // The user tab and the user centre's messages: the user centre with its counters, to-do list
 // and announcements, the level row, the customer-service link, the message centre, the site

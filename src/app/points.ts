@@ -1,4 +1,4 @@
-import type { HttpResponse } from '@/framework'
+import { events, type HttpResponse } from '@/framework'
 import { requestPost } from './request'
 import type { ReplyOf } from './api'
 
@@ -9,18 +9,16 @@ import type { ReplyOf } from './api'
  * home's sign-in came back does not keep today open.
  */
 
-type SignedInListener = () => void
-const listeners = new Set<SignedInListener>()
+const SIGNED_IN = 'pointsSignedIn'
 
 /** Posts the sign-in; a reply of the number 0 tells every listener. Rejects as `requestPost` does. */
 export async function postSignIn(): Promise<HttpResponse<ReplyOf<'/userMsg!ajaxSignIn'>>> {
   const res = await requestPost('/userMsg!ajaxSignIn', {})
-  if (res.data.status === 0) for (const fn of [...listeners]) fn()
+  if (res.data.status === 0) events.emit(SIGNED_IN)
   return res
 }
 
 /** Calls `fn` after each sign-in the server took; the returned function stops it. */
-export function onSignedIn(fn: SignedInListener): () => void {
-  listeners.add(fn)
-  return () => void listeners.delete(fn)
+export function onSignedIn(fn: () => void): () => void {
+  return events.on(SIGNED_IN, fn)
 }

@@ -12,16 +12,19 @@ export function wholeAmount(x: unknown): number {
   return m ? Number(m[1]) : 0
 }
 
+/** A non-negative decimal as written, as an exact fraction `units / scale` (4.85 is 485 / 100); undefined for anything else. */
+export function exactDecimal(x: unknown): { units: bigint; scale: bigint } | undefined {
+  const t = typeof x === 'number' ? (Number.isFinite(x) ? String(x) : '') : typeof x === 'string' ? x.trim() : ''
+  const m = /^(\d+)(?:\.(\d+))?$/.exec(t)
+  if (!m) return undefined
+  const fraction = m[2] ?? ''
+  return { units: BigInt(m[1] + fraction), scale: 10n ** BigInt(fraction.length) }
+}
+
 /** A rate as an exact fraction `units / scale`; 0, empty or unreadable counts 1. */
 function rateOf(whpj: unknown): { units: bigint; scale: bigint } {
-  const t = typeof whpj === 'number' ? (Number.isFinite(whpj) ? String(whpj) : '') : typeof whpj === 'string' ? whpj.trim() : ''
-  const m = /^(\d+)(?:\.(\d+))?$/.exec(t)
-  if (m) {
-    const fraction = m[2] ?? ''
-    const units = BigInt(m[1] + fraction)
-    if (units > 0n) return { units, scale: 10n ** BigInt(fraction.length) }
-  }
-  return { units: 1n, scale: 1n }
+  const r = exactDecimal(whpj)
+  return r && r.units > 0n ? r : { units: 1n, scale: 1n }
 }
 
 /** `f` on the amount's size, the sign put back (an amount is not expected below 0). */

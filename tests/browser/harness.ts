@@ -26,6 +26,17 @@ export function fileBrowser(): { readonly browser: Browser } {
 /** Signed in as the demo server's sample user. */
 export const SIGNED_IN = { storage: { token: 'demo-token' } }
 
+/** Signs in with the sample account's password in the login popup that is open (or opening). */
+export async function signInWithPassword(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '登录' })
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '账号密码登录' }).click()
+  await page.getByPlaceholder('请输入账号').fill('13800138000')
+  await page.getByPlaceholder('请输入密码').fill('Vantoli2027')
+  await dialog.getByRole('checkbox').click()
+  await page.locator('.loginflex__submit').click()
+}
+
 /** The page of a route that is on screen (pages below it in the stack stay in the document). */
 export const routeOf = (page: Page, route: string) => page.locator(`.fw-page[data-route="${route}"]:visible`)
 

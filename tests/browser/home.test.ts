@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, openApp, type AppPage } from './harness'
+import { fileBrowser, openApp, signInWithPassword, type AppPage } from './harness'
 
 const chrome = fileBrowser()
 
@@ -152,13 +152,7 @@ describe('home tab', () => {
 
   it('lets a guest sign in from the home tab opened with openLogin=1', async () => {
     const { page, context } = await openApp(chrome.browser, '#/pages/index/index?openLogin=1')
-    const dialog = page.getByRole('dialog', { name: '登录' })
-    await dialog.waitFor()
-    await dialog.getByRole('button', { name: '账号密码登录' }).click()
-    await page.getByPlaceholder('请输入账号').fill('13800138000')
-    await page.getByPlaceholder('请输入密码').fill('Vantoli2027')
-    await dialog.getByRole('checkbox').click()
-    await page.locator('.loginflex__submit').click()
+    await signInWithPassword(page)
     await expect.poll(() => stored(page, 'token')).toMatch(/^vt/)
     await expect.poll(() => page.locator(HOME).getByText('更多精彩，立即登录Vantoli').count()).toBe(0)
     await expect.poll(() => page.locator(HOME).getByText('新手攻略').first().isVisible()).toBe(true)

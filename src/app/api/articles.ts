@@ -1,4 +1,4 @@
-/** Paths of the discovery tab and the activity articles, with the word-command coupon. */
+/** Paths of the discovery tab and the article pages, with the word-command coupon and the article favourites. */
 
 type None = Record<string, never>
 
@@ -12,4 +12,8 @@ export interface ArticlesApi {
    * coupon offer (`activityBlogger` {`couponid`, `dis_pic`}) shown while `havaBlogger` is true.
    */
   '/userMsg!passwordToReceiveCoupon': { fields: { wordCommand: string }; reply: { activityBlogger?: unknown; havaBlogger?: unknown } }
+  /** The article among the user's favourites: `status` the number 0 done, 200 a login is needed. */
+  '/favour!addArticleFavour': { fields: { articleId: string }; reply: object }
+  /** The articles (`values`, ids joined by ",") out of the user's favourites; the same statuses. */
+  '/favour!CancelArticleFavour': { fields: { values: string }; reply: object }
 }

@@ -76,7 +76,42 @@ export interface BidListApi {
   '/kmvAucAuctionList': { fields: { offset?: number; type?: number }; reply: object }
 }
 
-export interface AuctionApi extends MembershipApi, AuctionItemApi, BidListApi {
+/**
+ * The item page's bottom bar: the bid permission (through the request object, a record whose
+ * status 0 arrives as 200), the unlock request the main button's `link` names, and the risk
+ * acceptance report (`requestPost`, its reply unread).
+ */
+export interface AuctionBarApi {
+  /** `status` 200 (an upgrade offer in `data`), 1 (bid) or a refusal; `data`: `tisp`, `userLev`, `userName`, `vipPrepaid`, `upgradeables`. */
+  '/kmvAucBot!itemBidJudge': { fields: { aid: string; sid: string; bidJpy: string }; reply: { data?: unknown } }
+  /** The unlock request as the service names it in the main button's `link`; it carries the button's `parameter`. */
+  '/kmvAucBot!applyUnlock': { fields: Record<string, unknown>; reply: object }
+  '/userMsg!ajaxUpdateForcePermitSellers': { fields: { message: string; force_permit_sellers: string }; reply: object }
+}
+
+/**
+ * The item page's side actions, through the request object. The bid log and the ranking
+ * answer `WrappedReply` texts (`content.obean.BidsLog`; `content.obean.jsonList` and `Bids`);
+ * the others records whose status 0 arrives as 200. The seller store page follows and
+ * blocks through the same paths.
+ */
+export interface AuctionSideApi {
+  '/kmvAucHistory!getBidLog': { fields: { aid: string; sid: string }; reply: object }
+  '/kmvAucHistory': { fields: { aid: string; sid: string }; reply: object }
+  '/kmvAucBot!addSeller': { fields: { sellerId: string }; reply: object }
+  '/kmvAucBot!cancelSeller': { fields: { sellerId: string }; reply: object }
+  '/kmvAucBot!addBlackSeller': { fields: { sellerId: string }; reply: object }
+  '/kmvAucBot!cancelBlackSeller': { fields: { sellerId: string }; reply: object }
+  /** One path adds and removes the watch: 200 now watched, 1 no longer. */
+  '/kmvAucBot!appAucItemAdd': { fields: { aid: string }; reply: object }
+  /** `message`: the title in Chinese. */
+  '/kmvAucBot!translate': { fields: { query: string }; reply: object }
+  /** The small button's two kinds as the service names them in its `link`. */
+  '/kmvAucBot!cancelBidat': { fields: Record<string, unknown>; reply: object }
+  '/kmvAucBot!unlockSelf': { fields: { forceAidsType?: unknown; force_permit_aids?: unknown }; reply: object }
+}
+
+export interface AuctionApi extends MembershipApi, AuctionItemApi, BidListApi, AuctionBarApi, AuctionSideApi {
   /** `content.prompt_content`: a question the user confirms before the bid goes on. */
   '/kmvAucItem!ajaxTongKuCheck': { fields: BundleFields & { auc_user_id: string }; reply: object }
   '/kmvAucBot!itemBid': { fields: BidFields; reply: object }

@@ -1,4 +1,8 @@
-/** Paths of the coupons on a cashier bill: the cashier's coupon sheet and the coupon picker. */
+/**
+ * Paths of the coupons: the claimable lists and the claim (the home's strip, the coupon wallet
+ * and the coupon centre), the wallet's lists, and the coupons on a cashier bill (the cashier's
+ * coupon sheet and the coupon picker).
+ */
 
 /** The bill's new amount after a coupon was used, claimed, bought or dropped: `data.disAmount`. */
 interface NewAmount {
@@ -13,6 +17,15 @@ interface OnBill {
 }
 
 export interface CouponsApi {
+  /** The coupons on offer (`data.disCouponList`); success is the text "0". */
+  '/disCoupon!getDisCouponList': { fields: Record<string, never>; reply: { data?: unknown } }
+  /** Claims coupon `id`; success is 0, as a number or as text. */
+  '/disCoupon!getKmvDis': { fields: { id: number | string }; reply: { data?: unknown } }
+  /**
+   * The wallet (`data`: `canGetCouponList`, `yhq`, `alreadyUsedYhq`, `invalidYhq`, `allQuanyi`,
+   * `allLoseQuanyi`); success is the text "0".
+   */
+  '/disCoupon!getMyCoupon': { fields: Record<string, never>; reply: { data?: unknown } }
   /** The sheet's three lists: owned (`coupons`), claimable (`canGetCouponList`), for points (`integralDisList`). */
   '/disCoupon!getPaymentCoupon': {
     fields: OnBill & { pageType: '' | 'itemPay' | 'deliveryPay' }

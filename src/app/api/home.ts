@@ -54,13 +54,14 @@ export interface HomeApi {
   }
   '/guide!getThemeContent': { fields: None; reply: { customTheme?: unknown; data?: unknown } }
   '/guide!getGuideDataBySite': { fields: { dataType: 'categories' | 'keywords'; site: number | string }; reply: { data?: unknown } }
-  /** The home's article feed (`label`), and the announcements (`type` 4, `gonggao_flag` "1", `index` '' for the first load). */
+  /**
+   * The home's article feed (`label`), the announcements (`type` 4, `gonggao_flag` "1", `index` ''
+   * for the first load), and the related articles of an article page (`type` "1" with its `arid`).
+   */
   '/article!getNextPageArticle': {
-    fields: { type: string | number; label?: string; index: number | string; num: number; gonggao_flag?: '1' }
+    fields: { type: string | number; label?: string; index: number | string; num: number; gonggao_flag?: '1'; arid?: string }
     reply: { articleList?: unknown; data?: unknown; count?: unknown }
   }
-  '/disCoupon!getDisCouponList': { fields: None; reply: { data?: unknown } }
-  '/disCoupon!getKmvDis': { fields: { id: number | string }; reply: { data?: unknown } }
   '/userMsg!ajaxSignIn': { fields: None; reply: { data?: unknown } }
   '/transformationalGrammar!transformationalGrammar': { fields: None; reply: { data?: unknown } }
 }

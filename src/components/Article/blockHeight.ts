@@ -3,7 +3,7 @@ import { onBeforeUnmount, ref, watch } from 'vue'
 /**
  * The height of an article block, kept as the block changes size (its pictures load, a font
  * arrives), so that a scroll of the page reads a number and never lays the page out.
- * Bind `block` as the template ref of the block; `height()` is 0 until it is drawn.
+ * Bind `bind` as the function ref of the block (`:ref="bind"`); `height()` is 0 until it is drawn.
  */
 export function useBlockHeight() {
   const block = ref<HTMLElement>()
@@ -25,6 +25,7 @@ export function useBlockHeight() {
 
   return {
     block,
+    bind: (el: unknown): void => void (block.value = el instanceof HTMLElement ? el : undefined),
     height: (): number => (observer || !block.value ? height : block.value.offsetHeight),
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/icon/style/index', () => ({}))
 import { defineComponent, h, ref, type Ref } from 'vue'
-import { getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/framework'
+import { events, getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/framework'
 import { flush, mountPage, nativeServicesDouble } from '@/framework/testing'
 import { signedIn, toasts } from '@/app/testing'
 import { raw, overrideApi, receivedOf } from '../../../demo-server/core'
@@ -182,12 +182,16 @@ describe('auction-site account dialog', () => {
 
   it('"竟拍" takes the offer to the membership step; "直购" opens the home tab; "忘记密码？" the app\'s form', async () => {
     signedIn()
+    // The offer also goes out on the hub, where the host takes it as its own.
+    const heard: unknown[] = []
+    const off = events.on('tabbarCheckReCharge', (d: unknown) => heard.push(d))
     const w = await open('2')
     await w.wrapper.findAll('.alogin__tile').find((b) => b.text().startsWith('竟拍'))!.trigger('click')
     await flush()
     expect(receivedOf('/pellarjpApp!itemBidJudge')[0].fields.scene).toBe('1')
     expect(w.wrapper.text()).toContain('选择会员级别')
     expect(w.wrapper.findAll('.recharge__level').map((b) => b.text())).toEqual(['299元', '499元', '999元', '1999元'])
+    expect(heard).toEqual([expect.objectContaining({ userLev: 'Sorvik99级', vipPrepaid: 99 })])
 
     const d = await open('2')
     await d.wrapper.findAll('.alogin__tile').find((b) => b.text().startsWith('直购'))!.trigger('click')
@@ -198,6 +202,7 @@ describe('auction-site account dialog', () => {
     await f.tap('直接登陆')
     await f.tap('忘记密码？')
     expect(f.button('立即修改')).toBeTruthy()
+    off()
   })
 })
 

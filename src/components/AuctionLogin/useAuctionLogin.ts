@@ -1,5 +1,5 @@
 import { computed, reactive, readonly, ref, watch } from 'vue'
-import { buildPath, redirectTo, routeUrl, switchTab } from '@/framework'
+import { buildPath, events, redirectTo, routeUrl, switchTab } from '@/framework'
 import { isRecord, messageOf, record, type Rec } from '@/app/reply'
 import { carriesToken, storedText } from '@/app/session/signIn'
 import { NETWORK_FAILED, statusIs } from '@/app/status'
@@ -145,6 +145,8 @@ export function useAuctionLogin(props: AuctionLoginProps, emit: AuctionLoginEmit
     if (!statusIs(reply.status as string | number, 200)) return
     if (isRecord(reply.data)) offer.value = record(reply.data)
     currentStep.value = '3'
+    // The host takes the offer from the hub as its own, so a later opening shows it too.
+    events.emit('tabbarCheckReCharge', reply.data)
   }
 
   /** "直购": the home tab. */

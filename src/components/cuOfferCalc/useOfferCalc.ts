@@ -16,6 +16,17 @@ export interface OfferCalcProps {
   show: boolean
   rightBtn: Rec
   coalStove: boolean
+  /**
+   * The host's own ear for the purchase's loading reports. The item page replaces its content
+   * (this dialog with it) while the overlay shows, so the closing report could not reach it
+   * as an event of a dialog that is gone.
+   */
+  loadingReport?: (on: boolean) => void
+  /**
+   * The host's own box for a bid's or purchase's result; its reload rebuilds this dialog,
+   * which would take a result modal of its own away before it is read.
+   */
+  resultReport?: (message: string, steps: boolean) => void
 }
 
 export interface OfferCalcEmit {
@@ -235,9 +246,19 @@ export function useOfferCalc(props: OfferCalcProps, emit: OfferCalcEmit) {
 
   const upgradeBidJudgeBtn = () => emit('upgradeNow')
 
+  function reportLoading(on: boolean): void {
+    emit('getLoading', on)
+    props.loadingReport?.(on)
+  }
+
   const bundle = () => ({ same_bundle_application: sameBundleName.value, logistics_support: guaranteeName.value })
 
   function showResult(message: string, step: boolean): void {
+    if (props.resultReport) {
+      // The reload goes first: the host's box opens over the load, not before it.
+      if (step) emit('refreshProductDetails')
+      return props.resultReport(message, step)
+    }
     cuTipsModal.content = message
     cuTipsModal.step = step
     cuTipsModal.isShow = true
@@ -281,7 +302,7 @@ export function useOfferCalc(props: OfferCalcProps, emit: OfferCalcEmit) {
   /** A buy-only item (kind 6), which the item page buys without opening the popup: to the cashier. */
   async function buyOnly(): Promise<void> {
     const p = parameter.value
-    emit('getLoading', true)
+    reportLoading(true)
     const reply = bidReply(
       await send('/kmvAucBot!itemBuy', {
         aid: text(p.aid),
@@ -294,7 +315,7 @@ export function useOfferCalc(props: OfferCalcProps, emit: OfferCalcEmit) {
         item_name: text(p.item_name),
       }),
     )
-    emit('getLoading', false)
+    reportLoading(false)
     if (!reply) return sayNetworkFailed()
     if (reply.ok) return void navigateTo({ url: cashierOfPayment(text(reply.data.redirectUrl)) ?? UNPAID_ORDERS })
     if (reply.message.includes(NEEDS_UPGRADE)) return void navigateTo({ url: UPGRADE_PAGE })
@@ -315,7 +336,7 @@ export function useOfferCalc(props: OfferCalcProps, emit: OfferCalcEmit) {
     const sent = send('/kmvAucBot!itemDirectBuy', { aid: text(p.aid), currency: 1, ...bundle(), quantity: snum.value, ...price })
     handleClickCancel()
     const reply = bidReply(await sent)
-    emit('getLoading', false)
+    reportLoading(false)
     if (!reply) return sayNetworkFailed()
     if (reply.ok) showResult(reply.message, true)
     else say(reply.message, 3000)

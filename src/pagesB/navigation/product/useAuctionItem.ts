@@ -7,6 +7,7 @@ import {
   onHide,
   onLoad,
   onPageScroll,
+  onReachBottom,
   onReady,
   onShow,
   onUnload,
@@ -21,6 +22,10 @@ import { applyHead, applyItem, LEAVING_ERRORS } from './parts/item/itemLoad'
 import { footprint } from './parts/item/itemFootprint'
 import { initialState } from './parts/item/itemState'
 import { readRefresh, useItemRefresh } from './parts/item/useItemRefresh'
+import { usePageExtras } from './parts/side/pageExtras'
+import { useSideActions } from './parts/side/sideActions'
+import { useToolPopups } from './parts/side/toolPopups'
+import { useOfferPlacement } from './parts/bar/useOfferPlacement'
 
 /** How long a refusal stays on screen before the page goes back. */
 export const BACK_DELAY = 2000
@@ -119,6 +124,9 @@ export function useAuctionItem() {
     { startLoading: true },
   )
 
+  // The bottom bar and the bid dialog: their events, and the purchase's overlay.
+  const offer = useOfferPlacement(s, () => view.run(), refresh.getAjaxRefresh)
+
   onLoad((query) => {
     const q = (k: string) => text(query[k])
     s.aid = q('aid')
@@ -151,6 +159,11 @@ export function useAuctionItem() {
   })
   onPageScroll((e) => (s.scrollTop = e.scrollTop))
 
+  const side = useSideActions(s, () => view.run())
+  const tools = useToolPopups(s)
+  const extras = usePageExtras(s)
+  onReachBottom(() => void extras.getKmvItem())
+
   /** The tips modal's two events: it closes. */
   function closeTips(): void {
     s.cuTipsModal.isShow = false
@@ -159,13 +172,21 @@ export function useAuctionItem() {
   return {
     state: readonly(s),
     /** The loading overlay: a load is out, or a refusal waits for the way back. */
-    getLoading: computed(() => view.loading.value || leaving.value || guarded),
+    getLoading: computed(() => view.loading.value || leaving.value || guarded || offer.buying.value),
     overtime: view.overtime,
     listenRef: view.listenRef,
     buildNo: readonly(buildNo),
     getProductDetails: () => view.run(),
     getAjaxRefresh: refresh.getAjaxRefresh,
     closeTips,
+    ...side,
+    ...tools,
+    getKmvItem: extras.getKmvItem,
+    getData: extras.getData,
+    tapBanner: extras.tapBanner,
+    closeBanner: extras.closeBanner,
+    openBag: extras.openBag,
+    ...offer,
     /** Whether the schedule timer runs (for the page's own checks). */
     scheduled: refresh.scheduled,
   }

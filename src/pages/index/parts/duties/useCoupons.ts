@@ -2,10 +2,8 @@ import { reactive, readonly, ref } from 'vue'
 import { requestPost } from '@/app/request'
 import { record } from '@/app/reply'
 import { isOk } from '@/app/status'
-import { say, sayNetworkFailed } from '@/app/answer'
-import { claimCoupon } from '@/components/Coupons/couponClaim'
-import { oneAtATimeFor } from '@/components/SubmitLock/submitLock'
-import { normaliseCoupons, open, type ClaimableCoupon, type LaterTimers } from './homeDutyRules'
+import { couponClaims, normaliseCoupons, type ClaimableCoupon } from '@/components/Coupons/coupons'
+import { open, type LaterTimers } from './homeDutyRules'
 
 /** The claimable coupons of the home theme: the first three as cards, and the claim of each. */
 export function useCoupons(timers: LaterTimers) {
@@ -31,15 +29,7 @@ export function useCoupons(timers: LaterTimers) {
   }
 
   /** "领取": each coupon's claim goes out once; a tap while it is out does nothing. */
-  const HandJpne = oneAtATimeFor(
-    (id: ClaimableCoupon['id']) => String(id),
-    async (id: ClaimableCoupon['id']): Promise<void> => {
-      const answer = await claimCoupon(id)
-      if (!answer) return sayNetworkFailed()
-      if (answer.message) say(answer.message)
-      if (answer.kind === 'claimed') timers.later(() => void getDisCouponList(), 2000)
-    },
-  )
+  const { claim: HandJpne } = couponClaims({ reload: () => void getDisCouponList(), later: timers.later, delay: 2000, after: 'claimed' })
 
   return {
     state: readonly(state),

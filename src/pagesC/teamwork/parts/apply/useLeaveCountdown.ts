@@ -21,8 +21,8 @@ export function useLeaveCountdown(onEnd: () => void) {
     stop()
     numTwo.value = COUNTDOWN_SECONDS
     timer = setInterval(() => {
-      numTwo.value -= 1
-      if (numTwo.value > 0) return
+      // The last second ends on the plaza: the closing popup never reads "0s".
+      if (numTwo.value > 1) return void (numTwo.value -= 1)
       stop()
       onEnd()
     }, 1000)

@@ -88,10 +88,25 @@ export interface ProductDetails {
   whpj: string
 }
 
+/** One entry of the bid log: the time of the bid and the server's fragment that tells it. */
+export type BidLogRow = [time: string, markup: string]
+
+/** One line of the bid ranking. */
+export interface RankRow {
+  money: string
+  quantity: string
+  time: string
+  name: string
+  /** Present when the server names the bidder. */
+  Bidder?: unknown
+}
+
 export interface TipsModal {
   isShow: boolean
   content: string
   type: number | undefined
+  /** A bid's or purchase's result: the purchase steps stand above the message. */
+  step?: boolean
 }
 
 /** Everything the page hands its components. */
@@ -125,8 +140,8 @@ export interface AuctionItemState {
   getPackageFlag: boolean
   productDetails: ProductDetails
   productParams: ProductParam[]
-  bidLogList: Rec[]
-  bidRankingList: Rec[]
+  bidLogList: BidLogRow[]
+  bidRankingList: RankRow[]
   popupName: string
   isShowPopup: boolean
   cuTipsModal: TipsModal
