@@ -4,8 +4,9 @@ import { SAMPLE_BUTTONS, samplePriceJpy } from './auction-items'
 
 /**
  * The user's bid lists as the demo answers them: sample Yahoo! Auctions and Mercari bids
- * covering every state badge, the bids a login placed through the bid dialog, and a dozen
- * won auctions. Demo triggers: README "Bid lists".
+ * covering every state badge, the bids a login placed through the bid dialog, a dozen won
+ * and a dozen lost auctions, five outbid ones and the scheduled bids. Demo triggers: README
+ * "Bid lists".
  */
 
 export interface BidRow {
@@ -112,7 +113,7 @@ export function mixList(filter: string | undefined, type: string | undefined, pl
 }
 
 /** `bench`: when above 0, every list of "/kmvMixBidList" that has rows holds that many (the bench's long lists). */
-const bidLists = () => area('bidLists', () => ({ bench: 0 }))
+const bidLists = () => area('bidLists', () => ({ bench: 0, bidatBench: 0 }))
 
 const benchRows = (rows: readonly BidRow[], n: number): BidRow[] =>
   Array.from({ length: n }, (_, i) => {
@@ -126,27 +127,95 @@ export const RESULT_PAGE = 10
 const CONDITIONS = ['未使用', '未使用に近い', '目立った傷や汚れなし', 'やや傷や汚れあり']
 const SHIPPING = ['卖家承担', '买家承担', '着払い']
 
-/** The dozen won auctions; two end times carry a zone, the others are local date-time texts. */
-const WON = Array.from({ length: 12 }, (_, i) => {
-  const mercari = i % 4 === 1
-  const aid = mercari ? `m8123456710${i.toString(16)}` : `x10000002${String(i).padStart(2, '0')}`
-  const base = row(aid, `中标商品 第${i + 1}件 ${mercari ? '煤炉竞拍' : '雅虎拍卖'}`, 3000 + i * 700, 'bid', 2, 1, '', 500 + i)
-  const day = String(20 - i).padStart(2, '0')
-  const EndTime = i === 3 ? '2026-12-01T09:05:03+09:00' : i === 7 ? '2026-11-30T12:00:00Z' : `2026-12-${day} 21:${String(i * 4).padStart(2, '0')}:09`
-  return {
-    ...base,
-    EndTime,
-    itemStatusConditionName: CONDITIONS[i % CONDITIONS.length],
-    Bids: 3 + ((i * 5) % 17),
-    chargeForShippingName: SHIPPING[i % SHIPPING.length],
-  }
-})
+/** The result rows of one state: won (2), lost or outbid (3); two end times carry a zone, the others are local date-time texts. */
+function resultRows(label: string, n: number, prefix: { mercari: string; yahoo: string }, bidStatus: number, ended: number, seed: number) {
+  return Array.from({ length: n }, (_, i) => {
+    const mercari = i % 4 === 1
+    const aid = mercari ? `${prefix.mercari}${i.toString(16)}` : `${prefix.yahoo}${String(i).padStart(2, '0')}`
+    const base = row(aid, `${label} 第${i + 1}件 ${mercari ? '煤炉竞拍' : '雅虎拍卖'}`, 3000 + i * 700, 'bid', bidStatus, ended, '', seed + i)
+    const day = String(20 - i).padStart(2, '0')
+    const EndTime = i === 3 ? '2026-12-01T09:05:03+09:00' : i === 7 ? '2026-11-30T12:00:00Z' : `2026-12-${day} 21:${String(i * 4).padStart(2, '0')}:09`
+    return {
+      ...base,
+      EndTime,
+      itemStatusConditionName: CONDITIONS[i % CONDITIONS.length],
+      Bids: 3 + ((i * 5) % 17),
+      chargeForShippingName: SHIPPING[i % SHIPPING.length],
+    }
+  })
+}
 
-/** One page of the won list of "/kmvAucAuctionList?status=3", `offset` rows skipped. */
-export function wonPage(offset: string | undefined, type: string | undefined) {
+/** The dozen won auctions, the dozen lost ones and the five outbid while running. */
+const RESULTS: Record<string, ReturnType<typeof resultRows>> = {
+  '3': resultRows('中标商品', 12, { mercari: 'm8123456710', yahoo: 'x10000002' }, 2, 1, 500),
+  '4': resultRows('落标商品', 12, { mercari: 'm8123456730', yahoo: 'x10000003' }, 3, 1, 520),
+  '6': resultRows('出价被超商品', 5, { mercari: 'm8123456740', yahoo: 'x10000004' }, 3, 0, 540),
+}
+
+/** One page of a result list of "/kmvAucAuctionList" (`status` 3 won, 4 lost, 6 outbid), `offset` rows skipped. */
+export function resultPage(status: string | undefined, offset: string | undefined, type: string | undefined) {
   const source = ofSource(type)
-  const rows = WON.filter((r) => source(r.aid))
+  const rows = (RESULTS[status ?? ''] ?? []).filter((r) => source(r.aid))
   const from = Math.max(0, Math.trunc(Number(offset) || 0))
-  const page = rows.slice(from, from + RESULT_PAGE)
+  // The outbid list is not paged: it answers every row.
+  const page = status === '6' ? rows : rows.slice(from, from + RESULT_PAGE)
   return { auctions: page.length ? page : null, totalResultsAvailable: rows.length }
+}
+
+/** A scheduled bid as "/kmvAucBidatList" sends it. */
+export interface BidatRow {
+  aid: string
+  AuctionItemUrl: string
+  Title_cn: string
+  Image1: string
+  timeDisplay: string
+  statusName: string
+  bid_rmb: number | string
+  price_rmb: number
+  prepay_rmb: number | string
+  /** The service has placed it (not in "?filter=unbid"). */
+  placed: boolean
+}
+
+function bidat(aid: string, title: string, bid_rmb: number | string, price_rmb: number, prepay_rmb: number | string, placed: boolean, timeDisplay: string, seed: number): BidatRow {
+  return {
+    aid,
+    AuctionItemUrl: isMercariAid(aid) ? mercariUrl(aid) : yahooUrl(aid),
+    Title_cn: title,
+    Image1: picture(title.slice(0, 6), seed, 240, 240),
+    timeDisplay,
+    statusName: placed ? '已出价' : '未出价',
+    bid_rmb,
+    price_rmb,
+    prepay_rmb,
+    placed,
+  }
+}
+
+/** Yahoo! Auctions and Mercari scheduled bids; one current price has a fraction of a yuan (88.2), one none (88). */
+const SAMPLE_BIDATS: readonly BidatRow[] = [
+  bidat('x1000000007', '初音未来 15周年 手办 1/7 限定版 附带特典 台座与背景板 未开封', 204, 88.2, 20.4, false, '01月09日 20:00', 351),
+  bidat('m81234567002', '任天堂 Switch 有机EL 白色', 1358, 88, 135.8, false, '01月10日 19:45', 352),
+  bidat('x1000000021', '万代 超合金 魂 铁臂阿童木', 310, 296.55, '31.00', true, '01月11日 21:15', 353),
+  bidat('m81234567021', '三丽鱼 库洛米 毛绒挂件 限定', 96, 81.5, 9.6, true, '01月12日 22:05', 354),
+]
+
+const placedBidat = (b: PlacedBid, i: number): BidatRow => {
+  const sample = Object.values(SAMPLE_BUTTONS).find((s) => s.parameter.aid === b.aid)
+  const title = sample ? sample.parameter.item_name : `雅虎拍卖商品 ${b.aid}`
+  const rmb = b.bidRmb || Math.ceil((b.bidJpy * 485) / 10000)
+  return bidat(b.aid, title, rmb, Math.round(samplePriceJpy(b.aid) * 4.85) / 100, Math.ceil(rmb * 10) / 100, false, '01月12日 21:00', 420 + i)
+}
+
+/**
+ * "/kmvAucBidatList": the scheduled bids the login placed through the dialog (newest first),
+ * then the samples; `unbid` keeps those the service has not placed yet. `bidLists.bidatBench`
+ * above 0 makes the list that many rows long (the bench's).
+ */
+export function bidatList(unbid: boolean, placed: readonly PlacedBid[]) {
+  const mine = placed.filter((b) => b.scheduled).map(placedBidat).reverse()
+  const found = [...mine, ...SAMPLE_BIDATS].filter((r) => !unbid || !r.placed)
+  const bench = Number(bidLists().bidatBench) || 0
+  const rows = bench > 0 ? Array.from({ length: bench }, (_, i) => ({ ...found[i % found.length], aid: `${found[i % found.length].aid}-${i}`, Title_cn: `${found[i % found.length].Title_cn} ${i + 1}` })) : found
+  return { bidats: rows.map(({ placed: _placed, ...r }) => r), totalResultsAvailable: rows.length }
 }

@@ -4,6 +4,8 @@ import { picture } from '../pictures'
 import { auctionBids } from './auction'
 import { SAMPLE_BUTTONS, SAMPLE_RATE, type SampleButton } from './auction-items'
 import { loginOf } from './cashier'
+import { bannerFor, cancelledBy, sideStateOf, SIDE_TRIGGERS, unlockedBy } from './auction-side'
+import { bannerClosed } from './item'
 
 /**
  * The Yahoo! Auctions item page: "/kmvAucItem" answers any auction id (the results' and the
@@ -178,7 +180,9 @@ const MAIN_NAMES: Record<number, string> = { 1: '出价', 2: '查看同类商品
 
 /** The refresh reply's `data`. */
 export function refreshData(req: ApiRequest, aid: string): Record<string, unknown> {
-  const kind = kindOf(aid)
+  // Unlocked by the small button: the item can be bid on and the lock is gone.
+  const unlocked = kindOf(aid) === 4 && unlockedBy(req, aid)
+  const kind = unlocked ? 1 : kindOf(aid)
   const sample = sampleOf(aid)
   const jpy = yenOf(aid)
   const buyJpy = Number(sample?.parameter.priceJpy) || (kind === 0 ? jpy * 2 : 0)
@@ -192,8 +196,7 @@ export function refreshData(req: ApiRequest, aid: string): Record<string, unknow
       link: kind === 4 ? '/kmvAucBot!applyUnlock' : '',
       parameter,
     },
-    minBottonMap:
-      kind === 4 ? { minBottonType: 2, name: '自己解锁', icon: '', link: '/kmvAucBot!unlockSelf', forceAidsType: 1, force_permit_aids: aid } : {},
+    minBottonMap: minButtonOf(req, aid, kind),
     real_name_authentication_flag: hash(aid) % 2,
     priceJpy: jpy,
     priceRmb: yuan(jpy),
@@ -205,11 +208,35 @@ export function refreshData(req: ApiRequest, aid: string): Record<string, unknow
   }
 }
 
+/** The small button: the self-unlock of a locked item, the cancel of a scheduled bid. */
+function minButtonOf(req: ApiRequest, aid: string, kind: number): Record<string, unknown> {
+  if (kind === 4) return { minBottonType: 2, name: '自己解锁', icon: '', link: '/kmvAucBot!unlockSelf', forceAidsType: 1, force_permit_aids: aid }
+  if (aid === SIDE_TRIGGERS.cancelBidat && !cancelledBy(req, aid)) return { minBottonType: 1, name: '取消预约', icon: '', link: '/kmvAucBot!cancelBidat', parameter: { aid } }
+  return {}
+}
+
+/** What the load reads back of this login: watch, follow, block, the banner and the bag count. */
+function forLogin(req: ApiRequest, obean: Record<string, unknown>): Record<string, unknown> {
+  const item = obean.item as Record<string, unknown>
+  const aid = String(item.AuctionID)
+  const seller = item.Seller as Record<string, unknown>
+  const kept = sideStateOf(req, aid, String(seller.AucUserId))
+  const token = req.fields.login_token ?? ''
+  const banner = aid === SIDE_TRIGGERS.bannerArticle || aid === SIDE_TRIGGERS.bannerRoute
+  return {
+    ...obean,
+    vipTips: banner && !!token && !bannerClosed(token) ? 1 : 0,
+    shopping_cat_sum: loginOf(req) ? '2' : '',
+    itemHintList: banner ? [{ hint: '公告', iconContent: '春节期间仓库发货安排', href: '1' }, { hint: '提示', iconContent: '本商品需确认尺寸', href: '' }] : obean.itemHintList,
+    item: { ...item, whetherToCollect: kept.watched, whetherToCollectSellerId: kept.followed, whetherToCollectBlackSellerId: kept.blocked },
+  }
+}
+
 defineApis({
   '/kmvAucItem': (req) => {
     const aid = req.fields.aid ?? ''
     if (!aid || aid === AUCTION_TRIGGERS.refused) return wrapped({ status: '1', message: REFUSED_MESSAGE, content: {} })
-    const obean = auctionObean(aid)
+    const obean = forLogin(req, auctionObean(aid))
     const actionErrors = aid === AUCTION_TRIGGERS.withdrawn ? [WITHDRAWN_TEXT] : aid === AUCTION_TRIGGERS.otherError ? [OTHER_ERROR_TEXT] : []
     return wrapped({ status: '0', message: 'ok', content: { actionErrors, obean } })
   },
@@ -222,6 +249,6 @@ defineApis({
     const plain = req.fields.marketPriceRmb ?? ''
     const onSale = !!req.fields.marketEndTime
     const discountRmb = onSale ? (Math.round(Number(plain) * 90) / 100).toFixed(2) : plain
-    return wrapped({ status: '0', message: 'ok', content: { discountRmb, priceRmb: plain, itemBannerTwoImg: '', itemBannerTwoHref: '' } })
+    return wrapped({ status: '0', message: 'ok', content: { discountRmb, priceRmb: plain, ...bannerFor(req) } })
   },
 })

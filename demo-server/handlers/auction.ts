@@ -3,7 +3,7 @@ import { area } from '../db'
 import { createBill, loginOf } from './cashier'
 import { LEVEL_ITEM, LEVEL_ITEM_DEPOSIT, PROMPT_SELLER, SERVICE_BID_YEN, samplePriceJpy } from './auction-items'
 import { depositOf } from './membership'
-import { mixList, wonPage, type PlacedBid } from './auction-bid-rows'
+import { bidatList, mixList, resultPage, type PlacedBid } from './auction-bid-rows'
 
 // The bid dialog's calls: the bundling check (a JSON text inside "(" and ")"), bids,
 // scheduled bids, buy-it-now and buy-only purchases. Each login keeps what its four bid
@@ -87,8 +87,9 @@ defineApis({
   },
 })
 
-// The bid lists: "/kmvMixBidList" by `filter` and source `type`, the won auctions of
-// "/kmvAucAuctionList?status=3" by `offset`; both answer a JSON text inside "(" and ")".
+// The bid lists: "/kmvMixBidList" by `filter` and source `type`, the result lists of
+// "/kmvAucAuctionList?status=3" (won), 4 (lost) by `offset` and 6 (outbid), the scheduled bids
+// of "/kmvAucBidatList" (all, or "?filter=unbid"); all answer a JSON text inside "(" and ")".
 defineApis({
   '/kmvMixBidList': (req) => {
     const login = loginOf(req)
@@ -98,7 +99,13 @@ defineApis({
   },
   '/kmvAucAuctionList': (req) => {
     if (!loginOf(req)) return wrapped({ ...needLogin, content: {} })
-    const obean = req.fields.status === '3' ? wonPage(req.fields.offset, req.fields.type) : { auctions: null, totalResultsAvailable: 0 }
+    const obean = resultPage(req.fields.status, req.fields.offset, req.fields.type)
     return wrapped({ status: 0, message: 'ok', content: { obean } })
+  },
+  '/kmvAucBidatList': (req) => {
+    const login = loginOf(req)
+    if (!login) return wrapped({ ...needLogin, content: {} })
+    const placed = auctionBids().logins[login]?.placed ?? []
+    return wrapped({ status: 0, message: 'ok', content: { obean: bidatList(req.fields.filter === 'unbid', placed) } })
   },
 })

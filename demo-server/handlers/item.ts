@@ -98,6 +98,9 @@ function state() {
 }
 
 const tokenOf = (req: ApiRequest) => req.fields.login_token ?? ''
+
+/** Whether this login closed the membership banner ("/item!closeTs"); the auction item page asks too. */
+export const bannerClosed = (token: string): boolean => state().vipClosed.includes(token)
 const needLogin = { status: 200, message: '请先登录' }
 
 // ---- the card behind an item -------------------------------------------------------------

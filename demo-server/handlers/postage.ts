@@ -43,10 +43,15 @@ const weightOf = (x: string | undefined): number | undefined => {
   return x !== undefined && x.trim() !== '' && Number.isFinite(n) && n >= 0 ? n : undefined
 }
 
+/** The weight whose quote is refused (status 100 with a message), for the estimators' failure path. */
+export const QUOTE_REFUSED_WEIGHT = '30'
+export const QUOTE_REFUSED_TEXT = '30千克以上包裹请联系客服报价'
+
 defineApis({
   '/costCalc!getInternationalPostage': (req) => {
     const kg = weightOf(req.fields.weight)
     if (kg === undefined) return { status: 100, message: '重量有误' }
+    if (req.fields.weight === QUOTE_REFUSED_WEIGHT) return { status: 100, message: QUOTE_REFUSED_TEXT }
     const code = req.fields.logistics_type_cnjp ?? ''
     if (code === '') return { status: 0, message: '', packaging_expenses: yuan(packingTenths(kg)), logistics_fee_cnjp: 0 }
     const m = METHODS.find((x) => x.code === code)

@@ -126,4 +126,14 @@ describe('the group detail and the application', () => {
     expect(await detail(page).locator('[data-test="info-tag"]').evaluateAll((els) => els.map((e) => e.className.includes('info__tag--grey')))).toEqual([true, true, true])
     await context.close()
   })
+
+  it('the explainer shows its three pictures, one below the other', async () => {
+    const { page, context } = await openApp(chrome.browser, '#/pagesC/teamwork/illustrate', SIGNED_IN)
+    const pictures = routeOf(page, 'pagesC/teamwork/illustrate').locator('img')
+    await expect.poll(() => pictures.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth))).toEqual([750, 750, 750])
+    const boxes = await pictures.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [Math.round(r.width), Math.round(r.top)]))
+    expect(boxes.map(([w]) => w)).toEqual([375, 375, 375])
+    expect(boxes[1][1]).toBeGreaterThan(boxes[0][1])
+    await context.close()
+  })
 })

@@ -74,6 +74,8 @@ export interface BidListApi {
   '/kmvMixBidList': { fields: { filter: number; type?: number }; reply: object }
   /** The result lists, by the state that follows the path: "?status=3" won, 4 lost, 6 outbid; `offset` rows skipped. */
   '/kmvAucAuctionList': { fields: { offset?: number; type?: number }; reply: object }
+  /** The scheduled bids (`content.obean.bidats`), all of them, or those not yet placed with "?filter=unbid" after the path. */
+  '/kmvAucBidatList': { fields: Record<string, never>; reply: object }
 }
 
 /**

@@ -1,4 +1,4 @@
-/** Paths of the deposit membership's money: the withdrawal application and the refund records. */
+/** Paths of the deposit membership's money: the withdrawal application, the statement and the refund records. */
 
 type None = Record<string, never>
 
@@ -25,6 +25,8 @@ export interface DepositApi {
     }
     reply: object
   }
+  /** The deposit statement from `offset` (the page asks for 0 only): `data.balanceMoves`. */
+  '/accountHist!getPageList': { fields: { offset: number }; reply: { data?: unknown } }
   /** The account movements of one kind (`p_type` "9": deposit refunds), filtered by `status` ('' for all): `data.payments`. */
   '/accountIOList!getPageList': { fields: { appJsonId: string; p_type: string; status: string | number }; reply: { data?: unknown } }
 }

@@ -13,8 +13,8 @@ import { couponClaims, normaliseCoupons, type ClaimableCoupon } from '@/componen
 export function useCenter() {
   const disCouponList = ref<ClaimableCoupon[]>([])
 
-  // A load that fails keeps what is shown; the first one shows the retry view in place of
-  // "暂无数据", which would say there is nothing on offer.
+  // A load that fails says why and keeps what is shown; before any list has arrived the loading
+  // control stands in place of "暂无数据", which would say there is nothing on offer.
   const view = useLoadView(
     async (): Promise<LoadOutcome> => {
       const body = (await requestPost('/disCoupon!getDisCouponList', {})).data
@@ -45,7 +45,9 @@ export function useCenter() {
     disCouponList: readonly(disCouponList),
     /** "暂无数据": nothing on offer once a list has arrived. */
     nothingOffered: computed(() => view.loaded.value && !disCouponList.value.length),
-    loading: computed(() => !view.loaded.value && !view.overtime.value),
+    /** The loading control stands until a list has arrived: its spinner, then its retry view if that fails. */
+    loaded: view.loaded,
+    spinning: view.spinning,
     overtime: view.overtime,
     listenRef: view.listenRef,
     changeTab,
