@@ -12,13 +12,13 @@ import { loginOf } from './cashier'
 
 export const SIDE_TRIGGERS = {
   /** Neither a bid log nor a ranking. */
-  noBids: 'x1000000040',
+  noBids: 'x1000000060',
   /** The small button cancels a scheduled bid. */
-  cancelBidat: 'x1000000044',
+  cancelBidat: 'x1000000061',
   /** The activity banner links an article by its number. */
-  bannerArticle: 'x1000000045',
+  bannerArticle: 'x1000000062',
   /** The activity banner links a page of the app. */
-  bannerRoute: 'x1000000046',
+  bannerRoute: 'x1000000063',
   /** Following this seller answers 9, stopping 101. */
   seller9: 'ng_seller_9',
   seller101: 'ng_seller_101',

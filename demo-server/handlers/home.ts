@@ -265,15 +265,9 @@ defineApis({
   },
 })
 
-/** The category of the demo auction items and how many pages of more items it has. */
-export const AUCTION_CATEGORY = '2084005'
-export const AUCTION_CATEGORY_PAGES = 12
-
 defineShared({
   '/item!getKmvItemByCategory': (req) => {
     const page = Math.max(1, Number(req.fields.page) || 1)
-    // The auction items' category runs out: its pages after the twelfth come empty.
-    if (req.fields.categoryId === AUCTION_CATEGORY && page > AUCTION_CATEGORY_PAGES) return { status: '0', message: 'ok', items: [] }
     return { status: '0', message: 'ok', items: itemsPage(req.fields.keyword ?? '', req.fields.categoryId ?? '', page, req.fields.site ?? '') }
   },
   '/article!getNextPageArticle': (req) => {

@@ -35,10 +35,12 @@ describe('follow and block the seller', () => {
     overrideApi(path, () => ({ status, message: `答复${status}` }))
     s.cuTipsModal.type = 1
     const following = call === 'follow' || call === 'unfollow'
+    if (following) s.seller.isCollected = was
+    else s.seller.isShield = was
     if (following) await side.onCollectSeller('tanaka_taro', was)
     else await side.onSshieldSeller('tanaka_taro', was)
     expect(receivedOf(path)[0]).toMatchObject({ method, fields: { sellerId: 'tanaka_taro' } })
-    expect(following ? s.seller.isCollected : s.seller.isShield).toBe(after === true ? true : after === false ? false : was)
+    expect(following ? s.seller.isCollected : s.seller.isShield).toBe(after)
     expect(s.cuTipsModal.isShow).toBe(tipsShown)
     if (tipsShown) expect(s.cuTipsModal).toMatchObject({ content: `答复${status}`, type: 1 })
     // Refusals are the request object's: nothing shows.

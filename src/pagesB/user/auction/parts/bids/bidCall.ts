@@ -3,7 +3,7 @@ import type { BidListApi } from '@/app/api/auction'
 import { num, readWrapped, record, type Rec } from '@/app/reply'
 import { $tui } from '@/app/request'
 import { isOk, statusIs } from '@/app/status'
-import { readMixRows, readResultRows, type AuctionBid } from './bidRows'
+import { readMixRows, readResultRows, readScheduledRows, type AuctionBid, type ScheduledBid } from './bidRows'
 
 /** The result lists' states, sent after the path: won, lost, outbid. */
 export type ResultState = 3 | 4 | 6
@@ -41,4 +41,11 @@ export async function resultBids(state: ResultState, fields: FieldsOf<'/kmvAucAu
   const a = await call('/kmvAucAuctionList', fields, `?status=${state}`)
   if ('refused' in a) return a
   return { rows: readResultRows(a.obean.auctions), total: num(a.obean.totalResultsAvailable) }
+}
+
+/** The scheduled bids, all or ("?filter=unbid") those not yet placed; rejects with `NoBidAnswer` when no readable answer came. */
+export async function scheduledBids(unbid: boolean): Promise<{ rows: ScheduledBid[]; total: number | undefined } | { refused: string }> {
+  const a = await call('/kmvAucBidatList', {}, unbid ? '?filter=unbid' : '')
+  if ('refused' in a) return a
+  return { rows: readScheduledRows(a.obean.bidats), total: num(a.obean.totalResultsAvailable) }
 }

@@ -3,7 +3,7 @@ import { getSystemInfoSync, navigateTo, onReady } from '@/framework'
 import { bidRoute, type AuctionBid } from './bidRows'
 
 /** `Handcommodity` of the bid lists: a row opens its item page. */
-export function Handcommodity(row: AuctionBid): void {
+export function Handcommodity(row: Pick<AuctionBid, 'AuctionItemUrl' | 'aid'>): void {
   navigateTo({ url: bidRoute(row) }).catch((e) => console.error('item page did not open', e))
 }
 

@@ -1,5 +1,6 @@
 import type { RouteUrl } from '@/framework'
 import { listOf, num, text, type Rec } from '@/app/reply'
+import { toCents } from '@/app/money'
 import { itemRoute } from '../detail/historyBills'
 
 /** One auction the user has bid on, as the bid lists deliver it; a missing field reads blank. */
@@ -89,3 +90,38 @@ export const isMercari = (b: Pick<AuctionBid, 'AuctionItemUrl'>): boolean => b.A
 
 /** A row's item page: the Mercari auction page for a Mercari row, the Yahoo! Auctions page otherwise. */
 export const bidRoute = (b: Pick<AuctionBid, 'AuctionItemUrl' | 'aid'>): RouteUrl => itemRoute(b)
+
+/** A scheduled bid, as the scheduled list delivers it; a missing field reads blank. */
+export interface ScheduledBid {
+  aid: string
+  AuctionItemUrl: string
+  Title_cn: string
+  Image1: string
+  timeDisplay: string
+  statusName: string
+  /** The scheduled bid and the deposit it holds, in yuan as sent. */
+  bid_rmb: string
+  prepay_rmb: string
+  /** The current price raised to the next whole yuan (see `wholeYuanUp`). */
+  price_rmb: string
+}
+
+/** A yuan amount raised to the next whole yuan, reckoned in cents: 88.2 gives "89", 88 "88"; a text that is no number shows as sent. */
+export function wholeYuanUp(x: unknown): string {
+  if (num(x) === undefined) return text(x)
+  return String(Math.ceil(toCents(x) / 100))
+}
+
+/** Rows of the scheduled list; a list that is missing or null gives none. */
+export const readScheduledRows = (x: unknown): ScheduledBid[] =>
+  listOf(x, (r) => ({
+    aid: text(r.aid),
+    AuctionItemUrl: text(r.AuctionItemUrl),
+    Title_cn: text(r.Title_cn),
+    Image1: text(r.Image1),
+    timeDisplay: text(r.timeDisplay),
+    statusName: text(r.statusName),
+    bid_rmb: text(r.bid_rmb),
+    prepay_rmb: text(r.prepay_rmb),
+    price_rmb: wholeYuanUp(r.price_rmb),
+  }))
