@@ -124,7 +124,8 @@ describe('demo package creation: the offer', () => {
   it('"/pack!createPackageInit" offers every warehouse order with its flags, no member numbers, timing 2 and every line', async () => {
     const init = await call(INIT, RECEIVER)
     expect(init).toMatchObject({ status: 0, mx_zy_no: '', ryjy_zy_no: '', prepayment_or_not_flag: 2, isNewUser: false, ryjy_free_quantity: 1 })
-    expect(onosOf(init.unpkgTrades)).toEqual([...STORED, 'O270102009', 'O270102010', PLAIN, DOUBTFUL, INSPECTED, DEAR, DEARER])
+    // O270102009 and O270102010 wait in group parcels (see colonel.ts), so they are not offered.
+    expect(onosOf(init.unpkgTrades)).toEqual([...STORED, PLAIN, DOUBTFUL, INSPECTED, DEAR, DEARER])
     const flagged = (key: string) => onosOf(init.unpkgTrades.filter((o: Reply) => o[key] === 1))
     expect([flagged('contraband'), flagged('in_inspect')]).toEqual([[DOUBTFUL], [INSPECTED]])
     const dear = init.unpkgTrades.filter((o: Reply) => o.amount > 2000)
@@ -147,7 +148,7 @@ describe('demo package creation: the offer', () => {
   })
 
   it.each([
-    ['EMS until a line is picked', '', { delivery_name: 'EMS', hoken_flag: '1', hoken_fee: 29, feedFlag: 0, yj_pkg_dabao_fee: 8, economic_package_meger_post_fee: '324.00' }],
+    ['EMS until a line is picked', '', { delivery_name: 'EMS', hoken_flag: '1', hoken_fee: 18.54, feedFlag: 0, yj_pkg_dabao_fee: 8, economic_package_meger_post_fee: '272.00' }],
     ['EMS', '0', { logistics_type_cnjp: 0, hoken_flag: '1', packageTariff: '0.00' }],
     ['Pipo件 with its subsidy', '80', { delivery_name: 'Pipo件', feedFlag: 1, qvp_feed_fee: 30, hoken_flag: '0', hoken_fee: 0 }],
     ['the partner 铭宣', '86', { delivery_name: '日本转运-铭宣', logistics_type_cnjp_name: '铭宣转运-大阪仓', yj_pkg_dabao_fee: 0, economic_package_meger_post_fee: '0.00' }],
@@ -155,8 +156,8 @@ describe('demo package creation: the offer', () => {
   ])('"/pack!getRecommendPackage" for %s: the plain orders together, each dear one alone, the doubtful one in a plan of its own', async (_name, choice, first) => {
     const { status, list } = await call(PLANS, { ...RECEIVER, logistics_type_choice: choice })
     expect(status).toBe(0)
-    expect(list.map((p: Reply) => onosOf(p.orders))).toEqual([[...STORED, 'O270102009', 'O270102010', PLAIN], [DEAR], [DEARER], [DOUBTFUL]])
-    expect(list[0]).toMatchObject({ orderCnt: 6, pkgWeight: 3.65, package_amount: 1450, ...first })
+    expect(list.map((p: Reply) => onosOf(p.orders))).toEqual([[...STORED, PLAIN], [DEAR], [DEARER], [DOUBTFUL]])
+    expect(list[0]).toMatchObject({ orderCnt: 4, pkgWeight: 2.95, package_amount: 927, ...first })
     expect(list[3].orders[0].contraband).toBe(1)
     expect(list[1].goodsInfoUser).toEqual([{ item_name: 'figure [completed product without adhesive]', quantity: 1, price: 98000, value: 1, weight: '1.5' }])
   })
@@ -229,8 +230,8 @@ describe('demo package creation: creating from the offer', () => {
     const created = await call('/pack!createRecommendPackage', { ...RECEIVER, recPkg, prepayment_or_not_flag: '1', glue_onos: '', defaultSku: '1' })
     expect(created.status).toBe(0)
     const bill = await call('/kmvPay!itemPay', { ono: created.ono, pno: created.pno })
-    // 168 + 3 × 52 for 3.65 kg, and 2% of 1450 yuan.
-    expect(bill).toMatchObject({ status: 0, data: { ono: created.ono, amount: '353.00' } })
+    // 168 + 2 × 52 for 2.95 kg, and 2% of 927 yuan.
+    expect(bill).toMatchObject({ status: 0, data: { ono: created.ono, amount: '290.54' } })
   })
 })
 

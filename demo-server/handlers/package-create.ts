@@ -5,6 +5,7 @@ import { billsOf, cents, loginOf, needLogin, yuan } from './cashier'
 import { declaredRows, insuranceCents, isUninsured, METHODS, partnerNumbers, postageCents } from './delivery'
 import { feeBill, ordersOf, pkg, type LoginOrders, type Row } from './orders'
 import { packageBook } from './address'
+import { groupHeldOnos } from './colonel'
 
 // Package creation: "/pack!createPackageInit" offers the warehouse orders (已经入库, not yet
 // packed: those of 已付款 and of 已入库) with the user's settings and the methods in the
@@ -136,7 +137,12 @@ function benchOrders(n: number): Row[] {
 }
 
 /** The orders package creation works on: the login's, or the bench's. */
-const packable = (req: ApiRequest): Row[] => (benchCount() > 0 ? benchOrders(benchCount()) : warehouseOf(ordersOf(req)))
+/** The warehouse orders a package may take: those the user put in a group parcel stay with the group. */
+function packable(req: ApiRequest): Row[] {
+  if (benchCount() > 0) return benchOrders(benchCount())
+  const held = groupHeldOnos(req)
+  return warehouseOf(ordersOf(req)).filter((r) => !held.has(String(r.ono)))
+}
 
 const centsOf = (x: unknown) => (typeof x === 'string' ? (cents(x) ?? 0) : 0)
 const grams = (r: Row) => (typeof r.weight === 'number' ? r.weight : 0)

@@ -204,7 +204,7 @@ describe('the package creation page, system plans and single orders', () => {
     const [sent] = await received(PLANS_CREATE)
     const records = JSON.parse(sent.fields.recPkg)
     expect(records).toHaveLength(1)
-    expect(records[0]).toMatchObject({ onos: 'O270102008,O270102004,O270102005,O270102009,O270102010,O270108001', user_comment: '标准包装;意向发EMS' })
+    expect(records[0]).toMatchObject({ onos: 'O270102008,O270102004,O270102005,O270108001', user_comment: '标准包装;意向发EMS' })
     expect(Number(records[0].logistics_type)).toBe(0)
     const q = await queryOf(page)
     expect(q.get('id')).toMatch(/^Y27/)

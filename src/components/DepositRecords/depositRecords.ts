@@ -6,7 +6,7 @@ import { useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadVie
 
 /** A reply of the deposit's record lists: `status` and the list inside `data`. */
 export interface RecordsReply {
-  status?: unknown
+  status?: number | string
   data?: unknown
 }
 
@@ -22,7 +22,7 @@ export function useDepositRecords<T, A extends unknown[]>(call: (...args: A) => 
   const view = useLoadView(
     async (...args: A): Promise<LoadOutcome> => {
       const reply = (await call(...args)).data
-      if (!isOk(reply.status)) return () => say(messageOf(reply, '加载失败'))
+      if (!isOk(reply.status ?? '')) return () => say(messageOf(reply, '加载失败'))
       const list = listOf(record(reply.data)[field], read)
       return () => void (rows.value = list)
     },
