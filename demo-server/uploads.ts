@@ -7,6 +7,9 @@ import { acceptsWebp, picturePng, pictureWebp } from './pictures'
 // name shows a drawn card instead, a video name nothing.
 
 const KEEP = 30
+
+/** The name prefix of a private upload (an identity card): kept nowhere, never served. */
+export const PRIVATE_UPLOAD = 'idcard'
 const kept = new Map<string, { bytes: Uint8Array; type: string }>()
 
 /** The name a file is stored under: `prefix`, the time, the upload's number and the file's own base name. */
@@ -32,6 +35,7 @@ const seedOf = (name: string) => [...name].reduce((a, c) => (a * 31 + c.charCode
 defineFiles({
   '/demo-upload/*': (req) => {
     const name = req.path.slice('/demo-upload/'.length)
+    if (decodeURIComponent(name).startsWith(PRIVATE_UPLOAD + '_')) return raw('not found', 404)
     const file = kept.get(name)
     if (file) return rawBytes(file.bytes, 200, file.type)
     if (/\.(jpe?g|png)$/i.test(name)) {

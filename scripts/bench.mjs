@@ -407,6 +407,13 @@ async function main() {
       'photo.scroll.longTask': () => ['no task over 50 ms', atMost(f('photo.scroll.longTask'), 50)],
       'item.heap.ratio': () => ['≤ 1.1×', atMost(f('item.heap.ratio'), 1.1)],
       'auction.heap.ratio': () => ['≤ 1.1×', atMost(f('auction.heap.ratio'), 1.1)],
+      'auction.more.tenth': () => {
+        const first = f('auction.more.first')
+        const late = f('auction.more.tenth')
+        return ['≤ 1.2× the first', late === undefined || first === undefined ? undefined : late <= first * 1.2]
+      },
+      'auction.more.longTask': () => ['no task over 50 ms', atMost(f('auction.more.longTask'), 50)],
+      'auction.more.scroll.longTask': () => ['no task over 50 ms', atMost(f('auction.more.scroll.longTask'), 50)],
       'auction.intervals.afterBack': () => ['0', f('auction.intervals.afterBack') === undefined ? undefined : f('auction.intervals.afterBack') === 0],
       'legal.agreement.open': () => ['≤ 500 ms', atMost(f('legal.agreement.open'), 500)],
       'legal.agreement.scroll.longTask': () => ['no task over 50 ms', atMost(f('legal.agreement.scroll.longTask'), 50)],

@@ -70,7 +70,10 @@ export interface Leader {
   address: string
 }
 
-const LINES: Record<number, string> = { 0: 'EMS', 80: 'Pipo件', 1: '邮局空运', 2: '邮局海运', 40: '日本转运-铭瑄', 90: 'Pipo专线' }
+const LINES: Record<number, string> = { 0: 'EMS', 80: 'Pipo件', 6: 'EP小包', 1: '邮局空运', 2: '邮局海运', 40: '日本转运-铭瑄', 90: 'Pipo专线' }
+/** The lines a new group may take, in the creation form's order (Pipo件 first), and each line's cap in grams. */
+const CREATION_LINES = [80, 6, 0, 1, 2, 40]
+const LINE_CAPS: Record<number, number> = { 80: 3000, 6: 2000, 0: 5000, 1: 5000, 2: 5000, 40: 5000 }
 const WAYS: Record<number, string> = { 1: '不限', 2: '快递', 3: '面交' }
 const PAYMENTS: Record<string, string> = { 1: '支付宝', 2: '微信', 3: '银行卡', 4: '面交' }
 
@@ -588,16 +591,17 @@ defineApis({
     if (v.leader) return refuseNumber('您已是团长，无需重复认证')
     if (!f.province || !f.address || !f.id_card_photo || !f.id_card_photo_back) return refuseNumber('请填写完整的认证信息')
     const s = state()
-    s.leaders.push({ colonel_id: s.seq.leader++, phone: v.person, uid: v.uid || v.person, user_name: v.name, province: f.province, address: f.address })
-    return numberOk('认证成功')
+    const colonel_id = s.seq.leader++
+    s.leaders.push({ colonel_id, phone: v.person, uid: v.uid || v.person, user_name: v.name, province: f.province, address: f.address })
+    return numberOk('认证成功', { colonel_id })
   },
 
   '/colonel!initGroupPackage': (req) => {
     const v = viewerOf(req)
     if (!v) return { status: 401, message: '请先登录' }
-    if (!v.leader) return { status: 100, message: '请先完成团长认证' }
+    if (!v.leader) return { status: 1, message: '请先完成实名认证' }
     const draft = state().groups.find((g) => g.draft && g.colonel_id === v.leader!.colonel_id)
-    const lines = [80, 0, 1, 2, 40].map((code) => ({ logistics_type_cnjp: code, name: LINES[code] }))
+    const lines = CREATION_LINES.map((code) => ({ logistics_type_cnjp: code, name: LINES[code] }))
     const data: Row = {}
     if (draft) data.groupPackage = { ...groupRecord(draft), groupPackageId: draft.id, end_time: draft.end_time }
     return { status: 0, message: 'ok', group_package_logistics_type_cnjp: { data: lines }, data }
@@ -613,6 +617,10 @@ defineApis({
     if (!f.colonel_name || !f.province || !f.end_time) return { status: 100, message: '请填写完整的拼团信息' }
     if (!Number.isFinite(max) || max <= 0 || max > 5000) return { status: 100, message: '拼团容量应在1到5000g之间' }
     if (!Number.isFinite(rate) || rate <= 0) return { status: 100, message: '请输入正确的预估费用' }
+    const line = Number(f.logistics_type_cnjp)
+    const lineCap = LINE_CAPS[line]
+    if (lineCap === undefined) return { status: 100, message: '请选择国际物流' }
+    if (max > lineCap) return { status: 100, message: `${LINES[line]}的包裹重量上限为${lineCap / 1000}kg` }
     const s = state()
     let g = s.groups.find((x) => String(x.id) === String(f.groupPackageId ?? '') && x.colonel_id === v.leader!.colonel_id && x.draft)
     if (!g) {
@@ -623,7 +631,7 @@ defineApis({
     Object.assign(g, {
       colonel_name: f.colonel_name,
       province: f.province,
-      logistics_type_cnjp: Number(f.logistics_type_cnjp) || 0,
+      logistics_type_cnjp: line,
       dispense_way: way === 2 || way === 3 ? way : 1,
       max_weight: max,
       estimate_amount: rate,

@@ -1,7 +1,7 @@
 import { defineApis, type ApiRequest } from '../core'
 import { area } from '../db'
 import { picture } from '../pictures'
-import { keepUpload, storedName, uploadAddress, uploadAnswer } from '../uploads'
+import { keepUpload, PRIVATE_UPLOAD, storedName, uploadAddress, uploadAnswer } from '../uploads'
 import { loginOf, needLogin } from './cashier'
 import { findPackage, goodsOf, movePackage, type Row } from './orders'
 
@@ -134,6 +134,8 @@ async function upload(req: ApiRequest) {
   if (!file) return uploadAnswer({ error: '未收到文件' })
   const video = file.type.startsWith('video/') || /\.(mp4|mov|m4v|webm|3gp)$/i.test(file.name)
   const ext = video ? (/\.(\w+)$/.exec(file.name)?.[1] ?? 'mp4').toLowerCase() : 'jpg'
+  // A leader's identity-card photo (`user` "test") is private: its name comes back, its file is never served.
+  if (req.fields.user === 'test') return uploadAnswer({ imgName: storedName(PRIVATE_UPLOAD, ++state().uploads, file, 'jpg') })
   const imgName = storedName(video ? 'video' : 'bask', ++state().uploads, file, ext)
   await keepUpload(imgName, file)
   return uploadAnswer({ imgName })

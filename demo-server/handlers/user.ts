@@ -38,9 +38,10 @@ const needLogin = { status: 200, message: '请先登录' }
 
 // ---- counters and to-do list ---------------------------------------------------------------
 
-function countersOf(user: CentreUser): Record<string, number> {
+/** The auction card's counters include a numeric text (`unpaidCnt` "2"), as the service sends some. */
+function countersOf(user: CentreUser): Record<string, number | string> {
   return user.isShowYahoo
-    ? { unpaidItemCnt: 2, payEndCnt: 6, unPackagedTradeCnt: 1, unSelectDeliveryCnt: 0, pendingPackCnt: 3, djqCnt: 4, favorCnt: 12, trackCnt: 10, newAnnouncementCnt: 3, mixbid: 2, unpaidCnt: 1, allBidPassed: 0, winBiddingCnt: 8, failInTenderCnt: 1 }
+    ? { unpaidItemCnt: 2, payEndCnt: 6, unPackagedTradeCnt: 1, unSelectDeliveryCnt: 0, pendingPackCnt: 3, djqCnt: 4, favorCnt: 12, trackCnt: 10, newAnnouncementCnt: 3, mixbid: 3, unpaidCnt: '2', allBidPassed: 0, winBiddingCnt: 12, failInTenderCnt: 0 }
     : { unpaidItemCnt: 0, payEndCnt: 1, unPackagedTradeCnt: 0, unSelectDeliveryCnt: 0, pendingPackCnt: 0, djqCnt: 1, favorCnt: 0, trackCnt: 0, newAnnouncementCnt: 0 }
 }
 

@@ -217,6 +217,12 @@ function onLoginExpired(): void {
   }, LOGIN_EXPIRY_WINDOW)
 }
 
+/** One call's options of the request object. */
+export interface TuiOptions {
+  /** false: the token travels in the POST body only, never in the address (where logs keep it). */
+  tokenInAddress?: boolean
+}
+
 /** A reply of the request object: the parsed body with its status normalised, or the body text. */
 export type TuiReply<T = unknown> = ApiReply<T> | string
 
@@ -238,6 +244,7 @@ async function tuiRequest<T = unknown>(
   _delayed = false,
   isForm = true,
   noDelay = false,
+  options: TuiOptions = {},
 ): Promise<TuiReply<T>> {
   // A call that starts while an earlier one is still out hides a loading mask a page shows.
   if (maskedCallOut) hideLoading()
@@ -253,7 +260,7 @@ async function tuiRequest<T = unknown>(
   let res: HttpResponse<unknown>
   try {
     res = await httpRequest({
-      url: apiBase() + joinToken(url, token),
+      url: apiBase() + (options.tokenInAddress === false ? url : joinToken(url, token)),
       method,
       data: fields,
       body: isForm ? 'form' : 'json',

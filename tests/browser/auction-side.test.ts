@@ -25,9 +25,8 @@ describe('auction item side actions', () => {
     await expect.poll(() => est.locator('.pa-est__total strong').textContent()).toBe('0')
     await est.getByRole('button', { name: '计算费用' }).click()
     const price = Number((await est.getByText(/^[\d.]+元$/).first().textContent())?.replace('元', ''))
-    // The price's whole yuan, 1000 yen at the item's rate, 12 packing and 195 postage.
-    const total = Number(await est.locator('.pa-est__total strong').textContent())
-    expect(total).toBeGreaterThan(Math.trunc(price) + 12 + 195)
+    // The price's whole yuan, 1000 yen at the demo rate 4.85 (48.5 yuan), 12 packing and 195 postage, taken up.
+    await expect.poll(() => est.locator('.pa-est__total strong').textContent()).toBe(String(Math.trunc(price) + 49 + 12 + 195))
     await context.close()
   })
 
@@ -114,10 +113,10 @@ describe('auction item side actions', () => {
     await context.close()
   })
 
-  it('the banner opens its article; its close mark hides it and the server got "/item!closeTs"', async () => {
+  it('its close mark hides the banner and the server got "/item!closeTs"', async () => {
     const { page, context, received } = await openApp(chrome.browser, `#/${ROUTE}?aid=x1000000062`, SIGNED_IN)
     await ready(page)
-    const banner = item(page).getByRole('button', { name: '活动' })
+    const banner = item(page).getByRole('button', { name: '活动', exact: true })
     await expect.poll(() => banner.isVisible(), { timeout: 15000 }).toBe(true)
     await item(page).getByRole('button', { name: '关闭活动' }).click()
     await expect.poll(() => banner.count()).toBe(0)
@@ -128,7 +127,7 @@ describe('auction item side actions', () => {
   it('the banner of digits opens the activity article', async () => {
     const { page, context } = await openApp(chrome.browser, `#/${ROUTE}?aid=x1000000062`, SIGNED_IN)
     await ready(page)
-    const banner = item(page).getByRole('button', { name: '活动' })
+    const banner = item(page).getByRole('button', { name: '活动', exact: true })
     await expect.poll(() => banner.isVisible(), { timeout: 15000 }).toBe(true)
     await banner.click()
     await expect.poll(() => hashOf(page)).toBe('#/pagesC/find/activityDetail?arid=4863546')

@@ -42,7 +42,8 @@ const viaRequestObject = (path: ColonelPath) => COLONEL_SUCCESS[path] === 'tui20
 export async function colonel<P extends ColonelPath>(path: P, fields: FieldsOf<P>): Promise<ColonelReply> {
   let body: unknown
   if (viaRequestObject(path)) {
-    body = await $tui.request(path, 'POST', { ...(fields as Record<string, unknown>) }, false, true)
+    // The group calls keep the token out of the address: it goes in the form body alone.
+    body = await $tui.request(path, 'POST', { ...(fields as Record<string, unknown>) }, false, true, false, { tokenInAddress: false })
     if (!isRecord(body)) throw new BadReply(path, body)
   } else {
     body = (await requestPost(path, fields)).data

@@ -16,3 +16,18 @@ export const detailPictures = () => ({ running: at('strip_run'), ended: at('stri
 
 /** The explainer's three pictures, in their order. */
 export const illustratePictures = (): string[] => [1, 2, 3].map((n) => at(`illustrate_${n}`))
+
+/** The leader pages' pictures: the notice's four flow pictures, the verification header, the upload icon. */
+export const leaderPictures = () => ({
+  flow: [1, 2, 3, 4].map((n) => at(`notice_${n}`)),
+  header: at('auth_header'),
+  upload: at('upload'),
+})
+
+/** The sample pages' fixed pictures: the banner, the default avatar, the row icons, the goods placeholder. */
+export const samplePictures = () => ({
+  banner: at('sample_banner'),
+  avatar: at('avatar'),
+  icons: ['fee', 'line', 'region', 'way', 'pay'].map((n) => at(`icon_${n}`)),
+  goods: at('sample_goods'),
+})

@@ -94,17 +94,17 @@ export async function compressAndUpload(picked: PickedImage): Promise<UploadRepl
  * stored file's name from the reply; rejects with a `PhotoUploadError`: `UPLOAD_FAILED` when
  * it did not arrive, `REPLY_UNUSABLE` when the reply names no file.
  */
-export async function uploadToMainHost(path: string, file: Blob, fileName: string): Promise<UploadReply> {
+export async function uploadToMainHost(path: string, file: Blob, fileName: string, fields: Record<string, string> = {}): Promise<UploadReply> {
   let res
   try {
-    // The upload carries no login token: only the file and the channel.
+    // The upload carries the file, the channel and only what the caller adds (no token by default).
     res = await uploadFile({
       // Uploads go to the main host the app holds in its global data, not through the request layer.
       url: String(globalData.domainName || mainHost()) + path,
       file,
       name: 'file',
       fileName,
-      formData: { sysChannel: 'app' },
+      formData: { sysChannel: 'app', ...fields },
       timeout: UPLOAD_TIMEOUT,
     })
   } catch {

@@ -1,6 +1,6 @@
 /** The bid-management card: its entries, their counters and where each opens. */
 import { getStorageSync, type RouteUrl } from '@/framework'
-import { isRecord } from '@/app/reply'
+import { isRecord, num } from '@/app/reply'
 
 export interface AuctionEntry {
   title: string
@@ -20,8 +20,11 @@ export const AUCTION_ENTRIES: readonly AuctionEntry[] = [
   { title: '落标', counter: 'failInTenderCnt', icon: 'close', url: '/pagesB/user/auction/label' },
 ]
 
-/** The counters as stored under `notifyInfo` (an unreadable record counts as none). */
-export function storedCounters(): Record<string, unknown> {
-  const n = getStorageSync('notifyInfo')
-  return isRecord(n) ? { ...n } : {}
+/** Each entry's count from a `NotifyInfo` record: numbers and numeric texts alike; missing or no number counts as none. */
+export function countsOf(n: unknown): (number | undefined)[] {
+  const r = isRecord(n) ? n : {}
+  return AUCTION_ENTRIES.map((e) => num(r[e.counter]))
 }
+
+/** The counts of the record stored under `notifyInfo` (an unreadable record counts as none). */
+export const storedCounts = (): (number | undefined)[] => countsOf(getStorageSync('notifyInfo'))

@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 import { appInfo, buildPath, navigateTo, switchTab } from '@/framework'
 import { sayNetworkFailed } from '@/app/answer'
 import { isRecord, text, type Rec } from '@/app/reply'
@@ -41,7 +42,8 @@ export function usePageExtras(s: AuctionItemState) {
       if (!Array.isArray(items)) return
       const more = items.filter(isRecord)
       if (!more.length) ended = true
-      else s.searchList = [...s.searchList, ...more]
+      // The cards are shown as sent: kept raw, so a long grid costs no more to extend than a short one.
+      else s.searchList = [...s.searchList, ...more.map((c) => markRaw(c))]
       s.offset++
     } catch {
       /* nothing appended: the next bottom asks for the same page */
