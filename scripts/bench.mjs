@@ -6,7 +6,8 @@
 //    largest contentful paint and total blocking time of the home and results routes,
 //  - every extra measure in scripts/bench/*.mjs (results appends, 500 photo results, the discovery feed, the item page,
 //    the auction item page, package creation with 60 warehouse orders, the group plaza with 300 groups,
-//    the bid overview with 300 bids, the article page's body and long scroll),
+//    the bid overview with 300 bids, the article page's body and long scroll, the deposit statement
+//    with 300 entries and the scheduled bids with 200 rows),
 //  - Lighthouse (mobile, its default throttling) on the home, results and item pages: the
 //    performance score, FCP, LCP, TBT, CLS and the accessibility score (scripts/bench/lighthouse.mjs),
 //  - the layout shift of every route that opens on its own, signed out and signed in, each
@@ -428,6 +429,8 @@ async function main() {
       'article.body.paint': () => ['≤ 1000 ms', atMost(f('article.body.paint'), 1000)],
       'article.body.goodsAfter': () => ['1: the body needs only the article reply', f('article.body.goodsAfter') === undefined ? undefined : f('article.body.goodsAfter') === 1],
       'article.scroll.longTask': () => ['no task over 50 ms', atMost(f('article.scroll.longTask'), 50)],
+      'records.statement.longTask': () => ['no task over 50 ms', atMost(f('records.statement.longTask'), 50)],
+      'records.scheduled.longTask': () => ['no task over 50 ms', atMost(f('records.scheduled.longTask'), 50)],
     }
     const more = Object.entries(extra).map(([key, fig]) => {
       const [goal, ok] = goals[key]?.() ?? []

@@ -2,6 +2,7 @@ import { defineApis, raw, type ApiRequest } from '../core'
 import { area } from '../db'
 import { picture } from '../pictures'
 import { loginOf } from './cashier'
+import { dropSellerFavourite } from './favourites'
 
 /**
  * The auction item page's side actions: the bid log and ranking ("/kmvAucHistory"), follow,
@@ -22,6 +23,10 @@ export const SIDE_TRIGGERS = {
   /** Following this seller answers 9, stopping 101. */
   seller9: 'ng_seller_9',
   seller101: 'ng_seller_101',
+  /** Every follow and block call on this seller is refused with 100. */
+  sellerRefused: 'ng_seller_refused',
+  /** Watching this item answers 9 (a message for the tips modal). */
+  watch9: 'ng_watch_9',
 }
 
 export const BANNER_ARTICLE = '4863546'
@@ -31,6 +36,8 @@ export const FOLLOW_9_TEXT = '您已收藏过该卖家'
 export const CANCEL_101_TEXT = '该卖家已不在您的收藏中'
 export const BLOCKED_TEXT = '已屏蔽该卖家，其商品将不再向您推荐'
 export const UNBLOCKED_TEXT = '已取消屏蔽该卖家'
+export const SELLER_REFUSED_TEXT = '操作失败，请稍后再试'
+export const WATCH_9_TEXT = '该商品即将结束，暂不能收藏'
 
 interface Kept {
   followed: string[]
@@ -64,6 +71,9 @@ export function sideStateOf(req: ApiRequest, aid: string, sellerId: string) {
   }
 }
 
+/** Whether this login watches the item (the seller store's cards read it). */
+export const watchedBy = (req: ApiRequest, aid: string) => kept(req).watched.includes(aid)
+
 /** Whether this login unlocked the item or cancelled its scheduled bid with the small button. */
 export const unlockedBy = (req: ApiRequest, aid: string) => kept(req).unlocked.includes(aid)
 export const cancelledBy = (req: ApiRequest, aid: string) => kept(req).cancelled.includes(aid)
@@ -77,6 +87,8 @@ export function bannerFor(req: ApiRequest): { itemBannerTwoImg: string; itemBann
 
 const wrapped = (reply: Record<string, unknown>) => raw(`(${JSON.stringify(reply)})\n`, 200, 'text/plain; charset=utf-8')
 const needLogin = { status: 100, message: '请先登录' }
+const sellerRefused = (req: ApiRequest) => req.fields.sellerId === SIDE_TRIGGERS.sellerRefused
+const refusal = { status: 100, message: SELLER_REFUSED_TEXT }
 
 /** Toggles `value` in `list`; true when it is in afterwards. */
 function toggle(list: string[], value: string, on: boolean): void {
@@ -110,6 +122,7 @@ defineApis({
   },
   '/kmvAucBot!addSeller': (req) => {
     if (!loginOf(req)) return needLogin
+    if (sellerRefused(req)) return refusal
     const id = req.fields.sellerId ?? ''
     toggle(kept(req).followed, id, true)
     if (id === SIDE_TRIGGERS.seller9) return { status: 9, message: FOLLOW_9_TEXT }
@@ -117,24 +130,30 @@ defineApis({
   },
   '/kmvAucBot!cancelSeller': (req) => {
     if (!loginOf(req)) return needLogin
+    if (sellerRefused(req)) return refusal
     const id = req.fields.sellerId ?? ''
     if (id === SIDE_TRIGGERS.seller101) return { status: 101, message: CANCEL_101_TEXT }
     toggle(kept(req).followed, id, false)
+    dropSellerFavourite(req.fields.login_token ?? '', id, 1)
     return { status: 0, message: '已取消收藏' }
   },
   '/kmvAucBot!addBlackSeller': (req) => {
     if (!loginOf(req)) return needLogin
+    if (sellerRefused(req)) return refusal
     toggle(kept(req).blocked, req.fields.sellerId ?? '', true)
     return { status: 0, message: BLOCKED_TEXT }
   },
   '/kmvAucBot!cancelBlackSeller': (req) => {
     if (!loginOf(req)) return needLogin
+    if (sellerRefused(req)) return refusal
     toggle(kept(req).blocked, req.fields.sellerId ?? '', false)
+    dropSellerFavourite(req.fields.login_token ?? '', req.fields.sellerId ?? '', 2)
     return { status: 0, message: UNBLOCKED_TEXT }
   },
   '/kmvAucBot!appAucItemAdd': (req) => {
     if (!loginOf(req)) return needLogin
     const aid = req.fields.aid ?? ''
+    if (aid === SIDE_TRIGGERS.watch9) return { status: 9, message: WATCH_9_TEXT }
     const list = kept(req).watched
     const on = !list.includes(aid)
     toggle(list, aid, on)

@@ -1,9 +1,9 @@
 import { defineApis, defineFiles, raw, type ApiRequest } from '../core'
 import { area, db } from '../db'
 import { picture } from '../pictures'
-import { needLogin } from './cashier'
+import { billsOf, loginOf, needLogin } from './cashier'
 import { SAMPLE_PHONE } from './login'
-import { ordersOf, pkg, serverTime, type Row } from './orders'
+import { feeBill, findPackage, ordersOf, pkg, serverTime, type Row } from './orders'
 
 // Group parcels (the `colonel` action group): leaders, their groups and the items members put
 // in. The members' items are their warehouse orders of "我的订单" (`ordersOf`), never a copy:
@@ -304,6 +304,36 @@ const myItem = (i: GroupItem): Row => ({
   status: i.status,
   refuseComment: i.refuseComment,
 })
+
+// ---- the leader's own groups ------------------------------------------------------------
+
+const NOT_YOURS = '无权操作该拼团'
+/** The words of a package's state, as management cards show them. */
+const PACKAGE_STATE_NAMES: Record<number, string> = { 0: '待打包', 1: '待付运费', 2: '待发货', 3: '已发货', 4: '已送到' }
+/** Postage of a closed group, yuan per started 500 g, by line. */
+const LINE_POSTAGE: Record<number, number> = { 0: 60, 80: 35, 6: 40, 1: 45, 2: 25, 40: 30, 90: 38 }
+
+/** A group the viewer leads, by id: the group, or the refusal ("拼团不存在", "无权操作该拼团"). */
+function ledGroup(v: Viewer, id: unknown): { g: DemoGroup } | { refused: string } {
+  const g = findGroup(id)
+  if (!g) return { refused: '拼团不存在' }
+  if (!v.leader || g.colonel_id !== v.leader.colonel_id) return { refused: NOT_YOURS }
+  return { g }
+}
+
+/** A group as management reads it: a closed one's package state and postage come from the leader's orders. */
+function managedRecord(req: ApiRequest, g: DemoGroup): Row {
+  const r = groupRecord(g)
+  if (!g.dno) return r
+  const hit = findPackage(req, g.dno)
+  if (!hit) return r
+  const status = Number((hit.row.packe as Row | undefined)?.status ?? g.dnoStatus)
+  const amount = Number(((hit.row.payment ?? {}) as Row).amount ?? hit.row.deliveryAmount ?? 0)
+  return { ...r, dnoStatus: status, dnoStatusName: PACKAGE_STATE_NAMES[status] ?? '', dnoAmount: hit.list === 3 ? amount : Number(hit.row.deliveryAmount ?? 0) }
+}
+
+/** The postage of a closed group in cents: its line's rate per started 500 g. */
+const postageCents = (g: DemoGroup) => Math.max(1, Math.ceil(joinWeight(g) / 500)) * (LINE_POSTAGE[g.logistics_type_cnjp] ?? 50) * 100
 
 const fee = (weight: number, rate: number) => Math.ceil((Math.ceil(weight / 50) * Math.round(rate * 100)) / 100)
 
@@ -666,6 +696,7 @@ defineApis({
     const v = viewerOf(req)
     if (!v) return needLogin
     const id = Number(req.fields.colonel_id)
+    if (!v.leader || v.leader.colonel_id !== id) return refuse(NOT_YOURS)
     const mine = state().groups.filter((g) => g.colonel_id === id && !g.repealed && !g.draft && !g.unlisted)
     const pendingApplyList = mine
       .filter((g) => !g.ended && !g.dno && g.items.some((i) => i.status === 0))
@@ -681,7 +712,8 @@ defineApis({
           Members: [...byMember.values()].map((items) => ({ uid: items[0].owner, userName: items[0].ownerName, applyTime: items[0].applyTime, cnt: items.length, weight: items.reduce((w, i) => w + i.weight, 0) })),
         }
       })
-    return textOk({ pendingApplyList, ingList: mine.filter((g) => !g.ended).map(groupRecord), endList: mine.filter((g) => g.ended).map(groupRecord) })
+    const record = (g: DemoGroup) => managedRecord(req, g)
+    return textOk({ pendingApplyList, ingList: mine.filter((g) => !g.ended).map(record), endList: mine.filter((g) => g.ended).map(record) })
   },
 
   '/colonel!repealGroupPackage': (req) => {

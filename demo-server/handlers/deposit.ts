@@ -102,7 +102,8 @@ function accountOf(req: ApiRequest): { phone: string; account: DepositAccount } 
   const token = req.fields.login_token ?? ''
   const profile = token ? accountProfile(token) : undefined
   if (!profile) return undefined
-  const account = (state().accounts[loginOf(req)] ??= seed(profile.telephone))
+  // A state set from outside (the bench's `bench`) may hold no accounts yet.
+  const account = ((state().accounts ??= {})[loginOf(req)] ??= seed(profile.telephone))
   return { phone: profile.telephone, account }
 }
 

@@ -1,6 +1,7 @@
 import { defineApis, defineFiles, lookupApi, raw, type ApiHandler, type ApiRequest } from '../core'
 import { area } from '../db'
 import { picture, pictureSvg } from '../pictures'
+import { forgetFavourites, watchFavourite } from './favourites'
 
 /**
  * The fixed-price item page: the item by its code and site (or by a code typed into
@@ -445,6 +446,9 @@ defineApis({
     const list = listFor(state().watched, token)
     const code = req.fields.out_item_code ?? ''
     if (!list.includes(code)) list.push(code)
+    const site = Number(req.fields.order_source) || 0
+    const item = itemOf(code, site, undefined, token)
+    watchFavourite(token, { order_source: site === 0 ? 9 : site, out_item_code: code, aid: site === 0 || site === 15 ? code : '', image_url: item.images[0] ?? '', item_name: item.nameJp, amountRmb: item.price_rmb })
     return { status: 0, message: '收藏成功' }
   },
   '/favour!CancelFavour': (req) => {
@@ -452,7 +456,7 @@ defineApis({
     if (!token) return needLogin
     const codes = (req.fields.values ?? '').split(',')
     state().watched[token] = listFor(state().watched, token).filter((c) => !codes.includes(c))
-    return { status: 0, message: '已取消收藏' }
+    return { status: 0, message: '已取消收藏', data: { favorCnt: forgetFavourites(token, codes) } }
   },
   '/favour!addSellerDirect': (req) => {
     const token = tokenOf(req)

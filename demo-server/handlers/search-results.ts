@@ -1,6 +1,7 @@
 import { defineApis, defineFiles, lookupApi, raw, type ApiRequest } from '../core'
 import { area, db } from '../db'
 import { picture } from '../pictures'
+import { saveKeywordFavourite } from './favourites'
 
 /**
  * The results query "/item!getKmvItemByCategory" for word and category searches: pages of
@@ -333,6 +334,7 @@ defineApis({
     const value = req.fields.value ?? ''
     if (list.includes(value)) return { status: 100, message: '该搜索条件已收藏' }
     list.push(value)
+    saveKeywordFavourite(tokenOf(req), value, req.fields.comment ?? '')
     return { status: 0, message: '收藏成功' }
   },
 })

@@ -113,7 +113,19 @@ export interface AuctionSideApi {
   '/kmvAucBot!unlockSelf': { fields: { forceAidsType?: unknown; force_permit_aids?: unknown }; reply: object }
 }
 
-export interface AuctionApi extends MembershipApi, AuctionItemApi, BidListApi, AuctionBarApi, AuctionSideApi {
+/**
+ * The seller store page's listing, through the request object: a `WrappedReply` text whose
+ * `content.obean.items` holds the seller's running items, 20 from `offset`. The first load
+ * is a GET with the seller alone; sorts, searches and next pages are POSTs.
+ */
+export interface AuctionStoreApi {
+  '/kmvSellingList': {
+    fields: { auc_user_id: string; sort?: string; order?: string; offset?: number; query?: string }
+    reply: object
+  }
+}
+
+export interface AuctionApi extends MembershipApi, AuctionItemApi, BidListApi, AuctionBarApi, AuctionSideApi, AuctionStoreApi {
   /** `content.prompt_content`: a question the user confirms before the bid goes on. */
   '/kmvAucItem!ajaxTongKuCheck': { fields: BundleFields & { auc_user_id: string }; reply: object }
   '/kmvAucBot!itemBid': { fields: BidFields; reply: object }

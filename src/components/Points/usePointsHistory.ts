@@ -22,7 +22,7 @@ export function usePointsHistory(load: PointsLoad) {
   async function handleCurrentChange2(chosen: number): Promise<void> {
     const mine = ++ticket
     const reply = await replyOrSay(requestPost('/userMsg!integralPaging', { page: chosen - 1 }))
-    if (!reply) return
+    if (mine !== ticket || !reply) return
     if (!isOk(reply.status)) return sayMessage(reply)
     load.setHistory(readHistory(reply.integralVobs))
     page.value = chosen

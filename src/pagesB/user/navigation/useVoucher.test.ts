@@ -180,6 +180,26 @@ describe('the coupon wallet', () => {
     expect(v.canGetCouponList.value).toHaveLength(4)
   })
 
+  it('only the newest list reply applies', async () => {
+    signIn()
+    const real = lookupApi('/disCoupon!getMyCoupon')!
+    let late: (() => void) | undefined
+    let calls = 0
+    overrideApi('/disCoupon!getMyCoupon', (req) => {
+      calls++
+      if (calls !== 2) return real(req)
+      return new Promise((done) => (late = () => done(wallet({ canGetCouponList: [claimable(9)] })())))
+    })
+    const v = await open()
+    const older = v.changeTab()
+    const newer = v.changeTab()
+    await newer
+    expect(late).toBeDefined()
+    late?.()
+    await older
+    expect(v.canGetCouponList.value.map((c) => c.id)).toEqual([301, 302, 303, 304])
+  })
+
   it('empties the claimable list at once when a load starts, and keeps the others', async () => {
     signIn()
     const v = await open()

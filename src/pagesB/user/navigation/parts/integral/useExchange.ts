@@ -48,7 +48,7 @@ export function useExchange(load: PointsLoad) {
     void load.initialization()
     integral_show_2.value = false
     integral_show_3.value = true
-  }, { value: false } && ref(false) && { get value() { return false }, set value(_v) {} })
+  }, exchanging)
 
   return {
     integral_show_1: readonly(integral_show_1),
