@@ -374,6 +374,9 @@ function memberOrders(x: unknown): { ono: string; weight: number; item_name: str
   }
 }
 
+/** Whether some group, led by anyone, has this waiting entry. */
+const waitingAnywhere = (id: unknown) => state().groups.some((g) => !g.repealed && g.items.some((x) => String(x.id) === String(id ?? '') && x.status === 0))
+
 /** A waiting item of one of the viewer's groups, by its entry id. */
 function waitingOf(v: Viewer, id: unknown): { g: DemoGroup; i: GroupItem } | undefined {
   for (const g of state().groups) {
@@ -719,8 +722,9 @@ defineApis({
   '/colonel!repealGroupPackage': (req) => {
     const v = viewerOf(req)
     if (!v) return needLogin
-    const g = findGroup(req.fields.groupPackageId)
-    if (!g || g.colonel_id !== v.leader?.colonel_id) return refuseNumber('拼团不存在')
+    const led = ledGroup(v, req.fields.groupPackageId)
+    if ('refused' in led) return refuseNumber(led.refused)
+    const { g } = led
     if (g.dno || g.ended) return refuseNumber('该拼团已截团，不能撤销')
     g.repealed = true
     g.items = []
@@ -730,28 +734,48 @@ defineApis({
   '/colonel!closeGroupPackageCreateDno': (req) => {
     const v = viewerOf(req)
     if (!v) return needLogin
-    const g = findGroup(req.fields.groupPackageId)
-    if (!g || g.colonel_id !== v.leader?.colonel_id) return refuse('拼团不存在')
+    const led = ledGroup(v, req.fields.groupPackageId)
+    if ('refused' in led) return refuse(led.refused)
+    const { g } = led
     if (g.dno || g.ended) return refuse('该拼团已截团')
     if (!accepted(g).length) return refuse('拼团中还没有商品，不能截团')
     const s = state()
     g.dno = `D2703${String(++s.seq.dno + 90000).padStart(5, '0')}`
     g.dnoStatus = 1
     for (const i of g.items) if (i.status === 0) i.status = 2
-    // The package waits for its postage in the leader's 待付运费.
+    // The package holds every accepted item and waits for its postage in the leader's 待付运费;
+    // its bill is the cashier's, and paying it moves the package on to 待发货.
     const mine = ordersOf(req)
     if (mine) {
-      const row = pkg(g.dno, 20, { modeOfDespatch: LINES[g.logistics_type_cnjp] ?? 'EMS', weight: joinWeight(g) / 1000, buyItems: accepted(g).map((i) => ({ item_img: i.itemImg, item_name: i.itemName, amount: '0.00' })) }, { status: 1, logistics_type_cnjp: g.logistics_type_cnjp })
+      const cents = postageCents(g)
+      const ono = `Y27${g.dno.slice(3)}`
+      const pno = String(2790 + s.seq.dno)
+      feeBill(loginOf(req), ono, pno, `国际运费（${LINES[g.logistics_type_cnjp] ?? 'EMS'}）`, cents)
+      billsOf(loginOf(req)).packages[g.dno] = { ono }
+      const yuanAmount = cents / 100
+      const row = pkg(
+        g.dno,
+        20,
+        {
+          modeOfDespatch: LINES[g.logistics_type_cnjp] ?? 'EMS',
+          weight: joinWeight(g) / 1000,
+          deliveryAmount: yuanAmount,
+          payment: { p_type: 5, amount: yuanAmount, ono, pno },
+          buyItems: accepted(g).map((i) => ({ item_img: i.itemImg, item_name: i.itemName, amount: '0.00' })),
+        },
+        { status: 1, logistics_type_cnjp: g.logistics_type_cnjp },
+      )
       ;(mine.lists[3] ??= []).unshift(row)
     }
-    return textOk({ message: '截团成功，已生成包裹', dno: g.dno })
+    return textOk({ message: '截团成功', dno: g.dno })
   },
 
   '/colonel!initDisposeApply': (req) => {
     const v = viewerOf(req)
     if (!v) return needLogin
-    const g = findGroup(req.fields.groupPackageId)
-    if (!g || g.colonel_id !== v.leader?.colonel_id) return refuse('拼团不存在')
+    const led = ledGroup(v, req.fields.groupPackageId)
+    if ('refused' in led) return refuse(led.refused)
+    const { g } = led
     const waiting = g.items.filter((i) => i.status === 0 && i.owner === req.fields.uid)
     const disposeApplyList = waiting.map((i) => ({
       id: i.id,
@@ -764,6 +788,7 @@ defineApis({
       c_time: i.applyTime,
       max_weight: g.max_weight,
       join_weight: joinWeight(g),
+      member_telephone: i.owner.startsWith('t') ? '' : i.owner,
       userName: i.ownerName,
     }))
     return textOk({ disposeApplyList, weight: waiting.reduce((w, i) => w + i.weight, 0), cnt: waiting.length, amount: waiting.reduce((s, i) => s + fee(i.weight, g.estimate_amount), 0) })
@@ -773,7 +798,7 @@ defineApis({
     const v = viewerOf(req)
     if (!v) return needLogin
     const hit = waitingOf(v, req.fields.id)
-    if (!hit) return refuseNumber('申请不存在')
+    if (!hit) return refuseNumber(waitingAnywhere(req.fields.id) ? NOT_YOURS : '申请不存在')
     if (joinWeight(hit.g) + hit.i.weight > hit.g.max_weight) return refuseNumber('超出拼团容量，不能通过')
     hit.i.status = 1
     return numberOk('已通过')
@@ -783,7 +808,7 @@ defineApis({
     const v = viewerOf(req)
     if (!v) return needLogin
     const hit = waitingOf(v, req.fields.id)
-    if (!hit) return refuse('申请不存在')
+    if (!hit) return refuse(waitingAnywhere(req.fields.id) ? NOT_YOURS : '申请不存在')
     if (!req.fields.comment) return refuse('请选择拒绝的理由')
     hit.i.status = 2
     hit.i.refuseComment = req.fields.comment
@@ -793,7 +818,15 @@ defineApis({
   '/colonel!getMyGroupPackage': (req) => {
     const v = viewerOf(req)
     if (!v) return needLogin
-    const entry = (g: DemoGroup, items: GroupItem[]) => ({ ...groupRecord(g), orders: items.map(myItem) })
+    const entry = (g: DemoGroup, items: GroupItem[]) => ({
+      ...groupRecord(g),
+      colonelName: g.colonel_name,
+      joinWeight: joinWeight(g),
+      maxWeight: g.max_weight,
+      endTime: g.end_time,
+      estimateAmount: g.estimate_amount,
+      orders: items.map((i) => ({ ...myItem(i), applyTime: i.applyTime })),
+    })
     const applyData: Row[] = []
     const underwayData: Row[] = []
     const endData: Row[] = []

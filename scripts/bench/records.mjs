@@ -3,9 +3,9 @@
 // entries and the scheduled bids (#/pagesB/user/auction/bidding) with 200 rows. The figure is
 // the longest main-thread task from the route's opening until its first cards have painted
 // and the list holds every row (those far below the screen as blocks of their height), and
-// while it is scrolled through. The demo server is told to answer that many rows for the
+// while it is scrolled through, once the user tab it opens from has settled. The demo server is told to answer that many rows for the
 // bench's own namespace.
-import { longestTaskIn, observePerf, readPerf, scrollFrames } from './perf.mjs'
+import { longestTaskIn, observePerf, readPerf, scrollFrames, settle } from './perf.mjs'
 
 const RUNS = 3
 const LISTS = [
@@ -48,10 +48,14 @@ export async function run({ newPage, baseURL, demo }) {
         await demo.set(context, statePath, rows)
         await page.goto(`${baseURL}#/pages/user/user`)
         await page.waitForFunction(() => document.querySelector('.fw-page[data-route="pages/user/user"]'), null, { timeout: 30000 })
+        // The user tab's own start-up work is over before the list opens: only the list's tasks count.
+        await settle(page)
         const opened = await page.evaluate(openList, { route, n: rows, card })
         if (opened === null) throw new Error(`the ${name} never showed ${rows} rows`)
         const scroll = await page.evaluate(scrollFrames, { route, step: 120, frames: 3000 })
-        longest = Math.max(longest, longestTaskIn((await readPerf(page)).long, [opened, scroll.span]))
+        const perf = await readPerf(page)
+        if (process.env.A45_DEBUG) console.log(key, longestTaskIn(perf.long, [opened]), longestTaskIn(perf.long, [scroll.span]), JSON.stringify(perf.long), opened, scroll.span)
+        longest = Math.max(longest, longestTaskIn(perf.long, [opened, scroll.span]))
       } finally {
         await context.close()
       }

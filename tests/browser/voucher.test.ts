@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, openApp, routeOf, type AppPage } from './harness'
+import { fileBrowser, layoutShift, openApp, routeOf, type AppPage } from './harness'
 
 const chrome = fileBrowser()
 
@@ -102,6 +102,23 @@ describe('coupon centre', () => {
     await expect.poll(() => first.getByText('已领取').isVisible()).toBe(true)
     expect((await received('/disCoupon!getKmvDis'))[0].fields).toMatchObject({ id: '301', login_token: 'tk-wallet' })
     expect(await page.locator('.fw-toast__text').count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('the coupon pages hold still while they load', () => {
+  it.each([
+    [VOUCHER, '/disCoupon!getMyCoupon', '没券啦'],
+    [CENTRE, '/disCoupon!getDisCouponList', '立即领取'],
+  ])('%s: the list arrives under the loading view and moves nothing', async (route, path, shown) => {
+    const { page, context, hold } = await signedIn(`#/${route}`)
+    const list = await hold(path)
+    await page.reload()
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await list.release()
+    await expect.poll(() => routeOf(page, route).getByText(shown).first().isVisible()).toBe(true)
+    const { total, shifts } = await layoutShift(page)
+    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
     await context.close()
   })
 })

@@ -97,10 +97,11 @@ export function useInforMation(props: { colonel: string }, emit: InforMationEven
     if (!value && busy.value) void save()
   }
 
+  // The step loads when it is shown, that is when it is created.
+  void load()
   onMounted(() => {
     const h = getSystemInfoSync().screenHeight
     if (h > 0) screenHeight.value = h
-    void load()
   })
 
   return {

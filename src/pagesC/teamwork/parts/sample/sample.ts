@@ -2,7 +2,7 @@
  * The sample pages' fixed data and the info card's load: the dispatch-way text by code, the
  * sample goods entries, templates and lines.
  */
-import { onMounted, readonly, ref, shallowRef } from 'vue'
+import { readonly, ref, shallowRef } from 'vue'
 import { buildPath, navigateTo, showToast } from '@/framework'
 import { say } from '@/app/answer'
 import { record } from '@/app/reply'
@@ -25,7 +25,8 @@ export function useSampleCard(props: { groupPackageId: string | number }) {
   const groupPackage = shallowRef<GroupPackage | undefined>()
   const percent = ref(0)
 
-  onMounted(async () => {
+  // Posted each time the card is created.
+  void (async () => {
     try {
       const reply = await colonel('/colonel!selectGroupPackage', { id: props.groupPackageId })
       if (!reply.ok) return showToast({ title: reply.message || '加载失败', icon: 'error', duration: 2000 })
@@ -35,7 +36,7 @@ export function useSampleCard(props: { groupPackageId: string | number }) {
     } catch {
       // No answer: the card keeps its empty values.
     }
-  })
+  })()
 
   return {
     groupPackage,
@@ -47,7 +48,7 @@ export function useSampleCard(props: { groupPackageId: string | number }) {
 /** The sample goods list: posts "/colonel!selectGroupPackageItem" when created and keeps its two cards whatever the reply. */
 export function useSampleGoods(props: { groupPackageId: string | number }) {
   const show = ref(false)
-  onMounted(async () => {
+  void (async () => {
     try {
       // The sample holds no leader id: `colonel_uid` is left out.
       const reply = await colonel('/colonel!selectGroupPackageItem', { groupPackageId: props.groupPackageId })
@@ -55,7 +56,7 @@ export function useSampleGoods(props: { groupPackageId: string | number }) {
     } catch {
       // No answer: the sample cards stay.
     }
-  })
+  })()
   return {
     show: readonly(show),
     HandRemove: () => void (show.value = true),
