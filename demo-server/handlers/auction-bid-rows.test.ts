@@ -69,3 +69,26 @@ describe('demo bid lists', () => {
     expect(yahoo.rows.some((r) => String(r.AuctionItemUrl).includes('mercari'))).toBe(false)
   })
 })
+
+describe('demo result and scheduled lists', () => {
+  const bidats = async (suffix = '') => {
+    const reply = readWrapped(await $tui.request(`/kmvAucBidatList${suffix}`, 'POST', {}, false, true))
+    return { status: reply?.status, rows: records((reply?.content.obean as { bidats?: unknown } | undefined)?.bidats) }
+  }
+
+  it('pages the lost auctions by offset and answers every outbid one at once', async () => {
+    setStorageSync('token', 'demo-token')
+    const lost = await list('/kmvAucAuctionList?status=4', { offset: 10 })
+    expect([lost.rows.length, lost.obean.totalResultsAvailable]).toEqual([2, 12])
+    const outbid = await list('/kmvAucAuctionList?status=6', { offset: 10 })
+    expect([outbid.rows.length, outbid.rows.every((r) => r.bid_status === 3 && r.status === 0)]).toEqual([5, true])
+  })
+
+  it('lists the scheduled bids, "?filter=unbid" those not yet placed, a login only', async () => {
+    expect((await bidats()).status).toBe(401)
+    setStorageSync('token', 'demo-token')
+    const all = await bidats()
+    expect(all.rows.map((r) => r.price_rmb)).toEqual([88.2, 88, 296.55, 81.5])
+    expect((await bidats('?filter=unbid')).rows.map((r) => r.statusName)).toEqual(['未出价', '未出价'])
+  })
+})

@@ -145,3 +145,120 @@ describe('demo group parcels: the detail, removal and applications', () => {
     expect(((await requestPost('/colonel!selectGroupPackage', { id: 1016 })).data as Loose).data.groupPackage.colonel_name).toBe('测试拒收')
   })
 })
+
+describe('demo group parcels: becoming a leader and opening a group', () => {
+  const verify = { province: '广东省 深圳市', address: '南山区1号', id_card_photo: 'idcard_a.jpg', id_card_photo_back: 'idcard_b.jpg' }
+  const stepOne = (over: Record<string, unknown> = {}) => ({
+    colonel_name: '新团',
+    province: '广东省 深圳市',
+    logistics_type_cnjp: 80,
+    dispense_way: 2,
+    max_weight: 3000,
+    end_time: '2027-03-07',
+    estimate_amount: 1.5,
+    contact: '微信',
+    payment_method: '1',
+    colonel_id: '',
+    groupPackageId: '',
+    colonel_user_name: '小铺团长',
+    ...over,
+  })
+
+  it('a non-leader gets 1 "请先完成实名认证"; the verification needs a login and both pictures, and gives a new leader id', async () => {
+    setStorageSync('token', 'demo-token')
+    expect(await $tui.request('/colonel!initGroupPackage', 'POST', {})).toMatchObject({ status: 1, message: '请先完成实名认证' })
+    expect(((await requestPost('/colonel!createColonel', { ...verify, id_card_photo: '' })).data as Loose).status).toBe(100)
+    const made = (await requestPost('/colonel!createColonel', verify)).data as Loose
+    expect(made.status).toBe(0)
+    expect(typeof made.colonel_id).toBe('number')
+    const init = (await $tui.request('/colonel!initGroupPackage', 'POST', {})) as Loose
+    expect(init.group_package_logistics_type_cnjp.data.map((l: Loose) => l.logistics_type_cnjp)).toEqual([80, 6, 0, 1, 2, 40])
+    expect(init.data.groupPackage).toBeUndefined()
+    setStorageSync('token', '')
+    expect(((await requestPost('/colonel!createColonel', verify)).data as Loose).status).not.toBe(0)
+  })
+
+  it('step 1 refuses a cap above the line\'s; the saved group comes back until the leader\'s own items put it on the plaza', async () => {
+    setStorageSync('token', 'demo-token')
+    await requestPost('/colonel!createColonel', verify)
+    expect(await $tui.request('/colonel!initGroupPackageNextOne', 'POST', stepOne({ max_weight: 4000 }))).toMatchObject({ status: 100, message: 'Pipo件的包裹重量上限为3kg' })
+    const saved = (await $tui.request('/colonel!initGroupPackageNextOne', 'POST', stepOne())) as Loose
+    expect(saved.status).toBe(200)
+    const id = saved.groupPackageId
+    expect(((await $tui.request('/colonel!initGroupPackage', 'POST', {})) as Loose).data.groupPackage).toMatchObject({ groupPackageId: id, colonel_name: '新团' })
+    expect(names(await plaza())).not.toContain('新团')
+    const orders = ((await requestPost('/colonel!getGroupPackageItems', { groupPackageId: id })).data as Loose).orders as Loose[]
+    const heavy = orders.filter((o) => o.weight > 0)
+    const tooMuch = JSON.stringify(heavy)
+    const over = heavy.reduce((w, o) => w + o.weight, 0) > 3000
+    const join = (memberOrders: string, joinItemType: 1 | 2) => requestPost('/colonel!memberJoinGroupPackage', { memberOrders, groupPackageId: id, joinItemType, colonel_id: '', max_weight: 3000, join_weight: 0 })
+    if (over) expect(((await join(tooMuch, 1)).data as Loose).message).toBe('重量已超容量！')
+    const first = JSON.stringify([heavy.find((o) => o.weight <= 3000)])
+    expect(((await join(first, 1)).data as Loose).status).toBe(0)
+    expect(names(await plaza())).toContain('新团')
+  })
+
+  it('the leader\'s own items are for the group\'s leader only', async () => {
+    setStorageSync('token', 'demo-token')
+    const orders = ((await requestPost('/colonel!getGroupPackageItems', { groupPackageId: 1003 })).data as Loose).orders as Loose[]
+    const r = (await requestPost('/colonel!memberJoinGroupPackage', { memberOrders: JSON.stringify(orders.slice(0, 1)), groupPackageId: 1003, joinItemType: 1, colonel_id: 8802, max_weight: 5000, join_weight: 0 })).data as Loose
+    expect(r).toMatchObject({ status: 100, message: '只有团长可以放入自己的商品' })
+  })
+
+  it('an identity-card upload (`user` "test") names its file but never serves it', async () => {
+    const form = new FormData()
+    form.append('user', 'test')
+    form.append('file', new Blob([new Uint8Array([1])], { type: 'image/png' }), 'front.png')
+    const reply = JSON.parse(await (await fetch('http://localhost/api/article!uploadFile', { method: 'POST', body: form })).text()) as Loose
+    expect(reply.imgName).toMatch(/^idcard_/)
+    expect((await fetch(`http://localhost/demo-upload/${encodeURIComponent(reply.imgName)}`)).status).toBe(404)
+  })
+})
+
+describe('demo group parcels: running a group', () => {
+  const post = async (path: string, fields: Record<string, unknown>) => (await requestPost(path as never, fields as never)).data as Loose
+
+  it('refuses every leader action on a group the user does not lead', async () => {
+    asLeader()
+    expect(await post('/colonel!initGroupPackageManage', { colonel_id: 8802 })).toMatchObject({ status: '100', message: '无权操作该拼团' })
+    expect(await post('/colonel!repealGroupPackage', { groupPackageId: 1003 })).toMatchObject({ status: 100, message: '无权操作该拼团' })
+    expect(await post('/colonel!closeGroupPackageCreateDno', { cnjp_name: '邮局空运', groupPackageId: 1003 })).toMatchObject({ status: '100', message: '无权操作该拼团' })
+    expect(await post('/colonel!initDisposeApply', { groupPackageId: 1003, uid: '13800000002' })).toMatchObject({ status: '100', message: '无权操作该拼团' })
+    setStorageSync('token', 'demo-token')
+    const waiting = (await post('/colonel!getMyGroupPackage', {})).applyData[0].orders[0]
+    expect(await post('/colonel!passDisposeItem', { id: waiting.id })).toMatchObject({ status: 100, message: '无权操作该拼团' })
+    expect(await post('/colonel!refuseDisposeItem', { id: waiting.id, comment: '尺寸不符' })).toMatchObject({ status: '100', message: '无权操作该拼团' })
+  })
+
+  it("a close makes the leader's package on 待付运费 with its postage bill; management reads its state from there", async () => {
+    asLeader()
+    const { dno, message } = await post('/colonel!closeGroupPackageCreateDno', { cnjp_name: 'EMS', groupPackageId: 1001 })
+    expect(message).toBe('截团成功')
+    // 2150 g on EMS: 5 started 500-g units at 60 yuan.
+    const [first] = (await post('/trade!getPaidTrade', { pageType: 3, page: 0 })).data
+    expect(first).toMatchObject({ dno, deliveryAmount: 300, payment: { p_type: 5, amount: 300 } })
+    expect(first.buyItems).toHaveLength(3)
+    const card = (await post('/colonel!initGroupPackageManage', { colonel_id: 8801 })).ingList.find((g: Loose) => g.id === 1001)
+    expect(card).toMatchObject({ dno, dnoStatus: 1, dnoStatusName: '待付运费', dnoAmount: 300 })
+  })
+
+  it("a repeal gives the members' items back to their warehouse stock", async () => {
+    setStorageSync('token', 'demo-token')
+    expect(await offered(1002)).not.toContain('O270102010')
+    asLeader()
+    expect(await post('/colonel!repealGroupPackage', { groupPackageId: 1001 })).toMatchObject({ status: 0 })
+    setStorageSync('token', 'demo-token')
+    expect(await offered(1002)).toContain('O270102010')
+    expect((await post('/colonel!getMyGroupPackage', {})).applyData).toEqual([])
+  })
+
+  it('the review rows carry the phone; my groups carry each application date', async () => {
+    asLeader()
+    const r = await post('/colonel!initDisposeApply', { groupPackageId: 1001, uid: '13800138000' })
+    expect(r.disposeApplyList.map((x: Loose) => x.member_telephone)).toEqual(['13800138000', '13800138000'])
+    setStorageSync('token', 'demo-token')
+    const entry = (await post('/colonel!getMyGroupPackage', {})).applyData[0]
+    expect(entry).toMatchObject({ colonelName: '深圳周末EMS拼团', joinWeight: 2150, maxWeight: 5000, estimateAmount: 2.5 })
+    expect(entry.orders.map((i: Loose) => i.applyTime)).toEqual(['2027-01-18 23:59:59.0', '2027-01-18 23:59:59.0'])
+  })
+})

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isRaw, lookupApi, type ApiRequest } from '../core'
+import { area } from '../db'
 import { FAILING_AMOUNT, REFUSED_AMOUNT } from './deposit'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -59,5 +60,42 @@ describe('demo withdrawal', () => {
     [{ telephone: '13800138000', picYzm: 'AAAA' }, 100],
   ])('checks the picture code of an SMS request %j', async (fields, status) => {
     expect((await call('/regist!getTempPassword', fields)).status).toBe(status)
+  })
+})
+
+describe('demo deposit statement and refund records', () => {
+  const STATEMENT = '/accountHist!getPageList'
+  const REFUNDS = '/accountIOList!getPageList'
+
+  it('gives the sample account a dozen moves ending at its balance, every other login none, and nothing past offset 0', async () => {
+    const moves = (await call(STATEMENT, { login_token: 'demo-token', offset: '0' })).data.balanceMoves
+    expect([moves.length, moves[0].now_balance]).toEqual([12, '299'])
+    expect((await call(STATEMENT, { login_token: 'demo-token', offset: '10' })).data.balanceMoves).toEqual([])
+    expect((await call(STATEMENT, { login_token: 'demo-token-lite', offset: '0' })).data.balanceMoves).toEqual([])
+    expect((await call(STATEMENT, { login_token: 'nobody', offset: '0' })).status).toBe(200)
+  })
+
+  it('an accepted application heads the statement', async () => {
+    await call('/userMsg!kmvAucAccountOutSubmit', application({ amount: '100.5' }))
+    expect((await call(STATEMENT, { login_token: 'demo-token', offset: '0' })).data.balanceMoves[0]).toMatchObject({ reason: '退费申请', balance: '-100.50', now_balance: '198.50' })
+  })
+
+  it.each([
+    ['', 4],
+    ['2', 2],
+    ['9', 1],
+  ])('gives the lite login its refund records of state "%s"', async (status, n) => {
+    const payments = (await call(REFUNDS, { login_token: 'demo-token-lite', p_type: '9', status })).data.payments
+    expect(payments).toHaveLength(n)
+    if (status) expect(payments.every((p: { status: number }) => String(p.status) === status)).toBe(true)
+  })
+
+  it.each([STATEMENT, REFUNDS])('%s answers the trouble switched on', async (path) => {
+    const fields = { login_token: 'demo-token-lite', p_type: '9', status: '', offset: '0' }
+    area<{ trouble: Record<string, string> }>('deposit', () => ({ trouble: {} })).trouble[path] = 'refuse'
+    expect(await call(path, fields)).toMatchObject({ status: 1, message: expect.any(String) })
+    area<{ trouble: Record<string, string> }>('deposit', () => ({ trouble: {} })).trouble[path] = 'fail'
+    const r = await call(path, fields)
+    expect(isRaw(r) && r.status).toBe(502)
   })
 })

@@ -114,7 +114,14 @@ defineApis({
     if (!user) return needLogin
     const dno = req.fields.dno ?? ''
     const share_url = req.fields.share_url ?? ''
-    bookOf(user.uid).shares.push({ dno, share_url })
+    const book = bookOf(user.uid)
+    // The share page names a platform and may leave the package out; the points centre's box needs both.
+    if ('platform' in req.fields) {
+      if (book.shares.some((s) => s.share_url === share_url)) return { status: 100, message: '该链接已提交过，请勿重复提交' }
+      book.shares.push({ dno, share_url })
+      return { status: 0, message: '提交成功，客服审核通过后发放奖励' }
+    }
+    book.shares.push({ dno, share_url })
     if (!dno.trim() || !share_url.trim()) return { status: 100, message: '请填写包裹号和分享链接' }
     return { status: 0, message: '提交成功，审核通过后发放积分' }
   },

@@ -199,6 +199,8 @@ const pageOf = <T>(rows: T[], offset: unknown) => {
   const page = Math.max(0, Number(offset) || 0)
   return rows.slice(page * PAGE, page * PAGE + PAGE)
 }
+/** "全网直购" groups the fixed-price marketplaces: every one but the two auction sites. */
+const direct = (site: number) => site !== 9 && site !== 15
 const has = (req: ApiRequest, field: string) => req.fields[field] !== undefined && req.fields[field] !== ''
 
 defineApis({
@@ -207,7 +209,7 @@ defineApis({
     if (!token) return needLogin
     const kept = keptOf(token)
     const source = Number(req.fields.order_source)
-    const rows = kept.items.filter((r) => source === 0 || (source === 100 ? r.order_source === 0 : r.order_source === source))
+    const rows = kept.items.filter((r) => source === 0 || (source === 100 ? direct(r.order_source) : r.order_source === source))
     const aucItems = source === 0 || source === 9 ? kept.aucItems : []
     return { status: 0, message: 'ok', items: pageOf(rows, req.fields.offset), count: rows.length, aucItems: Number(req.fields.offset) > 0 ? [] : aucItems }
   },
@@ -223,7 +225,7 @@ defineApis({
     if (!token) return needLogin
     const type = Number(req.fields.type) || 0
     const site = has(req, 'site') ? Number(req.fields.site) : -1
-    const rows = keptOf(token).sellers.filter((s) => (type === 0 || s.type === type) && (site === -1 || s.site === site))
+    const rows = keptOf(token).sellers.filter((s) => (type === 0 || s.type === type) && (site === -1 || (site === 0 ? direct(s.site) : s.site === site)))
     if (!rows.length) return { status: 100, message: '暂无数据' }
     return { status: 0, message: 'ok', producer: rows }
   },

@@ -4,6 +4,7 @@ import { picture } from '../pictures'
 import { accountProfile } from './account'
 import { activityArticle, readActivity } from './articles'
 import { detailArticle, readDetail } from './article-detail'
+import { EXP_ENTRIES, expPage, TOP_LEVEL, TOP_LEVEL_UID } from './rewards'
 
 // The user tab and the user centre's messages: the user centre with its counters, to-do list
 // and announcements, the level row, the customer-service link, the message centre, the site
@@ -171,7 +172,9 @@ defineApis({
   '/userMsg!getUserExp': (req) => {
     const user = centreUser(req)
     if (!user) return needLogin
-    return { status: 0, message: 'ok', nowLev: user.isShowYahoo ? 'V2' : 'V1', userIntegral: user.isShowYahoo ? 1280 : 60, exp: 350, afterExp: 500 }
+    const level = user.uid === TOP_LEVEL_UID ? TOP_LEVEL : { nowLev: user.isShowYahoo ? 'V2' : 'V1', afterLev: user.isShowYahoo ? 'V3' : 'V2', exp: 350, afterExp: 500 }
+    // The experience page's history starts with its first page; today's shares were credited 4 times.
+    return { status: 0, message: 'ok', userIntegral: user.isShowYahoo ? 1280 : 60, ...level, expDates: expPage(0), expCnt: EXP_ENTRIES, shareOutToDayCnt: 4 }
   },
   '/userMsg!getMqLink': (req) => {
     const user = centreUser(req)

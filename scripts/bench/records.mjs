@@ -53,9 +53,7 @@ export async function run({ newPage, baseURL, demo }) {
         const opened = await page.evaluate(openList, { route, n: rows, card })
         if (opened === null) throw new Error(`the ${name} never showed ${rows} rows`)
         const scroll = await page.evaluate(scrollFrames, { route, step: 120, frames: 3000 })
-        const perf = await readPerf(page)
-        if (process.env.A45_DEBUG) console.log(key, longestTaskIn(perf.long, [opened]), longestTaskIn(perf.long, [scroll.span]), JSON.stringify(perf.long), opened, scroll.span)
-        longest = Math.max(longest, longestTaskIn(perf.long, [opened, scroll.span]))
+        longest = Math.max(longest, longestTaskIn((await readPerf(page)).long, [opened, scroll.span]))
       } finally {
         await context.close()
       }

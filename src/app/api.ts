@@ -25,13 +25,14 @@ import type { ArticlesApi } from './api/articles'
 import type { HelpApi } from './api/help'
 import type { PointsApi } from './api/points'
 import type { FavouritesApi } from './api/favourites'
+import type { RewardsApi } from './api/rewards'
 
 /**
  * The server's paths, each with the fields its request carries and the shape of its reply.
  * Reply fields are `unknown` unless the request layer itself makes them so: pages read them
  * through the readers of `reply.ts`. A path that is not listed here cannot be called.
  */
-export interface ApiMap extends AppApi, LoginApi, HomeApi, ResultsApi, SearchApi, DirectoryApi, ItemApi, CashierApi, CouponsApi, AddressApi, UserApi, AccountApi, OrdersApi, BagApi, PackagesApi, ReturnsApi, DeliveryApi, HistoryApi, ReviewsApi, AuctionApi, DepositApi, ColonelApi, HelpApi, ArticlesApi, PointsApi, FavouritesApi {}
+export interface ApiMap extends AppApi, LoginApi, HomeApi, ResultsApi, SearchApi, DirectoryApi, ItemApi, CashierApi, CouponsApi, AddressApi, UserApi, AccountApi, OrdersApi, BagApi, PackagesApi, ReturnsApi, DeliveryApi, HistoryApi, ReviewsApi, AuctionApi, DepositApi, ColonelApi, HelpApi, ArticlesApi, PointsApi, FavouritesApi, RewardsApi {}
 
 /** One path of the map: what its request carries and what its reply may hold. */
 export interface Endpoint {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, hashOf, openApp, routeOf, SIGNED_IN } from './harness'
+import { fileBrowser, hashOf, layoutShift, openApp, routeOf, SIGNED_IN } from './harness'
 
 const chrome = fileBrowser()
 
@@ -49,6 +49,9 @@ describe('bid lists, the auction card and the deposit records', () => {
     const first = await cards.first().textContent()
     for (const part of ['结束时间： 01月09日 20:00', '出价状态：未出价', '我的出价：204', '当前价格：89', '保证金(元)：20.4']) expect(first).toContain(part)
     expect(await cards.nth(1).textContent()).toContain('当前价格：88')
+    await expect.poll(() => routeOf(page, BIDDING).locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)), { timeout: 15000 }).toBe(true)
+    // The list arrives in place of the loading view, its pictures in boxes kept for them.
+    expect((await layoutShift(page)).total).toBeLessThanOrEqual(0.02)
     await routeOf(page, BIDDING).getByRole('tab', { name: '还未出价商品' }).click()
     await expect.poll(async () => (await received('/kmvAucBidatList')).map((c) => c.fields.filter ?? '')).toEqual(['', 'unbid'])
     await expect.poll(() => cards.count()).toBe(2)
@@ -114,6 +117,7 @@ describe('bid lists, the auction card and the deposit records', () => {
     const red = await cards.first().locator('.record-card__value--red').evaluate((e) => getComputedStyle(e).color)
     expect(red).not.toBe(await cards.first().locator('.record-card__value').first().evaluate((e) => getComputedStyle(e).color))
     expect(await routeOf(page, HIST).locator('.tab-bar').count()).toBe(1)
+    expect((await layoutShift(page)).total).toBeLessThanOrEqual(0.02)
 
     const lite = await openApp(chrome.browser, `#/${HIST}`, LITE)
     await expect.poll(() => routeOf(lite.page, HIST).getByText('暂无保证金明细').isVisible(), { timeout: 15000 }).toBe(true)

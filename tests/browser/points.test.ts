@@ -39,7 +39,6 @@ describe('points centre', () => {
   it('an exchange ends on "兑换成功" and "查看我的优惠" lists the coupon', async () => {
     const { page, context, received } = await signedIn('#/' + CENTRE)
     await expect.poll(() => centre(page).locator('[data-test="points-balance"]').textContent()).toBe('120')
-    await page.screenshot({ path: '/tmp/points-centre.png' })
     await centre(page).getByRole('button', { name: '兑换中心' }).click()
     await expect.poll(() => centre(page).getByText('※网站所有优惠折扣与优惠券（通用券）、权益等不可叠加使用。').isVisible()).toBe(true)
     // Above the balance: "当前积分不够" and nothing sent.

@@ -25,8 +25,8 @@ export interface PointsApi {
   '/userMsg!integralPaging': { fields: { page: number }; reply: { integralVobs?: unknown } }
   /** Buys the coupon `id` with points: the new balance and the first history page. */
   '/disCoupon!getKmvIntegralDis': { fields: { id: number | string }; reply: { nowintegral?: unknown; integralVobs?: unknown } }
-  /** The link of an off-site share of the package `dno`. */
-  '/userMsg!alterShareUrl': { fields: { dno: string; share_url: string }; reply: object }
+  /** The link of an off-site share of the package `dno` (empty for a share of no package), on `platform`. */
+  '/userMsg!alterShareUrl': { fields: { dno: string; share_url: string; platform?: string }; reply: object }
   /** One draw at the wheel: `data.hit` (the sector) and `data.name` (the prize). */
   '/userMsg!lottery': { fields: None; reply: { data?: unknown } }
   /** The standings, best first, at the top level. */

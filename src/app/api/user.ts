@@ -8,8 +8,11 @@ export interface UserApi {
     fields: None
     reply: { data?: unknown; isShowYahoo?: unknown; dailyBacklog?: unknown; newClient?: unknown }
   }
-  /** The experience level and the points balance. */
-  '/userMsg!getUserExp': { fields: None; reply: { nowLev?: unknown; userIntegral?: unknown; exp?: unknown; afterExp?: unknown } }
+  /** The experience level and the points balance; the experience page also reads the next level, the first history page and today's shares. */
+  '/userMsg!getUserExp': {
+    fields: None
+    reply: { nowLev?: unknown; userIntegral?: unknown; exp?: unknown; afterExp?: unknown; afterLev?: unknown; expDates?: unknown; expCnt?: unknown; shareOutToDayCnt?: unknown }
+  }
   /** The customer-service chat link (`data.mqLink`). */
   '/userMsg!getMqLink': { fields: None; reply: { data?: unknown } }
   /** The message centre's counters and to-do list; `index` is always sent empty. */

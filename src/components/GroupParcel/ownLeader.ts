@@ -25,3 +25,9 @@ export function ownColonelId(): string {
 export function viewerUid(): string {
   return text(scalar(getStorageSync('uids')))
 }
+
+/** A verification just made the viewer a leader: their own leader id, until the plaza answers it again. */
+export function keepOwnColonelId(colonelId: unknown): void {
+  const id = scalar(colonelId)
+  if (id !== undefined && id !== '') setStorageSync('ownColonelId', id)
+}

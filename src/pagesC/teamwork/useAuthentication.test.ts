@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerModal, feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
+import { answerModal, feedbackLog, getCurrentPages, getStorageSync, setStorageSync } from '@/framework'
 import { flush, nativeServicesDouble } from '@/framework/testing'
 import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
@@ -72,6 +72,8 @@ describe('the verification page', () => {
       id_card_photo_back: v.back.name.value,
     })
     expect(routes().at(-1)).toBe('pagesC/teamwork/information')
+    // The notice's "创建拼团" now leads straight to the form.
+    expect(getStorageSync('ownColonelId')).toEqual(expect.any(Number))
   })
 
   it.each([

@@ -7,6 +7,7 @@ import { readonly, ref } from 'vue'
 import { navigateTo, onUnload, showToast } from '@/framework'
 import { useLoginPopup, hasToken } from '@/app/session/session'
 import { colonelOrSay } from '@/components/GroupParcel/colonel'
+import { keepOwnColonelId } from '@/components/GroupParcel/ownLeader'
 import { askMediaAccess } from '@/components/MediaAccess/mediaAccess'
 import type { RegionCity } from '@/components/RegionPicker/regions'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
@@ -61,6 +62,7 @@ export function useAuthentication() {
     if (!reply) return
     if (reply.login) return login.open()
     if (!reply.ok) return showToast({ title: reply.message || '认证失败', icon: 'error', duration: 2000 })
+    keepOwnColonelId(reply.body.colonel_id)
     await navigateTo({ url: '/pagesC/teamwork/information' }).catch((e) => console.error('group page did not open', e))
   }, sending)
 

@@ -6,6 +6,7 @@ import { openPage, signedIn, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../demo-server'
 import { useInformation } from './useInformation'
 import { useInforMation } from './parts/create/useInforMation'
+import { SAVED_GROUP } from './parts/create/testing'
 import { usePersoNalization } from './parts/create/usePersoNalization'
 
 const INIT = '/colonel!initGroupPackage'
@@ -29,19 +30,7 @@ async function openForm(query = '') {
   return { ...page.logic, events }
 }
 
-const group = {
-  colonel_user_name: '樱桃团长',
-  colonel_name: '周末团',
-  province: '广东省 深圳市',
-  max_weight: 3000,
-  end_time: '2027-03-07 23:59:59.0',
-  estimate_amount: 1.5,
-  contact: '微信 abc',
-  groupPackageId: 2001,
-  logistics_type_cnjp: 0,
-  dispense_way: 2,
-  payment_method: '1,3',
-}
+const group = SAVED_GROUP
 const LINES = { data: [80, 6, 0, 1, 2, 40].map((c) => ({ logistics_type_cnjp: c, name: `线${c}` })) }
 
 function typeAll(f: ReturnType<typeof useInforMation>) {
@@ -94,6 +83,16 @@ describe('step 1', () => {
     expect(events.map((e) => e.split(' ')[0])).toEqual(['getChild1', 'getChild2', 'getChild3'])
     expect([h.step.value, h.Pipobao.value]).toEqual([2, 0])
     expect(receivedOf(NEXT)[0].fields).toMatchObject({ logistics_type_cnjp: '80', dispense_way: '2', payment_method: '1', colonel_user_name: '新团长' })
+  })
+
+  it('a load without an answer says so and leaves the form empty, without lines', async () => {
+    signedIn('demo-token-leader')
+    overrideApi(INIT, () => raw('', 502))
+    const { f } = await openForm()
+    expect(toasts()).toEqual(['网络异常，请重试'])
+    expect([f.lines.value.length, f.form.colonel_name]).toEqual([0, ''])
+    await f.HandStep()
+    expect(toasts().at(-1)).toBe('请输入团长名称')
   })
 
   it('a payment ticked and unticked stops at "请选择付款方式"', async () => {

@@ -106,7 +106,8 @@ export function useStoreListing(sellerId: () => string) {
     } catch {
       failed = true
     }
-    if (mine !== listing || pageOutFor !== mine) return
+    // A sort or a search since has let this page go: its reply belongs to no listing shown.
+    if (pageOutFor !== mine) return
     pageOutFor = undefined
     if (got?.ok) {
       if (got.items.length) productList.value = [...productList.value, ...got.items]

@@ -16,7 +16,7 @@ export function useStoreWatch(list: Pick<StoreListing, 'update'>) {
   const tips = ref({ isShow: false, content: '' })
 
   const onCollect = oneAtATimeFor(
-    (card: Pick<StoreCard, 'key'>) => card.key,
+    (card: Pick<StoreCard, 'key' | 'watchAid'>, _position?: number) => card.key,
     async (card: Pick<StoreCard, 'key' | 'watchAid'>, _position?: number): Promise<void> => {
       const a = await watchItem(card.watchAid)
       if (!a) return

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { SAVED_GROUP } from './testing'
 import { dateText, emptyForm, firstStepOneFault, isFee, isWeightCap, prefill, stepOneRequest, type GroupLine, type StepOneForm } from './stepOne'
 
 const LINES: GroupLine[] = [
@@ -23,19 +24,7 @@ const filled = (over: Partial<StepOneForm> = {}): StepOneForm => ({
 })
 
 describe('the prefill from the group in the making', () => {
-  const group = {
-    colonel_user_name: '樱桃团长',
-    colonel_name: '周末团',
-    province: '广东省 深圳市',
-    max_weight: 3000,
-    end_time: '2027-03-07 23:59:59.0',
-    estimate_amount: 1.5,
-    contact: '微信 abc',
-    groupPackageId: 2001,
-    logistics_type_cnjp: 0,
-    dispense_way: '2',
-    payment_method: '1,3',
-  }
+  const group = { ...SAVED_GROUP, dispense_way: '2' }
 
   it('fills every field, cuts the time of day and locks the leader name', () => {
     const f = prefill(group, LINES)

@@ -5,7 +5,7 @@
  */
 import { computed, readonly, ref, watch } from 'vue'
 import { buildPath, navigateTo, showToast } from '@/framework'
-import { say } from '@/app/answer'
+import { say, sayNetworkFailed } from '@/app/answer'
 import { record, scalar, text } from '@/app/reply'
 import { colonel, colonelOrSay } from '@/components/GroupParcel/colonel'
 import { splitTags } from '@/components/GroupParcel/rules'
@@ -32,6 +32,7 @@ export function usePersoNalization(props: { groupPackageId: string; Pipobao: num
       if (t.length) tags.value = loadedTags(t)
     } catch {
       // Nothing loaded: the step stays empty and can be filled in.
+      sayNetworkFailed()
     }
   }
 
