@@ -414,6 +414,13 @@ async function main() {
         return ['≤ 1.2× the first', late === undefined || first === undefined ? undefined : late <= first * 1.2]
       },
       'auction.more.longTask': () => ['no task over 50 ms', atMost(f('auction.more.longTask'), 50)],
+      'store.append.fourth': () => {
+        const first = f('store.append.first')
+        const late = f('store.append.fourth')
+        return ['≤ 1.2× page two', late === undefined || first === undefined ? undefined : late <= first * 1.2]
+      },
+      'store.append.longTask': () => ['no task over 50 ms', atMost(f('store.append.longTask'), 50)],
+      'store.scroll.longTask': () => ['no task over 50 ms', atMost(f('store.scroll.longTask'), 50)],
       'auction.more.scroll.longTask': () => ['no task over 50 ms', atMost(f('auction.more.scroll.longTask'), 50)],
       'auction.intervals.afterBack': () => ['0', f('auction.intervals.afterBack') === undefined ? undefined : f('auction.intervals.afterBack') === 0],
       'legal.agreement.open': () => ['≤ 500 ms', atMost(f('legal.agreement.open'), 500)],

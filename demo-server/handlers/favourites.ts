@@ -187,6 +187,12 @@ export function saveKeywordFavourite(token: string, value: string, comment: stri
   kept.keywords.unshift({ values: `kw${++kept.next}`, site, ...(name ? { keyword: name } : {}), cidName: name || value, cid: String(saved.cid ?? ''), c_time: stamp(0) })
 }
 
+/** The item favourites' count once the login has opened its favourites (the user tab's "收藏"). */
+export function keptFavorCnt(token: string): { favorCnt?: number } {
+  const kept = favourites().logins[token]
+  return kept ? { favorCnt: kept.items.length + kept.aucItems.length } : {}
+}
+
 /** An unfollow or unblock on the auction bot drops that seller's favourite of that kind. */
 export function dropSellerFavourite(token: string, name: string, type: 1 | 2): void {
   if (!token || !favourites().logins[token]) return

@@ -5,6 +5,7 @@ import { accountProfile } from './account'
 import { activityArticle, readActivity } from './articles'
 import { detailArticle, readDetail } from './article-detail'
 import { EXP_ENTRIES, expPage, TOP_LEVEL, TOP_LEVEL_UID } from './rewards'
+import { keptFavorCnt } from './favourites'
 
 // The user tab and the user centre's messages: the user centre with its counters, to-do list
 // and announcements, the level row, the customer-service link, the message centre, the site
@@ -149,7 +150,7 @@ defineApis({
   '/userMsg!getUserMsg': (req) => {
     const user = centreUser(req)
     if (!user) return needLogin
-    const counters = countersOf(user)
+    const counters = { ...countersOf(user), ...keptFavorCnt(req.fields.login_token ?? '') }
     const notify = { ...db.notify, ...counters, sms_unread: state().smsRead.includes(user.uid) ? 0 : user.isShowYahoo ? 7 : 0 }
     return {
       status: '0',

@@ -9,3 +9,9 @@ export function maskId(id: string, stars: number): string {
   if (s.length < 7) return '*'.repeat(s.length)
   return s.slice(0, 3) + '*'.repeat(stars) + s.slice(-3)
 }
+
+/** Another user's name on screen: its first character and "**", whatever its length; a missing one shows nothing. */
+export function maskName(name: string): string {
+  const first = [...name.trim()][0]
+  return first ? first + '**' : ''
+}

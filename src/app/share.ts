@@ -1,9 +1,11 @@
 import {
   buildPath,
   currentPage,
+  downloadFile,
   getCurrentPages,
   getStorageSync,
   globalData,
+  native,
   onHide,
   onLoad,
   onShareAppMessage,
@@ -16,6 +18,7 @@ import {
   type ShareContent,
 } from '@/framework'
 import { imageHost, mainHost } from './settings'
+import { NETWORK_FAILED } from './status'
 
 /** The title of every share made through the app's own share menu. */
 export const SHARE_TITLE = '开启Vanto之旅！巨惠日本Pipo'
@@ -36,6 +39,47 @@ export function sharePicture(): string {
 /** The user's invite poster (640 × 1105, with the invitation code), drawn by the server. */
 export function invitePoster(uid: unknown): string {
   return imageHost() + '/api/appInvite/' + String(uid ?? '')
+}
+
+/** The poster as the invite page and the invite card save it: the edition names itself to the server. */
+export function invitePosterAddress(uid: unknown, applyName: string): string {
+  return invitePoster(uid) + '?getIdentifying=' + (applyName === 'Morlani' ? 'morlani' : 'morlanijp')
+}
+
+/** The inviter whose poster and scene are used; an empty id never replaces a kept one. */
+export function keepInviteUid(uid: unknown): void {
+  if (uid === undefined || uid === null || String(uid) === '') return
+  globalData.uid = uid
+}
+
+/**
+ * Downloads the inviter's poster and saves it to the album; resolves to the saved file's path.
+ * Without an inviter nothing is fetched; a download the server refuses (not HTTP 200) is
+ * dropped quietly, one that got no answer says "网络异常，请重试".
+ */
+export async function saveInvitePoster(applyName: string): Promise<string | undefined> {
+  const uid = globalData.uid === undefined || globalData.uid === null ? '' : String(globalData.uid)
+  if (!uid) {
+    showToast({ title: '请登录后再保存海报', icon: 'none' })
+    return undefined
+  }
+  let path: string
+  try {
+    const r = await downloadFile({ url: invitePosterAddress(uid, applyName) })
+    if (r.statusCode !== 200) return undefined
+    path = r.tempFilePath
+  } catch {
+    showToast({ title: NETWORK_FAILED, icon: 'none' })
+    return undefined
+  }
+  try {
+    await native().media.saveImageToPhotosAlbum({ filePath: path, fileName: 'vantoli-invite.png' })
+    showToast({ title: '已保存至相册，亲可以把图片（自带邀请码）分享给好友哦！', icon: 'none' })
+    return path
+  } catch {
+    showToast({ title: '保存失败', icon: 'none' })
+    return undefined
+  }
 }
 
 export type ShareKind = 'friends' | 'moments'
@@ -128,12 +172,10 @@ export function keepInviter(scene: unknown): boolean {
 
 /**
  * For the invite page: while it is shown, a friends share of the share menu is an
- * invitation; its `uid` query, when present, names the inviter.
+ * invitation; its `uid` query, when not empty, names the inviter.
  */
 export function useInviteShareFlag(): void {
-  onLoad((q) => {
-    if (q.uid !== undefined) globalData.uid = q.uid
-  })
+  onLoad((q) => keepInviteUid(q.uid))
   onShow(() => (globalData.shareImg = true))
   onHide(() => (globalData.shareImg = false))
   onUnload(() => (globalData.shareImg = false))

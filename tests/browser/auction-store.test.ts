@@ -100,8 +100,10 @@ describe('auction seller store', () => {
   })
 
   it('a failed first load shows "网络开小差了~" and "重新加载" recovers', async () => {
-    const { page, context, received } = await openStore('id=ng_store_down&storeName=x')
+    const { page, context, received } = await openStore(`id=ng_store_down&storeName=${encodeURIComponent('<b>x</b>')}`)
     await expect.poll(() => store(page).getByText('网络开小差了~').isVisible()).toBe(true)
+    // The name is shown as it came, as text.
+    expect(await store(page).locator('[data-test="store-name"]').textContent()).toBe('卖家(<b>x</b>)')
     await store(page).getByRole('button', { name: '重新加载' }).click()
     await expect.poll(() => cards(page).count()).toBe(3)
     expect((await received('/kmvSellingList')).map((c) => c.method)).toEqual(['GET', 'GET'])

@@ -107,6 +107,15 @@ describe('becoming a leader and opening a group', () => {
     expect(await auth.locator('[data-test="id-back"] img').count()).toBe(1)
     expect(await auth.getByRole('checkbox', { name: '我已同意上述协议' }).getAttribute('aria-checked')).toBe('true')
     expect(await hashOf(page)).toBe(`#/${AUTH}`)
+
+    // The agreement's "我已知晓" comes back to this very page, entries and all.
+    await auth.getByText('>> 点击查看《平台拼团工具（团长工具）使用协议》').click()
+    const agreement = routeOf(page, 'pagesC/teamwork/agreement')
+    await expect.poll(() => agreement.getByText('甲方：拼团工具使用者（团长）（用户ID：').isVisible()).toBe(true)
+    await agreement.getByRole('button', { name: '我已知晓' }).click()
+    await expect.poll(() => hashOf(page)).toBe(`#/${AUTH}`)
+    expect(await page.locator('.fw-page').count()).toBe(1)
+    expect(await auth.getByPlaceholder('请填写详细地址').inputValue()).toBe('南山区科技园1号')
   })
 
   it('the sample detail without a query posts id 0, and each tab switch posts again', async () => {

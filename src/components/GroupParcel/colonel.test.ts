@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { overrideApi, receivedOf } from '../../../demo-server'
 import { COLONEL_SUCCESS, type ColonelPath } from '@/app/api/colonel'
+import { $tui } from '@/app/request'
 import { signedIn } from '@/app/testing'
 import { colonel, colonelOk } from './colonel'
 import { memberOrdersText, readGroupPackage, readMemberOrder, stateWord } from './records'
@@ -86,5 +87,21 @@ describe('group records', () => {
     [undefined, ''],
   ])('the state %s reads %s', (code, word) => {
     expect(stateWord(code)).toBe(word)
+  })
+})
+
+describe('the token of the two request-object calls', () => {
+  it.each(['/colonel!initGroupPackage', '/colonel!initGroupPackageNextOne'] as const)('%s carries it in the body only', async (path) => {
+    signedIn('demo-token-leader')
+    await colonel(path, {} as never)
+    const sent = receivedOf(path)[0]
+    expect(sent.body.login_token).toBe('demo-token-leader')
+    expect(sent.query.login_token).toBeUndefined()
+  })
+
+  it('other request-object calls keep it in the address too', async () => {
+    signedIn('demo-token-leader')
+    await $tui.request('/colonel!initGroupPackage', 'POST', {})
+    expect(receivedOf('/colonel!initGroupPackage')[0].query.login_token).toBe('demo-token-leader')
   })
 })

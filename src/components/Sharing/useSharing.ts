@@ -1,12 +1,6 @@
-import {
-  downloadFile,
-  getStorageSync,
-  globalData,
-  native,
-  navigateTo,
-  showToast,
-} from '@/framework'
-import { currentFullPath, inviteLink, invitePoster, sharePicture } from '@/app/share'
+import { getStorageSync, navigateTo } from '@/framework'
+import { currentFullPath, inviteLink, keepInviteUid, saveInvitePoster, sharePicture } from '@/app/share'
+import { useStore } from '@/app/store'
 import { mainHost } from '@/app/settings'
 import { sendShare } from '../sharePopup/useSharePopup'
 import { oneAtATime } from '../SubmitLock/submitLock'
@@ -24,27 +18,11 @@ const ITEM_PAGE = 'pagesB/navigation/shopDetails'
 export function useSharing(props: SharingProps) {
   // The page the card was created on; later changes of its query do not move it.
   const getPage = currentFullPath()
-
-  async function savePoster(): Promise<void> {
-    let path: string
-    try {
-      const r = await downloadFile({ url: invitePoster(globalData.uid ?? '') })
-      if (r.statusCode !== 200) return
-      path = r.tempFilePath
-    } catch {
-      return
-    }
-    try {
-      await native().media.saveImageToPhotosAlbum({ filePath: path, fileName: 'vantoli-invite.png' })
-      showToast({ title: '已保存至相册，亲可以把图片（自带邀请码）分享给好友哦！', icon: 'none' })
-    } catch {
-      showToast({ title: '保存失败', icon: 'none' })
-    }
-  }
+  const store = useStore()
 
   /** "分享: 朋友圈/微信群"; a tap while the share is on its way does nothing. */
   const HandShare = oneAtATime(async (): Promise<void> => {
-    globalData.uid = props.uid ?? ''
+    keepInviteUid(props.uid)
     const pageUrl = getStorageSync('pageUrl')
     if (pageUrl === ITEM_PAGE && !props.raffle) {
       await sendShare({
@@ -57,7 +35,7 @@ export function useSharing(props: SharingProps) {
       })
       return
     }
-    await savePoster()
+    await saveInvitePoster(store.applyName)
   })
 
   const HandInvite = () => navigateTo({ url: '/pagesB/user/navigation/invite' }).catch(() => undefined)

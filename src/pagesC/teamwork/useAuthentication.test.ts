@@ -21,6 +21,7 @@ describe('the verification checks', () => {
     ['no address', { address: '  ' }, '请先填写详细地址'],
     ['all filled but the tick', { agreed: false }, '请阅读上述协议'],
     ['a tick and no photos', { id_card_photo: '', id_card_photo_back: '' }, '请上传身份证信息面'],
+    ['no tick and no photos: the photos come first', { id_card_photo: '', id_card_photo_back: '', agreed: false }, '请上传身份证信息面'],
     ['no emblem side', { id_card_photo_back: '' }, '请上传身份证国徽面'],
     ['all filled', {}, undefined],
   ])('%s: %s', (_name, over, said) => {

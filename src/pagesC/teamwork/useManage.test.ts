@@ -166,6 +166,15 @@ describe('group management', () => {
     expect(m.showleo.value).toBe(true)
   })
 
+  it('a double tap on "确认" closes once', async () => {
+    const { m } = await openManage()
+    m.HandGroup(m.ingList.value.find((x) => x.id === '1001')!)
+    const first = m.HandSito()
+    void m.HandSito()
+    await first
+    expect(receivedOf(CLOSE)).toHaveLength(1)
+  })
+
   it('a close without an answer says the network failed and keeps the popup', async () => {
     const { m } = await openManage()
     overrideApi(CLOSE, () => {

@@ -1,8 +1,9 @@
+import { ARTICLE_UPLOAD_PATH } from '@/components/Review/usePictureNames'
 
 /** What the review post asks of a review before it is sent. */
 
 /** Where the review pages upload each picture and the video (on the main host). */
-export const REVIEW_UPLOAD_PATH = '/api/article!uploadFile'
+export const REVIEW_UPLOAD_PATH = ARTICLE_UPLOAD_PATH
 
 export const MIN_PICTURES = 3
 export const MIN_TEXT = 30
