@@ -438,6 +438,8 @@ async function main() {
       'article.scroll.longTask': () => ['no task over 50 ms', atMost(f('article.scroll.longTask'), 50)],
       'records.statement.longTask': () => ['no task over 50 ms', atMost(f('records.statement.longTask'), 50)],
       'records.scheduled.longTask': () => ['no task over 50 ms', atMost(f('records.scheduled.longTask'), 50)],
+      'favourites.lists.paint': () => ['≤ 1500 ms', atMost(f('favourites.lists.paint'), 1500)],
+      'favourites.pictures.sized': () => ['1: every one resized', f('favourites.pictures.sized') === undefined ? undefined : f('favourites.pictures.sized') === 1],
     }
     const more = Object.entries(extra).map(([key, fig]) => {
       const [goal, ok] = goals[key]?.() ?? []

@@ -128,6 +128,8 @@ function sampleSellers(): SellerFavourite[] {
     { name: 'mercari_haru', site: 2, type: 2, comment: 0, c_time: stamp(3) },
     { name: 'yahoo_seller_ken', site: 9, type: 1, comment: '', c_time: stamp(4) },
     { name: 'yahoo_seller_nana', site: 9, type: 2, comment: '价格高', c_time: stamp(5) },
+    // Blocked sellers of the fixed-price marketplaces, so that "全网直购" fills a page.
+    ...Array.from({ length: 18 }, (_, i): SellerFavourite => ({ name: `shop_${pad(i + 1)}`, site: i % 3 === 0 ? 5 : 2, type: 2, comment: i % 2 ? '' : '包装差', c_time: stamp(6 + i) })),
   ]
 }
 

@@ -212,6 +212,19 @@ describe('the seller store page', () => {
     expect(st.overtime.value).toBe(false)
   })
 
+  it.each([
+    ['a sort', (st: ReturnType<typeof useStore>) => st.Handtegral(2)],
+    ['a search', (st: ReturnType<typeof useStore>) => st.searchButton()],
+  ])('%s refused with a message keeps the list and says why', async (_, act) => {
+    const st = (await open()).logic
+    const before = st.productList.value
+    overrideApi(LIST, () => raw('({"status":"1","message":"请稍后再试","content":{"obean":{"items":[]}}})'))
+    await act(st)
+    expect(st.productList.value).toBe(before)
+    expect([st.loadSort.value, st.overtime.value]).toEqual([false, false])
+    expect(toasts()).toEqual(['请稍后再试'])
+  })
+
   it('the private seller has no items: the empty state, no spinner', async () => {
     const st = (await open(`id=${STORE_SELLERS.none}`)).logic
     expect([st.productList.value.length, st.loadSort.value, st.overtime.value]).toEqual([0, false, false])

@@ -1,7 +1,7 @@
 import { computed, readonly, ref } from 'vue'
 import { navigateBack, navigateTo, onLoad, switchTab } from '@/framework'
 import { requestPost } from '@/app/request'
-import { messageOf, num, record, text, type Rec } from '@/app/reply'
+import { messageOf, num, text, type Rec } from '@/app/reply'
 import { isOk } from '@/app/status'
 import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { bandOf, EXP_TASKS, progressOf, readExpEntries, readingsToday, sharePointsToday, type ExpEntry } from './parts/experience/expFigures'
