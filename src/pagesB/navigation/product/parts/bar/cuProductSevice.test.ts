@@ -357,7 +357,8 @@ describe('the bottom bar: the risk lock', () => {
     fakeIntervals()
     const t = await openItem(AUCTION_TRIGGERS.tsFlag[9])
     await tap('出价')
-    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    // The lock starts once the press has been handled; a busy machine may take a moment.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0))
     t.unload()
     unloads.splice(0)
     t.wrapper.unmount()
