@@ -1,5 +1,6 @@
-import { defineApis } from '../core'
+import { defineApis, defineFiles, raw } from '../core'
 import { area } from '../db'
+import { pictureSvg } from '../pictures'
 import { needLogin, userOf } from './duties'
 import { ordersOf } from './orders'
 
@@ -73,4 +74,24 @@ defineApis({
     const page = Math.max(0, Math.floor(Number(req.fields.page) || 0))
     return { status: 0, message: 'ok', ExpList: expPage(page) }
   },
+})
+
+const svg = (label: string, seed: number, w: number, h: number) => () => raw(pictureSvg(label, seed, w, h), 200, 'image/svg+xml')
+
+// The earning pages' pictures, by role.
+defineFiles({
+  '/kmvimg/app/sunbath_banner.png': svg('晒单征集', 61, 750, 360),
+  '/kmvimg/app/sunbath_banner_morlani.png': svg('晒单征集 Morlani', 62, 750, 360),
+  '/kmvimg/app/sunbath_banner_huawei.png': svg('晒单征集 华为', 63, 750, 360),
+  '/kmvimg/app/sunbath_cover.png': svg('晒单示例', 64, 690, 300),
+  '/kmvimg/app/sunbath_rules.png': svg('规则说明', 65, 690, 120),
+  '/kmvimg/app/app_review_banner.png': svg('应用商店评价', 66, 750, 360),
+  '/kmvimg/app/app_review_banner_huawei.png': svg('应用商店评价 华为', 67, 750, 360),
+  '/kmvimg/app/invite_banner.png': svg('邀请好友', 68, 750, 400),
+  '/kmvimg/app/invite_steps.png': svg('邀请步骤', 69, 750, 300),
+  '/kmvimg/app/invite_steps_morlani.png': svg('邀请步骤 Morlani', 70, 750, 300),
+  '/kmvimg/app/invite_save.png': svg('保存海报', 71, 600, 96),
+  '/kmvimg/app/level_illustration.png': svg('Vanto等级', 72, 690, 360),
+  '/kmvimg/app/level_table.png': svg('等级与特权', 73, 690, 520),
+  '/kmvimg/app/level_privilege_*': svg('特权', 74, 96, 96),
 })

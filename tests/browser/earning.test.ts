@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { fileBrowser, hashOf, openApp, routeOf, type AppPage } from './harness'
+import { fileBrowser, hashOf, layoutShift, openApp, routeOf, type AppPage } from './harness'
 
 const chrome = fileBrowser()
 
 // The build under test decides the channel: on "huawei" the share page shows that channel's banner.
-const huawei = (process.env.VITE_CHANNEL || '') === 'huawei'
+const huawei = (process.env.VITE_CHANNEL || 'huawei') === 'huawei'
+
+const edition = process.env.VITE_APPLY_NAME || 'Morlani'
 
 const SUNBATH = 'pagesB/user/navigation/sunbath'
 const SHOTS = 'pagesB/user/navigation/points'
@@ -105,10 +107,11 @@ describe('invite friends', () => {
       '周** 861***567 恭喜你，邀新成功，获得200积分。',
       'T** 158***111 恭喜你，邀新成功，获得200积分。',
     ])
+    const asked = page.waitForRequest(/\/api\/appInvite\//)
     const download = page.waitForEvent('download')
     await screen.getByRole('button', { name: '保存海报' }).click()
-    const file = await download
-    expect(file.url()).toMatch(/\/api\/appInvite\/10001\?getIdentifying=morlani(jp)?$/)
+    expect((await asked).url()).toMatch(new RegExp('/api/appInvite/10001\\?getIdentifying=' + (edition === 'Morlani' ? 'morlani' : 'morlanijp') + '$'))
+    expect((await download).suggestedFilename()).toBe('vantoli-invite.png')
     await expect.poll(() => page.getByText('已保存至相册，亲可以把图片（自带邀请码）分享给好友哦！').isVisible()).toBe(true)
     await context.close()
   })
@@ -151,6 +154,22 @@ describe('experience level', () => {
     expect(await hashOf(page)).toBe('#/' + EXPERIENCE)
     await screen.getByRole('button', { name: '返回' }).click()
     await expect.poll(() => hashOf(page)).toBe('#/pagesB/user/navigation/integral')
+    await context.close()
+  })
+})
+
+describe('the earning pages hold still while they load', () => {
+  it.each([
+    [SUNBATH, '站外晒单链接提交入口'],
+    [INVITE + '?uid=10001', '恭喜你，邀新成功，获得200积分。'],
+    [EXPERIENCE, 'V2等级特权'],
+    ['pagesB/user/navigation/grade', '如何获取Vanto点'],
+  ])('%s', async (route, shown) => {
+    const { page, context } = await signedIn('#/' + route)
+    await expect.poll(() => page.getByText(shown).first().isVisible()).toBe(true)
+    await page.waitForLoadState('networkidle')
+    const { total, shifts } = await layoutShift(page)
+    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
     await context.close()
   })
 })

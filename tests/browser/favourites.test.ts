@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, hashOf, openApp, routeOf, SIGNED_IN } from './harness'
+import { fileBrowser, hashOf, layoutShift, openApp, routeOf, SIGNED_IN } from './harness'
 
 const chrome = fileBrowser()
 
@@ -104,6 +104,19 @@ describe('the favourites page', () => {
     const reload = (await received('/favour!getProducerFavour')).at(-1)
     expect(reload?.fields).toMatchObject({ type: '0' })
     expect(reload?.fields).not.toHaveProperty('site')
+    await context.close()
+  })
+})
+
+describe('holding still', () => {
+  it.each([
+    [FAVOURITES, '[data-test="fav-item"]'],
+    [HISTORY, '.van-empty'],
+  ])('%s shifts no more than 0.02 while it fills', async (route, shown) => {
+    const { page, context } = await openApp(chrome.browser, `#/${route}`, SIGNED_IN)
+    await routeOf(page, route).locator(shown).first().waitFor()
+    const { total, shifts } = await layoutShift(page)
+    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
     await context.close()
   })
 })

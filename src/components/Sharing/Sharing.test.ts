@@ -66,6 +66,17 @@ describe('invite card', () => {
     expect(feedbackLog.toasts).toHaveLength(1)
   })
 
+  it('a card without a uid keeps the inviter already held, and without one asks for a login', async () => {
+    globalData.uid = 42
+    await mountPage(card({ hobby: '', uid: '' }), 'pages/user/user')
+    click('分享: 朋友圈/微信群')
+    await flush(10)
+    expect(globalData.uid).toBe(42)
+    delete globalData.uid
+    click('分享: 朋友圈/微信群')
+    await vi.waitFor(() => expect(toasts()).toContain('请登录后再保存海报'))
+  })
+
   it('"详情" opens the invite page and "积分的用途？" the points page', async () => {
     await mountPage(card({}), 'pages/user/user')
     click('详情')

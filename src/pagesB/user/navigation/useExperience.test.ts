@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, setStorageSync } from '@/framework'
+import { flush } from '@/framework/testing'
 import { openPage, toasts } from '@/app/testing'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { db } from '../../../../demo-server/db'
@@ -156,5 +157,24 @@ describe('the experience page', () => {
     ex.customBack()
     expect([ex.experienceValue.value, ex.title.value]).toEqual([false, 'Vanto等级'])
     expect(getCurrentPages()).toHaveLength(depth)
+  })
+
+  it.each([
+    [0, 'pages/find/find'],
+    [1, 'pagesB/user/navigation/sunbath'],
+    [2, 'pagesB/user/components/payment'],
+  ])('task %i opens %s', async (i, route) => {
+    const ex = await opened()
+    ex.HandTask(i)
+    await flush()
+    expect(getCurrentPages().at(-1)?.route).toBe(route)
+    if (i === 2) expect(getCurrentPages().at(-1)?.query).toEqual({ id: '4' })
+  })
+
+  it('"什么是Vanto等级？" opens the level explanation', async () => {
+    const ex = await opened()
+    ex.HandGrade()
+    await flush()
+    expect(getCurrentPages().at(-1)?.route).toBe('pagesB/user/navigation/grade')
   })
 })

@@ -92,17 +92,21 @@ describe('the off-site share page', () => {
   })
 
   it.each([
-    ['a refusal', () => ({ status: 1, message: '请稍后再试' })],
-    ['a reply without lists', () => ({ status: 0, data: {} })],
-    ['a network failure', () => raw('', 502)],
-  ])('%s of the load leaves the lists empty, says nothing, and a submission still goes', async (_, reply) => {
+    ['a refusal', () => ({ status: 1, message: '请稍后再试' }), []],
+    ['a reply without lists', () => ({ status: 0, data: {} }), []],
+    ['a network failure', () => raw('', 502), ['网络异常，请重试']],
+  ])('%s of the load leaves the lists empty and the form usable', async (_, reply, said) => {
     overrideApi('/userMsg!shareOut', reply)
     const sb = await opened()
-    expect([sb.platforms.value, sb.dnos.value, toasts()]).toEqual([[], [], []])
+    expect([sb.platforms.value, sb.dnos.value, toasts()]).toEqual([[], [], said])
     sb.HandConfirmk([])
     expect(sb.platformFace.value).toBe('选择平台')
     sb.dnoChange(0)
     expect(sb.dnoFace.value).toBe('选择包裹号')
+    sb.HandConfirmk([{ label: '微博' }])
+    sb.typeLink('https://weibo.example/9')
+    await sb.subChange()
+    expect(receivedOf('/userMsg!alterShareUrl').map((r) => r.fields.dno)).toEqual([''])
   })
 
   it.each([

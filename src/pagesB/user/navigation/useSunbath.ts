@@ -42,17 +42,16 @@ export function useSunbath() {
   const dnoSheet = ref(false)
   const submitting = ref(false)
 
-  /** A refused or failed load leaves both lists empty and says nothing; the form still works. */
+  /**
+   * A refused load leaves both lists empty and says nothing; one that got no answer says so.
+   * Either way the form still works.
+   */
   async function shareOut(): Promise<void> {
-    try {
-      const reply = (await requestPost('/userMsg!shareOut', {})).data
-      if (!isOk(reply.status)) return
-      const data = record(reply.data)
-      platforms.value = listOf(data.platforms, readPlatform)
-      dnos.value = texts(data.dnos)
-    } catch {
-      // Nothing to choose from: the sheet and the package picker stay empty.
-    }
+    const reply = await replyOrSay(requestPost('/userMsg!shareOut', {}))
+    if (!reply || !isOk(reply.status)) return
+    const data = record(reply.data)
+    platforms.value = listOf(data.platforms, readPlatform)
+    dnos.value = texts(data.dnos)
   }
 
   function reset(): void {

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/framework'
 import { flush } from '@/framework/testing'
 import { openPage, signedIn, toasts } from '@/app/testing'
+import { http, HttpResponse } from 'msw'
 import { overrideApi, receivedOf } from '../../../../demo-server'
+import { demoServer } from '../../../../demo-server/node'
 import { FAVOURITE_TRIGGERS } from '../../../../demo-server/handlers/favourites'
 import { useCollection } from './useCollection'
 import { formatDate, sized, type ItemRow } from './parts/collection/favouriteRows'
@@ -20,6 +22,9 @@ async function open() {
 }
 
 const top = () => getCurrentPages().at(-1)
+type Page = ReturnType<typeof useCollection>
+
+afterEach(() => demoServer.resetHandlers())
 
 describe('the four lists', () => {
   it('sends the four loads at start, the sellers on "全网直购"', async () => {
@@ -308,6 +313,21 @@ describe('managing', () => {
     expect(sent.map((r) => [r.method, r.fields.sellerId])).toEqual(followed.map((n) => ['GET', n]))
     expect(last('/favour!getProducerFavour')).toEqual(expect.objectContaining({ type: '1' }))
     expect(c.s.produceLIst).toEqual([])
+  })
+
+  it.each([
+    ['an unfollow', (c: Page) => c.HandCancellation(c.s.produceLIst[0], 1), '/kmvAucBot!cancelSeller'],
+    ['a remark', (c: Page) => c.HandDeletion(), '/favour!updateProducerFavourRemark'],
+    ['a keyword removal', (c: Page) => c.Hand3remvo(), '/favour!CancelCategoryOrKeywordFavour'],
+  ] as const)('no answer to %s says so and changes nothing', async (_what, act, path) => {
+    const { c } = await open()
+    c.HandEdit(c.s.produceLIst[0])
+    const sellers = c.s.produceLIst.length
+    const keywords = c.s.orderList3.length
+    demoServer.use(http.all(`*/api/${path.slice(1)}*`, () => HttpResponse.error()))
+    await act(c)
+    expect(toasts()).toEqual(['网络异常，请重试'])
+    expect([c.s.produceLIst.length, c.s.orderList3.length, c.m.Edit]).toEqual([sellers, keywords, true])
   })
 
   it('the remark popup opens on the row\'s own remark, keeps ten characters and saves', async () => {

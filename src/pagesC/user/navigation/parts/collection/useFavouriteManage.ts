@@ -1,7 +1,7 @@
 import { reactive, readonly, ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/framework'
 import { $tui, requestPost } from '@/app/request'
-import { replyOrSay, sayMessage } from '@/app/answer'
+import { replyOrSay, sayMessage, sayNetworkFailed } from '@/app/answer'
 import { isRecord, record } from '@/app/reply'
 import { isOk } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
@@ -107,14 +107,14 @@ export function useFavouriteManage(lists: Lists, fullLoad: () => Promise<void>) 
 
   /**
    * "取消关注" (1) / "解除屏蔽" (2), sent as GET with the token in the address: any answer
-   * reloads the sellers of the kind alone; no answer changes nothing.
+   * reloads the sellers of the kind alone; no answer says so and changes nothing.
    */
   const HandCancellation = oneAtATime(async (row: SellerRow, action: 1 | 2) => {
     const path = action === 1 ? '/kmvAucBot!cancelSeller' : '/kmvAucBot!cancelBlackSeller'
     try {
       await $tui.request(path, 'GET', { sellerId: row.name }, false, true, true)
     } catch {
-      return
+      return sayNetworkFailed()
     }
     await lists.reloadOne(() => lists.loadSellers(true))
   }, busy)
