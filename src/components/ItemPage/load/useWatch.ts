@@ -8,6 +8,12 @@ import type { MarketItem, SellerCard } from '../itemRecord'
 
 export type WatchIcon = 'star' | 'star-fill'
 
+/** Watches one item (the star of the item pages, the browsing history). */
+export const watchItem = (order_source: number | string, out_item_code: string) => requestPost('/favour!ajaxWatch', { order_source, out_item_code })
+
+/** Drops watched items: their codes joined by "," (the item page's star, the favourites' removal). */
+export const cancelFavour = (values: string) => requestPost('/favour!CancelFavour', { values })
+
 /** A watch-type reply: done shows its message, 200 asks for a login, any other refusal says why. */
 function answer(body: ReplyOf<'/favour!ajaxWatch'>, done: () => void): void {
   if (isOk(body.status)) {
@@ -37,10 +43,10 @@ export function useWatch(deps: { item: Ref<MarketItem>; num: Ref<number>; target
     const code = deps.item.value.id
     try {
       if (image.value === 'star') {
-        const res = await requestPost('/favour!ajaxWatch', { order_source: deps.num.value, out_item_code: code })
+        const res = await watchItem(deps.num.value, code)
         answer(res.data, () => (image.value = 'star-fill'))
       } else {
-        const res = await requestPost('/favour!CancelFavour', { values: code })
+        const res = await cancelFavour(code)
         answer(res.data, () => (image.value = 'star'))
       }
     } catch {

@@ -1,7 +1,7 @@
 import { reactive, readonly } from 'vue'
 import { getStorageSync, navigateTo, onShow, setStorageSync } from '@/framework'
 import { readFootmarks } from '@/app/footprint'
-import { requestPost } from '@/app/request'
+import { watchItem } from '@/components/ItemPage/load/useWatch'
 import { say, sayMessage } from '@/app/answer'
 import { isRecord, text } from '@/app/reply'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
@@ -58,7 +58,7 @@ export function useFootprint() {
   /** The star: the server's message whatever it says; the star itself stays as it was. */
   const HandCollection = oneAtATime(async (e: TrackEntry) => {
     try {
-      const res = await requestPost('/favour!ajaxWatch', { out_item_code: e.aid, order_source: e.order_source })
+      const res = await watchItem(e.order_source, e.aid)
       sayMessage(res.data)
     } catch {
       // A failed request shows nothing.

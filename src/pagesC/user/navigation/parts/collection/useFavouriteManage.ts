@@ -5,6 +5,7 @@ import { replyOrSay, sayMessage, sayNetworkFailed } from '@/app/answer'
 import { isRecord, record } from '@/app/reply'
 import { isOk } from '@/app/status'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
+import { cancelFavour } from '@/components/ItemPage/load/useWatch'
 import type { SellerRow } from './favouriteRows'
 import type { useFavouriteLists } from './useFavouriteLists'
 
@@ -77,7 +78,7 @@ export function useFavouriteManage(lists: Lists, fullLoad: () => Promise<void>) 
 
   /** "删除" of the items tab: `favorCnt` from the reply, then the full load, then its message. */
   const Handremvo = oneAtATime(async () => {
-    const body = await replyOrSay(requestPost('/favour!CancelFavour', { values: itemValues(s.orderList, s.aucItems) }))
+    const body = await replyOrSay(cancelFavour(itemValues(s.orderList, s.aucItems)))
     if (!body) return
     if (!isOk(body.status)) return sayMessage(body)
     storeFavorCnt(record((body as { data?: unknown }).data).favorCnt)
