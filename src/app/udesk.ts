@@ -44,9 +44,10 @@ export const udeskLinkOf = (body: unknown): string => text(record(record(body).d
 
 /**
  * The chat link of this visitor from the server (a guest sends an empty token), or undefined
- * once the refusal's `message` (else `refusedText`) or "网络异常，请重试" was said.
+ * once the refusal's `message` (else `refusedText`) or "网络异常，请重试" was said. With
+ * `refusedText` null a refusal says nothing (package creation's chat opens nothing then).
  */
-export async function askUdeskLink(refusedText = NETWORK_FAILED): Promise<string | undefined> {
+export async function askUdeskLink(refusedText: string | null = NETWORK_FAILED): Promise<string | undefined> {
   const login_token = getToken()
   let body
   try {
@@ -56,7 +57,7 @@ export async function askUdeskLink(refusedText = NETWORK_FAILED): Promise<string
     return undefined
   }
   if (!isOk(body.status)) {
-    sayMessage(body, refusedText)
+    if (refusedText !== null) sayMessage(body, refusedText)
     return undefined
   }
   return udeskLinkOf(body)

@@ -10,6 +10,8 @@ export interface ItemByIdFields {
   categoryId: string
   is_user_input: string | number
   isUploadPicSearch: string | boolean
+  /** The Mercari auction page's second pass (true) or its first (false). */
+  isMercariBidRealTime?: boolean
 }
 
 /** The item by a code the user typed into search. */

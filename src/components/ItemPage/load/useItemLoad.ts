@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
-import { redirectTo, routeUrl, type Query } from '@/framework/index'
+import { globalData, redirectTo, routeUrl, type Query } from '@/framework/index'
 import { requestPost } from '@/app/request'
-import { messageOf } from '@/app/reply'
+import { messageOf, record } from '@/app/reply'
 import { say } from '@/app/answer'
 import { isOk, needsLogin } from '@/app/status'
 import { $univerify } from '@/app/start/launch'
@@ -61,7 +61,23 @@ export function loadFields(q: ItemQuery): ItemByIdFields | ItemByCodeFields {
 export interface LoadedItem {
   item: MarketItem
   fields: ItemPageFields
+  /** The reply's item record as it came (what the core does not read, `auction_info` say). */
+  raw: Rec
+  /** The query the item was asked with, as sent. */
+  query: ItemQuery
 }
+
+export interface ItemLoadOptions {
+  /**
+   * The Mercari auction page: a site-15 item stays, and each load has two passes, the
+   * second sent at once with global `isMercariBidRealTime` true; the seller is asked in
+   * the second only. A second pass that fails or is refused keeps the first.
+   */
+  realTime?: boolean
+}
+
+/** Whether this send is the real-time pass (global `isMercariBidRealTime`). */
+const realTimeNow = (): boolean => globalData.isMercariBidRealTime === true
 
 export interface ItemLoadHooks {
   /** The item's first related cards (the item reply's own). */
@@ -75,7 +91,7 @@ export interface ItemLoadHooks {
  * hand-over, the follow-up look-ups of seller, comments and Rakuten pictures, the history
  * entry and the retry view.
  */
-export function useItemLoad(hooks: ItemLoadHooks) {
+export function useItemLoad(hooks: ItemLoadHooks, options: ItemLoadOptions = {}) {
   const query = shallowRef<ItemQuery>(readItemQuery({}))
   // Each change replaces the record, so the screen follows without deep watching.
   const getItem = shallowRef<MarketItem>(emptyItem())
@@ -103,7 +119,7 @@ export function useItemLoad(hooks: ItemLoadHooks) {
   const view = useLoadView(async (): Promise<LoadOutcome> => {
     generation++
     const q = query.value
-    const body = (await requestPost('/item!getItemByIdAndSite', loadFields(q))).data
+    const body = (await requestPost('/item!getItemByIdAndSite', sendFields(q))).data
     if (closed) return STOP
     if (isOk(body.status)) return take(body, q)
     if (needsLogin(body.status)) {
@@ -112,6 +128,26 @@ export function useItemLoad(hooks: ItemLoadHooks) {
     }
     return refused(messageOf(body))
   })
+
+  /** The item request's fields; the auction page adds the pass it is in. */
+  function sendFields(q: ItemQuery): ItemByIdFields | ItemByCodeFields {
+    return options.realTime ? { ...loadFields(q), isMercariBidRealTime: realTimeNow() } : loadFields(q)
+  }
+
+  /** The real-time pass of the auction page: its answer replaces the first unless a newer load began. */
+  function realTimePass(q: ItemQuery): void {
+    const gen = generation
+    requestPost('/item!getItemByIdAndSite', sendFields(q)).then(
+      (res) => {
+        if (gen !== generation || closed) return
+        const body = res.data
+        if (isOk(body.status)) show(body, q, readMarketItem(body.item))
+        else if (String(body.status) === '100') say(messageOf(body))
+      },
+      // No answer: the first pass stays as it is.
+      () => undefined,
+    )
+  }
 
   /** Loads the item; a call while the load is out, or after the page closed, does nothing. */
   async function shopDetails(): Promise<void> {
@@ -122,7 +158,7 @@ export function useItemLoad(hooks: ItemLoadHooks) {
   function take(body: Rec, q: ItemQuery): LoadOutcome {
     const item = readMarketItem(body.item)
     // A Mercari auction has its own page: this one gives way without a trace.
-    if (item.site === 15) {
+    if (item.site === 15 && !options.realTime) {
       closed = true
       const url = routeUrl(ItemRoute({ id: item.id, site: 15 }))
       if (url) redirectTo({ url }).catch((e) => console.error('auction page did not open', e))
@@ -146,12 +182,17 @@ export function useItemLoad(hooks: ItemLoadHooks) {
     if (q.classifys === '13') rakutenImages(q.shopId)
     num.value = item.site
     if (verifyForbiddenWords(item.name)) hasForbiddenWords.value = true
-    hooks.loaded({ item, fields: f })
+    hooks.loaded({ item, fields: f, raw: record(body.item), query: q })
     followUp = { item, itemCode: byCode ? undefined : q.shopId }
     sellerFailed.value = false
     commentsFailed.value = false
-    askFollowUps(!(item.shopFlag === 1 && item.site === 2), item.site === 2)
+    const sellerWanted = !(item.shopFlag === 1 && item.site === 2) && (!options.realTime || realTimeNow())
+    askFollowUps(sellerWanted, item.site === 2)
     footprint(item, f.item_url, q.keyword)
+    if (options.realTime && !realTimeNow()) {
+      globalData.isMercariBidRealTime = true
+      realTimePass(q)
+    }
   }
 
   /**
@@ -203,6 +244,7 @@ export function useItemLoad(hooks: ItemLoadHooks) {
   /** The page was opened: its query, then the load. */
   function open(q: Query): void {
     query.value = readItemQuery(q)
+    if (options.realTime) globalData.isMercariBidRealTime = false
     void shopDetails()
   }
 

@@ -6,7 +6,7 @@ import { getToken, markNeedsLogin } from '@/app/session/session'
 import { itemFlags, noticeBannerShown, vipBannerShown } from '../derived'
 import { shareItem } from './shareItem'
 import { useItemLinks } from './useItemLinks'
-import { useItemLoad } from './useItemLoad'
+import { useItemLoad, type LoadedItem } from './useItemLoad'
 import { useItemLogin } from './useItemLogin'
 import { useEstimator } from '../fees/useEstimator'
 import { useItemNotices } from './useItemNotices'
@@ -14,21 +14,38 @@ import { useRelated } from './useRelated'
 import { useTranslate } from './useTranslate'
 import { useWatch } from './useWatch'
 
+export interface ItemPageCoreOptions {
+  /** The delivery methods the estimator offers (the item page's five when absent). */
+  methods?: readonly string[]
+  /** 'mercariAuction': the Mercari auction page's load; the fixed-price item page otherwise. */
+  kind?: 'market' | 'mercariAuction'
+  /** Each answer the page shows (both passes on the auction page). */
+  loaded?: (loaded: LoadedItem) => void
+}
+
 /**
  * `ItemPageCore`: the logic of an item page (load, translation, related goods, watch and
  * follow, history, share and links, the cost estimator), set up inside the calling page.
- * The Mercari auction page passes its own list of delivery methods. While the page lives
- * the item's reads go out as GET.
+ * The Mercari auction page passes its own list of delivery methods and its kind (no
+ * hand-over, the real-time pass, no related goods) and hears each answer it shows. While
+ * the page lives the item's reads go out as GET.
  */
-export function useItemPageCore(options: { methods?: readonly string[] } = {}) {
+export function useItemPageCore(options: ItemPageCoreOptions = {}) {
+  const auction = options.kind === 'mercariAuction'
   const release = holdGet()
   const page = currentPage()
 
   const related = useRelated(() => ({ keyword: load.query.value.keyword, categoryId: load.query.value.categoryIds }))
-  const load = useItemLoad({
-    related: (cards) => related.start(cards),
-    loaded: ({ item }) => watch.fromItem(item),
-  })
+  const load = useItemLoad(
+    {
+      related: (cards) => void (auction || related.start(cards)),
+      loaded: (loaded) => {
+        watch.fromItem(loaded.item)
+        options.loaded?.(loaded)
+      },
+    },
+    { realTime: auction },
+  )
   const watch = useWatch({
     item: load.getItem,
     num: load.num,
@@ -62,7 +79,7 @@ export function useItemPageCore(options: { methods?: readonly string[] } = {}) {
     bagCount.value = counter(getStorageSync('notifyInfo'), 'shoppingCatCunt')
     applyBadgeRule()
   })
-  onReachBottom(() => void related.getKmvItem())
+  onReachBottom(() => void (auction || related.getKmvItem()))
   onUnload(() => {
     load.close()
     related.close()

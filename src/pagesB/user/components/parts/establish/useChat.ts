@@ -6,7 +6,7 @@ import { requestPost } from '@/app/request'
 import { testToken } from '@/app/settings'
 import { isOk } from '@/app/status'
 import { isChatAddress, isServiceAddress } from '@/app/tools'
-import { BAD_CHAT_LINK, udeskLinkOf, visitorId } from '@/app/udesk'
+import { askUdeskLink, BAD_CHAT_LINK } from '@/app/udesk'
 import { chatAddress } from '@/components/MqDesk/mqDesk'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 
@@ -32,14 +32,8 @@ const storedToken = (): string => {
 
 /** The chat of every user: this visitor's chat link. A refusal opens nothing and says nothing. */
 export const openUdesk = oneAtATime(async (): Promise<void> => {
-  let body
-  try {
-    body = (await requestPost('/userMsg!getUdeskLink', { login_token: storedToken(), vuid: visitorId() })).data
-  } catch {
-    return sayNetworkFailed()
-  }
-  if (!isOk(body.status)) return
-  await openChatAddress(udeskLinkOf(body))
+  const link = await askUdeskLink(null)
+  if (link !== undefined) await openChatAddress(link)
 })
 
 /** "联系客服": the special account has a chat of its own; everyone else the visitor chat. */
