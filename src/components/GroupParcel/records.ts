@@ -44,7 +44,23 @@ export interface GroupPackage {
   volume: string
 }
 
-const idText = (x: unknown) => text(scalar(x))
+/** An id or amount of a reply as text: a number or a text as it came, '' for anything else. */
+export const idText = (x: unknown): string => text(scalar(x))
+
+/** The head of a group as the management and "我的拼团" lists send it: its name, its weights in grams and its closing time. */
+export interface GroupHead {
+  colonelName: string
+  joinWeight: number
+  maxWeight: number
+  endTime: string
+}
+
+export const readGroupHead = (r: Rec): GroupHead => ({
+  colonelName: text(r.colonelName),
+  joinWeight: num(r.joinWeight) ?? 0,
+  maxWeight: num(r.maxWeight) ?? 0,
+  endTime: text(r.endTime),
+})
 
 /** A group parcel; undefined for a record without an id, which no page can open. */
 export function readGroupPackage(r: Rec): GroupPackage | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { capacityPercent, dateOf, groupFee, isOpen, rateParts, selectionFee, splitTags } from './rules'
+import { capacityPercent, dateOf, gramsText, groupFee, isOpen, rateParts, selectionFee, splitTags } from './rules'
 
 describe('the fee of an item', () => {
   it.each([
@@ -46,6 +46,15 @@ describe('display rules', () => {
     [20240501, ''],
   ])('the date of %s is %s', (t, d) => {
     expect(dateOf(t)).toBe(d)
+  })
+
+  it.each([
+    [2500, '2500'],
+    [0, '0'],
+    ['1200.5', '1200.5'],
+    [undefined, ''],
+  ])('the grams %o are written %o', (g, t) => {
+    expect(gramsText(g)).toBe(t)
   })
 
   it.each([

@@ -40,6 +40,11 @@ export function selectionFee(weights: readonly unknown[], rate: unknown): number
   return weights.reduce<number>((sum, w) => sum + groupFee(w, rate), 0)
 }
 
+/** A weight in grams as a card writes it before its "g": the number as it came, '' where there is none. */
+export function gramsText(g: number | string | undefined): string {
+  return g === undefined ? '' : String(g)
+}
+
 /** The share of the cap taken, unrounded, kept within 0–100; 0 when there is no cap. */
 export function capacityPercent(joinWeight: unknown, maxWeight: unknown): number {
   const join = Number(joinWeight)

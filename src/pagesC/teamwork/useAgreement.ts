@@ -3,7 +3,8 @@
  * leads to the verification page (no `index`, or one whose value is 0) or to the notice page.
  */
 import { shallowRef } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, onLoad, type RouteUrl } from '@/framework'
+import { getCurrentPages, navigateBack, onLoad, type RouteUrl } from '@/framework'
+import { openGroupPage } from '@/components/GroupParcel/openPage'
 import { viewerUid } from '@/components/GroupParcel/ownLeader'
 import type { LegalDocument } from '@/components/LegalDoc/model'
 import { toolDoc } from './parts/agreements/toolDoc'
@@ -32,7 +33,7 @@ export function useAgreement() {
     const pages = getCurrentPages()
     const below = pages[pages.length - 2]
     if (below && '/' + below.route === url) return void navigateBack().catch(() => {})
-    navigateTo({ url }).catch((e) => console.error('group page did not open', e))
+    openGroupPage(url)
   }
 
   return { doc, HandStep }

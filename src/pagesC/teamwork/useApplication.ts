@@ -5,10 +5,11 @@
  * this page holds and no address: an `item` query of the address picker is not read.
  */
 import { computed, readonly, ref, shallowRef } from 'vue'
-import { buildPath, getStorageSync, navigateTo, onLoad, setStorageSync, type RouteUrl } from '@/framework'
+import { buildPath, getStorageSync, onLoad, setStorageSync } from '@/framework'
 import { say } from '@/app/answer'
 import { scalar, text } from '@/app/reply'
 import { colonelOrSay } from '@/components/GroupParcel/colonel'
+import { openGroupPage } from '@/components/GroupParcel/openPage'
 import { viewerUid } from '@/components/GroupParcel/ownLeader'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import type { PickerSummary } from './parts/apply/picker'
@@ -18,10 +19,6 @@ import { useLeaveCountdown } from './parts/apply/useLeaveCountdown'
 export const CONSENT_NEEDED = '请勾选上述协议'
 
 const given = (x: unknown): string => (x === undefined || x === null ? '' : String(x))
-
-function open(url: RouteUrl): void {
-  navigateTo({ url }).catch((e) => console.error('group page did not open', e))
-}
 
 export function useApplication() {
   const query = ref({ ids: '', colonel_id: '', isColonel: '', uid: '', id: '' })
@@ -38,7 +35,7 @@ export function useApplication() {
   const countdown = useLeaveCountdown(() => {
     if (!withshow.value) return
     withshow.value = false
-    open(PLAZA)
+    openGroupPage(PLAZA)
   })
 
   onLoad((q) => {
@@ -92,7 +89,7 @@ export function useApplication() {
   function HandHome(): void {
     countdown.stop()
     withshow.value = false
-    open(PLAZA)
+    openGroupPage(PLAZA)
   }
 
   /** The leader agreement masks the group's leader; the link names them by the opener's `uid`, else the group last shown. */
@@ -118,7 +115,7 @@ export function useApplication() {
     HandSubmitTo,
     HandAdd,
     HandHome,
-    openLeader: () => open(buildPath('/pagesC/teamwork/leader', { colonel_id: leaderUid() })),
-    openMembership: () => open(buildPath('/pagesC/teamwork/membership', { telephone: viewerUid() })),
+    openLeader: () => openGroupPage(buildPath('/pagesC/teamwork/leader', { colonel_id: leaderUid() })),
+    openMembership: () => openGroupPage(buildPath('/pagesC/teamwork/membership', { telephone: viewerUid() })),
   }
 }

@@ -4,9 +4,10 @@
  * form. A refusal or a lost answer keeps every entry.
  */
 import { readonly, ref } from 'vue'
-import { navigateTo, onUnload, showToast } from '@/framework'
+import { onUnload, showToast } from '@/framework'
 import { useLoginPopup, hasToken } from '@/app/session/session'
 import { colonelOrSay } from '@/components/GroupParcel/colonel'
+import { openGroupPage } from '@/components/GroupParcel/openPage'
 import { keepOwnColonelId } from '@/components/GroupParcel/ownLeader'
 import { askMediaAccess } from '@/components/MediaAccess/mediaAccess'
 import type { RegionCity } from '@/components/RegionPicker/regions'
@@ -49,7 +50,7 @@ export function useAuthentication() {
   const handSide = () => pickSide(back)
 
   function HandAgreement(): void {
-    navigateTo({ url: '/pagesC/teamwork/agreement' }).catch((e) => console.error('group page did not open', e))
+    openGroupPage('/pagesC/teamwork/agreement')
   }
 
   const submit = oneAtATime(async (): Promise<void> => {
@@ -63,7 +64,7 @@ export function useAuthentication() {
     if (reply.login) return login.open()
     if (!reply.ok) return showToast({ title: reply.message || '认证失败', icon: 'error', duration: 2000 })
     keepOwnColonelId(reply.body.colonel_id)
-    await navigateTo({ url: '/pagesC/teamwork/information' }).catch((e) => console.error('group page did not open', e))
+    await openGroupPage('/pagesC/teamwork/information')
   }, sending)
 
   /** "确认提交". */

@@ -3,10 +3,12 @@
  * (申请中, 进行中, 已完成). A card opens the leader's profile. The lists load when the page
  * loads and on a retry, never on a show.
  */
-import { computed, onMounted, readonly, ref, shallowRef } from 'vue'
-import { buildPath, getSystemInfoSync, navigateTo, onLoad } from '@/framework'
+import { computed, readonly, ref, shallowRef } from 'vue'
+import { onLoad } from '@/framework'
 import { say } from '@/app/answer'
 import { colonel } from '@/components/GroupParcel/colonel'
+import { leaderProfile, openGroupPage } from '@/components/GroupParcel/openPage'
+import { useScreenHeight } from '@/components/GroupParcel/screenHeight'
 import { STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { readMyGroupList, type MyGroupEntry } from './parts/mine/myGroups'
 
@@ -17,7 +19,6 @@ export function useBuying() {
   const underwayData = shallowRef<readonly MyGroupEntry[]>([])
   const endData = shallowRef<readonly MyGroupEntry[]>([])
   const current = ref<0 | 1 | 2>(0)
-  const screenHeight = ref(600)
 
   // A refusal says why (no icon) and keeps the lists; no answer leaves the retry view.
   const view = useLoadView(
@@ -42,16 +43,11 @@ export function useBuying() {
 
   /** A card: the profile of that group's leader, the name encoded once. */
   function HandGo(entry: MyGroupEntry): void {
-    navigateTo({ url: buildPath('/pagesC/teamwork/commander', { id: entry.colonel_id, colonel_user_name: entry.colonel_user_name }) }).catch((e) =>
-      console.error('leader profile did not open', e),
-    )
+    openGroupPage(leaderProfile(entry))
   }
 
   onLoad(() => void HandInitialization())
-  onMounted(() => {
-    const h = getSystemInfoSync().screenHeight
-    if (h > 0) screenHeight.value = h
-  })
+  const screenHeight = useScreenHeight()
 
   return {
     current: readonly(current),
@@ -62,7 +58,7 @@ export function useBuying() {
     shown: computed<readonly MyGroupEntry[]>(() => [applyData, underwayData, endData][current.value].value),
     getLoading: view.loading,
     overtime: view.overtime,
-    screenHeight: readonly(screenHeight),
+    screenHeight,
     num: 1,
     HandInitialization,
     HandTbs,

@@ -3,11 +3,12 @@
  * in two tabs, each label carrying the server's own count. A running card opens the group, a
  * past one opens it with the ended marker. It loads once, and again on a retry.
  */
-import { computed, onMounted, readonly, ref, shallowRef } from 'vue'
-import { buildPath, getSystemInfoSync, navigateTo, onLoad, showToast } from '@/framework'
+import { computed, readonly, ref, shallowRef } from 'vue'
+import { buildPath, navigateTo, onLoad, showToast } from '@/framework'
 import { listOf, num, record } from '@/app/reply'
 import { colonel } from '@/components/GroupParcel/colonel'
 import { readGroupPackage, type GroupPackage } from '@/components/GroupParcel/records'
+import { useScreenHeight } from '@/components/GroupParcel/screenHeight'
 import { STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 
 /** A query value, taken only when present and not empty. */
@@ -21,7 +22,6 @@ export function useCommander() {
   const intCnt = ref(0)
   const endCnt = ref(0)
   const index = ref<0 | 1>(0)
-  const screenHeight = ref(600)
 
   const view = useLoadView(
     async (): Promise<LoadOutcome> => {
@@ -56,10 +56,7 @@ export function useCommander() {
     colonel_user_name.value = given(q.colonel_user_name)
     void HandInitialization()
   })
-  onMounted(() => {
-    const h = getSystemInfoSync().screenHeight
-    if (h > 0) screenHeight.value = h
-  })
+  const screenHeight = useScreenHeight()
 
   return {
     colonel_user_name: readonly(colonel_user_name),
@@ -73,7 +70,7 @@ export function useCommander() {
     pastEmpty: computed(() => endCnt.value === 0),
     getLoading: view.loading,
     overtime: view.overtime,
-    screenHeight: readonly(screenHeight),
+    screenHeight,
     HandInitialization,
     HandTab,
     HandGos,

@@ -3,28 +3,25 @@
  * by leader or group name, filtered by region, line and dispatch way, ordered by closing date
  * and unit price. Each load also keeps who the viewer is for the other group pages.
  */
-import { computed, onMounted, readonly, ref, shallowRef } from 'vue'
-import { buildPath, getSystemInfoSync, navigateTo, onLoad, onShow, type RouteUrl } from '@/framework'
+import { computed, readonly, ref, shallowRef } from 'vue'
+import { buildPath, onLoad, onShow } from '@/framework'
 import { say } from '@/app/answer'
 import { listOf, record } from '@/app/reply'
 import { useLoginPopup, type PopupRecord } from '@/app/session/session'
 import { colonel } from '@/components/GroupParcel/colonel'
+import { leaderProfile, openGroupPage } from '@/components/GroupParcel/openPage'
 import { keepViewer } from '@/components/GroupParcel/ownLeader'
 import { readGroupPackage, type GroupPackage } from '@/components/GroupParcel/records'
+import { useScreenHeight } from '@/components/GroupParcel/screenHeight'
 import { STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { usePlazaFilters } from './parts/plaza/usePlazaFilters'
 import { usePlazaSort } from './parts/plaza/usePlazaSort'
 
 export const SEARCH_HINT = '请输入团长或拼团名称进行搜索'
 
-function open(url: RouteUrl): void {
-  navigateTo({ url }).catch((e) => console.error('group page did not open', e))
-}
-
 export function useHome() {
   const list = shallowRef<readonly GroupPackage[]>([])
   const keyword = ref('')
-  const screenHeight = ref(600)
   const sortPanel = usePlazaSort()
   const filters = usePlazaFilters()
   const login = useLoginPopup()
@@ -92,22 +89,19 @@ export function useHome() {
     void HandInitialization()
   }
 
-  const openCommander = (g: GroupPackage) => open(buildPath('/pagesC/teamwork/commander', { id: g.colonel_id, colonel_user_name: g.colonel_user_name }))
-  const openMember = (g: GroupPackage) => open(buildPath('/pagesC/teamwork/member', { id: g.id }))
-  const openIllustrate = () => open('/pagesC/teamwork/illustrate')
+  const openCommander = (g: GroupPackage) => openGroupPage(leaderProfile(g))
+  const openMember = (g: GroupPackage) => openGroupPage(buildPath('/pagesC/teamwork/member', { id: g.id }))
+  const openIllustrate = () => openGroupPage('/pagesC/teamwork/illustrate')
 
   onLoad(() => void HandInitialization())
-  onMounted(() => {
-    const h = getSystemInfoSync().screenHeight
-    if (h > 0) screenHeight.value = h
-  })
+  const screenHeight = useScreenHeight()
   // Coming back to the plaza closes the filter sheet; nothing loads.
   onShow(() => filters.closeSheet())
 
   return {
     list: computed<readonly GroupPackage[]>(() => list.value),
     keyword: readonly(keyword),
-    screenHeight: readonly(screenHeight),
+    screenHeight,
     getLoading: view.loading,
     overtime: view.overtime,
     num: 0,

@@ -4,12 +4,14 @@
  * repeals or closes a running group, and opens the order list at a closed group's package.
  * The lists load when the page loads, after a repeal and on a retry, never on a show.
  */
-import { computed, onMounted, readonly, ref, shallowRef } from 'vue'
-import { buildPath, getSystemInfoSync, navigateTo, onLoad, showToast, type RouteUrl } from '@/framework'
+import { computed, readonly, ref, shallowRef } from 'vue'
+import { buildPath, onLoad, showToast } from '@/framework'
 import { listOf } from '@/app/reply'
 import { colonel, colonelOrSay } from '@/components/GroupParcel/colonel'
+import { leaderProfile, openGroupPage } from '@/components/GroupParcel/openPage'
 import { ownColonelId } from '@/components/GroupParcel/ownLeader'
 import { readGroupPackage, type GroupPackage } from '@/components/GroupParcel/records'
+import { useScreenHeight } from '@/components/GroupParcel/screenHeight'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { STOP, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { cardButtons, readPendingList, type PendingApplyGroup, type PendingMember } from './parts/manage/manageCards'
@@ -22,16 +24,11 @@ export const REPEALED = '撤销成功'
 
 const sayError = (title: string) => showToast({ title, icon: 'error', duration: 2000 })
 
-function open(url: RouteUrl): void {
-  navigateTo({ url }).catch((e) => console.error('group page did not open', e))
-}
-
 export function useManage() {
   const current = ref<0 | 1 | 2>(0)
   const pendingApplyList = shallowRef<readonly PendingApplyGroup[]>([])
   const ingList = shallowRef<readonly GroupPackage[]>([])
   const endList = shallowRef<readonly GroupPackage[]>([])
-  const screenHeight = ref(600)
   const repealing = ref(false)
   const close = useCloseGroup()
 
@@ -80,17 +77,14 @@ export function useManage() {
 
   /** "去审核": the review of one member's waiting items in one group. */
   const HandExamine = (group: PendingApplyGroup, member: PendingMember) =>
-    open(buildPath('/pagesC/teamwork/Applications', { groupPackageId: group.groupPackageId, uid: member.uid }))
+    openGroupPage(buildPath('/pagesC/teamwork/Applications', { groupPackageId: group.groupPackageId, uid: member.uid }))
   /** The top row of a card: the leader's profile, the name encoded once. */
-  const HandGo = (g: GroupPackage) => open(buildPath('/pagesC/teamwork/commander', { id: g.colonel_id, colonel_user_name: g.colonel_user_name }))
+  const HandGo = (g: GroupPackage) => openGroupPage(leaderProfile(g))
   /** The body of a card: the group's detail, on both list tabs without the ended marker. */
-  const HandGos = (g: GroupPackage) => open(buildPath('/pagesC/teamwork/member', { id: g.id }))
+  const HandGos = (g: GroupPackage) => openGroupPage(buildPath('/pagesC/teamwork/member', { id: g.id }))
 
   onLoad(() => void HandInitialization())
-  onMounted(() => {
-    const h = getSystemInfoSync().screenHeight
-    if (h > 0) screenHeight.value = h
-  })
+  const screenHeight = useScreenHeight()
 
   return {
     current: readonly(current),
@@ -99,7 +93,7 @@ export function useManage() {
     endList: computed<readonly GroupPackage[]>(() => endList.value),
     getLoading: view.loading,
     overtime: view.overtime,
-    screenHeight: readonly(screenHeight),
+    screenHeight,
     repealing: readonly(repealing),
     num: 3,
     showleo: close.showleo,

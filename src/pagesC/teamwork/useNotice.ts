@@ -4,16 +4,12 @@
  * verification.
  */
 import { readonly, ref } from 'vue'
-import { navigateTo, type RouteUrl } from '@/framework'
 import { say } from '@/app/answer'
+import { openGroupPage } from '@/components/GroupParcel/openPage'
 import { ownColonelId } from '@/components/GroupParcel/ownLeader'
 import { leaderPictures } from '@/components/GroupParcel/pictures'
 
 export const READ_FIRST = '请先阅读并同意《平台拼团工具（团长工具）使用协议》'
-
-function open(url: RouteUrl): void {
-  navigateTo({ url }).catch((e) => console.error('group page did not open', e))
-}
 
 export function useNotice() {
   const checked = ref(false)
@@ -21,12 +17,12 @@ export function useNotice() {
   const toggle = () => void (checked.value = !checked.value)
 
   function HandAgreement(): void {
-    open('/pagesC/teamwork/agreement?index=1')
+    openGroupPage('/pagesC/teamwork/agreement?index=1')
   }
 
   function HandStep(): void {
     if (!checked.value) return say(READ_FIRST)
-    open(ownColonelId() ? '/pagesC/teamwork/information' : '/pagesC/teamwork/authentication')
+    openGroupPage(ownColonelId() ? '/pagesC/teamwork/information' : '/pagesC/teamwork/authentication')
   }
 
   return { checked: readonly(checked), pictures: leaderPictures().flow, toggle, HandAgreement, HandStep }

@@ -4,10 +4,11 @@
  * (`joinItemType` 1) and opens the group in the leader's view.
  */
 import { computed, onMounted, reactive, readonly, ref } from 'vue'
-import { buildPath, getSystemInfoSync, navigateTo, onLoad, type RouteUrl } from '@/framework'
+import { buildPath, getSystemInfoSync, onLoad } from '@/framework'
 import { say } from '@/app/answer'
 import { listOf, num, scalar, text } from '@/app/reply'
 import { colonel, colonelOrSay } from '@/components/GroupParcel/colonel'
+import { openGroupPage } from '@/components/GroupParcel/openPage'
 import { memberOrdersText, readMemberOrder } from '@/components/GroupParcel/records'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
@@ -16,10 +17,6 @@ import { HandSelect as tickRule, type OwnSelection } from './parts/own/ownPicker
 export const PICK_ONE = '请选择商品'
 
 const emptySelection = (): OwnSelection => ({ rows: [], items: [], length: 0, weight: 0, NemNum: 0, max_weight: 0, estimate_amount: '' })
-
-function open(url: RouteUrl): void {
-  navigateTo({ url }).catch((e) => console.error('group page did not open', e))
-}
 
 export function useProduct() {
   const groupPackageId = ref('')
@@ -61,7 +58,7 @@ export function useProduct() {
     })
     if (!reply) return
     if (!reply.ok) return say(reply.message || '提交失败')
-    open(buildPath('/pagesC/teamwork/member', { id: groupPackageId.value, indexs: 1 }))
+    openGroupPage(buildPath('/pagesC/teamwork/member', { id: groupPackageId.value, indexs: 1 }))
   }, busy)
 
   /** "确认创建". */
@@ -72,7 +69,7 @@ export function useProduct() {
   }
 
   /** "上一步": a new creation form, at its first step. */
-  const HandBack = () => open('/pagesC/teamwork/information')
+  const HandBack = () => openGroupPage('/pagesC/teamwork/information')
 
   onLoad((q) => {
     groupPackageId.value = q.groupPackageId === undefined || q.groupPackageId === null ? '' : String(q.groupPackageId)

@@ -1,9 +1,7 @@
 import { readonly, ref } from 'vue'
 import { onLoad } from '@/framework'
-import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { scheduledBids } from './parts/bids/bidCall'
-import type { ScheduledBid } from './parts/bids/bidRows'
-import { Handcommodity, useScreenHeight } from './parts/bids/bidPage'
+import { Handcommodity, useBidRows, useScreenHeight } from './parts/bids/bidPage'
 
 export const list = ['所有预约商品', '还未出价商品'] as const
 
@@ -13,21 +11,8 @@ export const list = ['所有预约商品', '还未出价商品'] as const
  */
 export function useBidding() {
   const current = ref(0)
-  const auctions = ref<ScheduledBid[]>([])
-  const totalResultsAvailable = ref(0)
   const screenHeight = useScreenHeight()
-
-  const view = useLoadView(
-    async (): Promise<LoadOutcome> => {
-      const page = await scheduledBids(current.value === 1)
-      if ('refused' in page) return refused(page.refused)
-      return () => {
-        totalResultsAvailable.value = page.total ?? 0
-        auctions.value = page.rows
-      }
-    },
-    { failureKeepsLoading: true },
-  )
+  const { rows: auctions, total: totalResultsAvailable, view } = useBidRows(() => scheduledBids(current.value === 1))
 
   const initialization = () => void view.run()
 

@@ -4,14 +4,16 @@
  * modes: replace (the query names the item to swap), leader (the viewer leads this group) or
  * apply (the host page asks for consent first).
  */
-import { computed, onMounted, reactive, readonly, ref, watch } from 'vue'
-import { buildPath, getSystemInfoSync, navigateTo, type RouteUrl } from '@/framework'
+import { computed, reactive, readonly, ref, watch } from 'vue'
+import { buildPath, type RouteUrl } from '@/framework'
 import { say } from '@/app/answer'
 import { listOf, num, scalar, text } from '@/app/reply'
 import { colonel, colonelOrSay } from '@/components/GroupParcel/colonel'
+import { openGroupPage } from '@/components/GroupParcel/openPage'
 import { ownColonelId } from '@/components/GroupParcel/ownLeader'
 import { memberOrdersText, readMemberOrder } from '@/components/GroupParcel/records'
 import { capacityPercent } from '@/components/GroupParcel/rules'
+import { useScreenHeight } from '@/components/GroupParcel/screenHeight'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { HandSelect as tickRule, type PickerSummary, type Selection } from './picker'
@@ -38,18 +40,13 @@ export interface ProDuctEvents {
 export const PICK_FIRST = '请先选择商品'
 export const PLAZA: RouteUrl = '/pagesC/teamwork/home'
 
-function open(url: RouteUrl): void {
-  navigateTo({ url }).catch((e) => console.error('group page did not open', e))
-}
-
 const emptySelection = (): Selection => ({ rows: [], items: [], length: 0, weight: 0, NemNum: 0, join_weight: 0, max_weight: 0, estimate_amount: '' })
 
 export function useProDuct(props: ProDuctProps, emit: ProDuctEvents) {
   const s = reactive<Selection>(emptySelection())
   const loaded = ref({ max_weights: 0, join_weights: 0, colonel_id: '' })
-  const screenHeight = ref(600)
   const busy = ref(false)
-  const wait = useLeaveCountdown(() => open(PLAZA))
+  const wait = useLeaveCountdown(() => openGroupPage(PLAZA))
 
   // A refusal says its message and keeps the rows shown; no answer leaves the retry view.
   const view = useLoadView(
@@ -98,7 +95,7 @@ export function useProDuct(props: ProDuctProps, emit: ProDuctEvents) {
     if (props.id) {
       const reply = await colonelOrSay('/colonel!replaceGroupOrder', { id: props.id, memberOrders })
       if (!reply) return
-      if (reply.ok) return open(buildPath('/pagesC/teamwork/member', { id: props.ids }))
+      if (reply.ok) return openGroupPage(buildPath('/pagesC/teamwork/member', { id: props.ids }))
       return say(reply.message || '替换失败')
     }
     const reply = await colonelOrSay('/colonel!memberJoinGroupPackage', {
@@ -129,10 +126,7 @@ export function useProDuct(props: ProDuctProps, emit: ProDuctEvents) {
     (ids) => void (ids && HandInitialization()),
     { immediate: true },
   )
-  onMounted(() => {
-    const h = getSystemInfoSync().screenHeight
-    if (h > 0) screenHeight.value = h
-  })
+  const screenHeight = useScreenHeight()
 
   return {
     selection: readonly(s),
@@ -140,7 +134,7 @@ export function useProDuct(props: ProDuctProps, emit: ProDuctEvents) {
     replaceMode: computed(() => !!props.id),
     leaderMode,
     busy: readonly(busy),
-    screenHeight: readonly(screenHeight),
+    screenHeight,
     getLoading: view.loading,
     overtime: view.overtime,
     listenRef: view.listenRef,

@@ -4,11 +4,11 @@
  * While the save is out the loading view stands in place of the form; a lost answer ends it
  * with the form as typed and "网络异常，请重试".
  */
-import { onMounted, reactive, readonly, ref } from 'vue'
-import { getSystemInfoSync } from '@/framework'
+import { reactive, readonly, ref } from 'vue'
 import { say, sayNetworkFailed } from '@/app/answer'
 import { record } from '@/app/reply'
 import { colonel } from '@/components/GroupParcel/colonel'
+import { useScreenHeight } from '@/components/GroupParcel/screenHeight'
 import type { RegionCity } from '@/components/RegionPicker/regions'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { dateText, emptyForm, firstStepOneFault, prefill, readLines, stepOneRequest, type GroupLine, type StepOneForm } from './stepOne'
@@ -29,7 +29,6 @@ export function useInforMation(props: { colonel: string }, emit: InforMationEven
   const noteOpen = ref(false)
   const regionShow = ref(false)
   const timeShow = ref(false)
-  const screenHeight = ref(600)
 
   async function load(): Promise<void> {
     try {
@@ -99,10 +98,7 @@ export function useInforMation(props: { colonel: string }, emit: InforMationEven
 
   // The step loads when it is shown, that is when it is created.
   void load()
-  onMounted(() => {
-    const h = getSystemInfoSync().screenHeight
-    if (h > 0) screenHeight.value = h
-  })
+  const screenHeight = useScreenHeight()
 
   return {
     form: readonly(form),
@@ -112,7 +108,7 @@ export function useInforMation(props: { colonel: string }, emit: InforMationEven
     noteOpen: readonly(noteOpen),
     regionShow: readonly(regionShow),
     timeShow: readonly(timeShow),
-    screenHeight: readonly(screenHeight),
+    screenHeight,
     load,
     type,
     checkboxChange,

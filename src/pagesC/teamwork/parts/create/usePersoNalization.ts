@@ -4,10 +4,11 @@
  * leader's items page for the group.
  */
 import { computed, readonly, ref, watch } from 'vue'
-import { buildPath, navigateTo, showToast } from '@/framework'
+import { buildPath, showToast } from '@/framework'
 import { say, sayNetworkFailed } from '@/app/answer'
 import { record, scalar, text } from '@/app/reply'
 import { colonel, colonelOrSay } from '@/components/GroupParcel/colonel'
+import { openGroupPage } from '@/components/GroupParcel/openPage'
 import { splitTags } from '@/components/GroupParcel/rules'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { addTag, isPipoMode, loadedTags, PIPO_TAG, removeTag, showsAdd } from './tags'
@@ -49,7 +50,7 @@ export function usePersoNalization(props: { groupPackageId: string; Pipobao: num
     if (!reply) return
     if (!reply.ok) return sayError(reply.message || '保存失败')
     const id = text(scalar(reply.body.groupPackageId)) || props.groupPackageId
-    await navigateTo({ url: buildPath('/pagesC/teamwork/product', { groupPackageId: id }) }).catch((e) => console.error('group page did not open', e))
+    await openGroupPage(buildPath('/pagesC/teamwork/product', { groupPackageId: id }))
   }, sending)
 
   /** "下一步". */

@@ -2,12 +2,14 @@
  * The detail page's goods tab (`GooDs`): a member's own items, or for the group's leader the
  * own card and one card per member, with removal and the replacement of the last own item.
  */
-import { computed, onMounted, readonly, ref, watch } from 'vue'
-import { buildPath, getStorageSync, getSystemInfoSync, navigateTo, type RouteUrl } from '@/framework'
+import { computed, readonly, ref, watch } from 'vue'
+import { buildPath, getStorageSync } from '@/framework'
 import { say } from '@/app/answer'
 import { colonel, colonelOrSay } from '@/components/GroupParcel/colonel'
 import { isColonel as flagOf } from '@/components/GroupParcel/records'
 import { capacityPercent, isOpen } from '@/components/GroupParcel/rules'
+import { openGroupPage } from '@/components/GroupParcel/openPage'
+import { useScreenHeight } from '@/components/GroupParcel/screenHeight'
 import { oneAtATime } from '@/components/SubmitLock/submitLock'
 import { scalar, text } from '@/app/reply'
 import { useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
@@ -19,10 +21,6 @@ export interface GooDsProps {
   uid: string
   Nemindexs: string | number
   isColonelBool: number | boolean
-}
-
-function open(url: RouteUrl): void {
-  navigateTo({ url }).catch((e) => console.error('group page did not open', e))
 }
 
 /** The ticked items of a set, in the set's order. */
@@ -44,7 +42,6 @@ export function useGooDs(props: GooDsProps) {
   const title = ref('管理')
   const dno = ref<unknown>(undefined)
   const showsm = ref(false)
-  const screenHeight = ref(600)
   const busy = ref(false)
 
   function clearTicks(): void {
@@ -146,12 +143,12 @@ export function useGooDs(props: GooDsProps) {
   /** "替换商品": the application page in replace mode, for the ticked own item. */
   function HandDetermine(): void {
     showsm.value = false
-    open(buildPath('/pagesC/teamwork/application', { ids: groupPackageId.value || props.id, id: arr.value.join(',') }))
+    openGroupPage(buildPath('/pagesC/teamwork/application', { ids: groupPackageId.value || props.id, id: arr.value.join(',') }))
   }
 
   /** The bottom button: the application page. */
   function HandStep(): void {
-    open(buildPath('/pagesC/teamwork/application', { ids: props.id, isColonel: String(Number(props.isColonelBool) === 1 ? 1 : 0) }))
+    openGroupPage(buildPath('/pagesC/teamwork/application', { ids: props.id, isColonel: String(Number(props.isColonelBool) === 1 ? 1 : 0) }))
   }
 
   // Each `uid` the info tab reports starts a load.
@@ -160,10 +157,7 @@ export function useGooDs(props: GooDsProps) {
     (uid) => void (uid && HandInitialization()),
     { immediate: true },
   )
-  onMounted(() => {
-    const h = getSystemInfoSync().screenHeight
-    if (h > 0) screenHeight.value = h
-  })
+  const screenHeight = useScreenHeight()
 
   return {
     list: readonly(list),
@@ -183,7 +177,7 @@ export function useGooDs(props: GooDsProps) {
     title: readonly(title),
     showsm: readonly(showsm),
     busy: readonly(busy),
-    screenHeight: readonly(screenHeight),
+    screenHeight,
     getLoading: view.loading,
     overtime: view.overtime,
     loaded: view.loaded,

@@ -3,11 +3,13 @@
  * leader flag, the group's name and its `uid`; the group is stored first, so the goods tab
  * that `getChild3` starts reads the `dno` of this group.
  */
-import { computed, onMounted, readonly, ref, shallowRef, watch } from 'vue'
-import { buildPath, getSystemInfoSync, navigateTo, setStorageSync, showToast } from '@/framework'
+import { computed, readonly, ref, shallowRef, watch } from 'vue'
+import { buildPath, setStorageSync, showToast } from '@/framework'
 import { colonel } from '@/components/GroupParcel/colonel'
+import { openGroupPage } from '@/components/GroupParcel/openPage'
 import { isColonel as flagOf, readGroupPackage, type GroupPackage } from '@/components/GroupParcel/records'
 import { isOpen } from '@/components/GroupParcel/rules'
+import { useScreenHeight } from '@/components/GroupParcel/screenHeight'
 import { record } from '@/app/reply'
 import { useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 
@@ -36,7 +38,6 @@ export function addWord(ls: string, Nemindexs: unknown, leader: unknown): string
 export function useNemTeamwork(props: NemTeamworkProps, emit: NemTeamworkEvents) {
   const groupPackage = shallowRef<GroupPackage | undefined>()
   const isColonel = ref<0 | 1>(0)
-  const screenHeight = ref(600)
 
   // A refusal says its message with the error icon and shows the empty record; no answer at
   // all leaves the loading control on its retry view.
@@ -69,7 +70,7 @@ export function useNemTeamwork(props: NemTeamworkProps, emit: NemTeamworkEvents)
     const url = fromCreation(props.Nemindexs)
       ? buildPath('/pagesC/teamwork/product', { groupPackageId: props.id })
       : buildPath('/pagesC/teamwork/application', { ids: props.id, colonel_id: g.colonel_id, isColonel: String(isColonel.value), uid: props.uid || g.uid })
-    navigateTo({ url }).catch((e) => console.error('group page did not open', e))
+    openGroupPage(url)
   }
 
   // The tab is created with the page; it loads once the page has read its `id`.
@@ -78,15 +79,12 @@ export function useNemTeamwork(props: NemTeamworkProps, emit: NemTeamworkEvents)
     (id) => void (id && HandInitialization()),
     { immediate: true },
   )
-  onMounted(() => {
-    const h = getSystemInfoSync().screenHeight
-    if (h > 0) screenHeight.value = h
-  })
+  const screenHeight = useScreenHeight()
 
   return {
     groupPackage: computed(() => groupPackage.value),
     isColonel: readonly(isColonel),
-    screenHeight: readonly(screenHeight),
+    screenHeight,
     getLoading: view.loading,
     overtime: view.overtime,
     ended: computed(() => props.ls === 'se'),

@@ -2,9 +2,9 @@
  * What a management card shows and allows: the pending blocks' records, the buttons of a
  * running group and the facts under its capacity bar.
  */
-import { listOf, num, scalar, text, type Rec } from '@/app/reply'
+import { listOf, num, text, type Rec } from '@/app/reply'
 import { isOpen } from '@/components/GroupParcel/rules'
-import type { GroupPackage } from '@/components/GroupParcel/records'
+import { idText, readGroupHead, type GroupHead, type GroupPackage } from '@/components/GroupParcel/records'
 
 /** One member with items waiting in a group. */
 export interface PendingMember {
@@ -17,16 +17,10 @@ export interface PendingMember {
 }
 
 /** A group with items waiting for review. */
-export interface PendingApplyGroup {
+export interface PendingApplyGroup extends GroupHead {
   groupPackageId: string
-  colonelName: string
-  joinWeight: number
-  maxWeight: number
-  endTime: string
   Members: PendingMember[]
 }
-
-const idText = (x: unknown) => text(scalar(x))
 
 function readMember(r: Rec): PendingMember | undefined {
   const uid = idText(r.uid)
@@ -40,10 +34,7 @@ export function readPendingGroup(r: Rec): PendingApplyGroup | undefined {
   if (!groupPackageId) return undefined
   return {
     groupPackageId,
-    colonelName: text(r.colonelName),
-    joinWeight: num(r.joinWeight) ?? 0,
-    maxWeight: num(r.maxWeight) ?? 0,
-    endTime: text(r.endTime),
+    ...readGroupHead(r),
     Members: listOf(r.Members, readMember),
   }
 }

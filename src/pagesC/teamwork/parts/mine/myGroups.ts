@@ -2,8 +2,8 @@
  * The records and words of "我的拼团": a group in which the viewer has items, each item with
  * its state word, the word's tone, the refusal reason and the date it was applied.
  */
-import { listOf, num, record, scalar, text, type Rec } from '@/app/reply'
-import { readMyGroupItem, stateWord, type MyGroupItem } from '@/components/GroupParcel/records'
+import { listOf, record, text, type Rec } from '@/app/reply'
+import { idText, readGroupHead, readMyGroupItem, stateWord, type GroupHead, type MyGroupItem } from '@/components/GroupParcel/records'
 import { dateOf } from '@/components/GroupParcel/rules'
 
 export interface MyItem extends MyGroupItem {
@@ -11,18 +11,12 @@ export interface MyItem extends MyGroupItem {
   applyTime: string
 }
 
-export interface MyGroupEntry {
+export interface MyGroupEntry extends GroupHead {
   colonel_id: string
   colonel_user_name: string
-  colonelName: string
-  joinWeight: number
-  maxWeight: number
-  endTime: string
   estimateAmount: string
   orders: MyItem[]
 }
-
-const idText = (x: unknown) => text(scalar(x))
 
 function readItem(r: Rec): MyItem | undefined {
   const item = readMyGroupItem(r)
@@ -36,10 +30,7 @@ export function readMyGroupEntry(x: unknown): MyGroupEntry | undefined {
   return {
     colonel_id,
     colonel_user_name: text(r.colonel_user_name),
-    colonelName: text(r.colonelName),
-    joinWeight: num(r.joinWeight) ?? 0,
-    maxWeight: num(r.maxWeight) ?? 0,
-    endTime: text(r.endTime),
+    ...readGroupHead(r),
     estimateAmount: idText(r.estimateAmount),
     orders: listOf(r.orders, readItem),
   }

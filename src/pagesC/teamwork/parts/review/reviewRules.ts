@@ -2,7 +2,8 @@
  * The review page's records and rules: one waiting item, the masks of the viewer's id and of
  * the member's phone, the weight check before an approval and the refusal reasons.
  */
-import { num, scalar, text, type Rec } from '@/app/reply'
+import { num, text, type Rec } from '@/app/reply'
+import { idText } from '@/components/GroupParcel/records'
 
 /** One waiting item of the member. */
 export interface DisposeApplyItem {
@@ -21,8 +22,6 @@ export interface DisposeApplyItem {
   join_weight: number
   max_weight: number
 }
-
-const idText = (x: unknown) => text(scalar(x))
 
 /** A waiting item; undefined without an id, which could be neither approved nor refused. */
 export function readDisposeItem(r: Rec): DisposeApplyItem | undefined {

@@ -3,10 +3,11 @@
  * sample goods entries, templates and lines.
  */
 import { readonly, ref, shallowRef } from 'vue'
-import { buildPath, navigateTo, showToast } from '@/framework'
+import { buildPath, showToast } from '@/framework'
 import { say } from '@/app/answer'
 import { record } from '@/app/reply'
 import { colonel } from '@/components/GroupParcel/colonel'
+import { openGroupPage } from '@/components/GroupParcel/openPage'
 import { DISPENSE_WAYS, readGroupPackage, type GroupPackage } from '@/components/GroupParcel/records'
 import { capacityPercent, dateOf } from '@/components/GroupParcel/rules'
 
@@ -17,7 +18,7 @@ export function wayText(code: unknown): string {
 
 /** "添加商品" of both sample tabs: the leader's items page for the group. */
 export function HandAdd(groupPackageId: string | number): void {
-  navigateTo({ url: buildPath('/pagesC/teamwork/product', { groupPackageId }) }).catch((e) => console.error('group page did not open', e))
+  openGroupPage(buildPath('/pagesC/teamwork/product', { groupPackageId }))
 }
 
 /** The sample info card: the record of "/colonel!selectGroupPackage", posted when it is created. */

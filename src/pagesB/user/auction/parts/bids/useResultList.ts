@@ -1,10 +1,8 @@
 import { readonly, ref } from 'vue'
 import { onLoad } from '@/framework'
-import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { stepOffset } from '@/components/pa-ging/paging'
 import { resultBids, type ResultState } from './bidCall'
-import type { AuctionBid } from './bidRows'
-import { Handcommodity, useScreenHeight } from './bidPage'
+import { Handcommodity, useBidRows, useScreenHeight } from './bidPage'
 
 /**
  * A result list page (won, lost, outbid): loaded when the page opens, the latest load alone
@@ -12,22 +10,9 @@ import { Handcommodity, useScreenHeight } from './bidPage'
  * and shows one answer.
  */
 export function useResultList(state: ResultState, paged: boolean) {
-  const auctions = ref<AuctionBid[]>([])
   const offset = ref(0)
-  const totalResultsAvailable = ref(0)
   const screenHeight = useScreenHeight()
-
-  const view = useLoadView(
-    async (): Promise<LoadOutcome> => {
-      const page = await resultBids(state, paged ? { offset: offset.value } : {})
-      if ('refused' in page) return refused(page.refused)
-      return () => {
-        totalResultsAvailable.value = page.total ?? 0
-        auctions.value = page.rows
-      }
-    },
-    { failureKeepsLoading: true },
-  )
+  const { rows: auctions, total: totalResultsAvailable, view } = useBidRows(() => resultBids(state, paged ? { offset: offset.value } : {}))
 
   const initialization = () => void view.run()
 
