@@ -50,10 +50,10 @@ const overridesSlot = perNamespace(() => new Map<string, ApiHandler>())
 const overrides = () => overridesSlot.current()
 
 /**
- * Paths the app reaches without the request layer, so they are not in its API map: the two
+ * Paths the app reaches without the request layer, so they are not in its API map: the
  * uploads (a file part sent by `uploadFile`) and the invite poster (a picture address).
  */
-export type UnmappedApiPath = '/item!uploadPicSearch' | '/article!uploadFile' | '/appInvite/*'
+export type UnmappedApiPath = '/item!uploadPicSearch' | '/article!uploadFile' | '/familiarQa!uploadFile' | '/appInvite/*'
 
 /** A path the demo answers: one of the app's API map, a prefix of one ("/order/*"), or an unmapped one. */
 export type DemoApiPath = ApiPath | `${ApiPath}*` | UnmappedApiPath

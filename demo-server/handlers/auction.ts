@@ -109,3 +109,23 @@ defineApis({
     return wrapped({ status: 0, message: 'ok', content: { obean: bidatList(req.fields.filter === 'unbid', placed) } })
   },
 })
+
+/** Mercari auction codes whose bid record answers in a fixed way. */
+export const MERCARI_RECORD_TRIGGERS = {
+  /** No bids yet: an empty `bidDetails`. */
+  none: 'm15000000021',
+  /** The record fails with HTTP 500. */
+  fails: 'm15000000022',
+} as const
+
+// The Mercari auction page's bid record: a few bids by the code, the newest first.
+defineApis({
+  '/mercariAuc!mercariBidRecord': (req) => {
+    const aid = req.fields.aid ?? ''
+    if (aid === MERCARI_RECORD_TRIGGERS.fails) return raw('', 500)
+    if (!aid || aid === MERCARI_RECORD_TRIGGERS.none) return { status: 0, message: 'ok', bidDetails: [] }
+    const n = 2 + (aid.length % 3)
+    const bidDetails = Array.from({ length: n }, (_, i) => ({ bidPrice: 5000 - i * 100, createTime: `2027-01-0${1 + i} 1${i}:30:00` }))
+    return { status: 0, message: 'ok', bidDetails }
+  },
+})

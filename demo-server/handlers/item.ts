@@ -39,6 +39,29 @@ export const TRIGGERS = {
   noRatings: 'm10000000303',
 } as const
 
+/** Codes of Mercari auctions (`site` 15) that answer in a fixed way. */
+export const MERCARI_AUCTION_TRIGGERS = {
+  /** `finish_time` 0: the end is `expected_end_time`. */
+  finishZero: 'm15000000001',
+  /** `finish_time` and `expected_end_time` 0: the end is the winner period's. */
+  bothZero: 'm15000000002',
+  /** The end has passed, the item still open (`status` 0). */
+  ended: 'm15000000003',
+  /** No `auction_info` at all. */
+  noInfo: 'm15000000004',
+  /** The real-time pass (`isMercariBidRealTime` true) fails with HTTP 500. */
+  secondFails: 'm15000000005',
+  /** Every mark and fee form at once: Pipo, appraisal, a shop listing, variants, banners … */
+  full: 'm15000000009',
+  sold: 'm15000000011',
+  barred: 'm15000000012',
+  closed: 'm15000000013',
+  other: 'm15000000017',
+} as const
+
+/** The item `status` of the auction codes that fix one. */
+const AUCTION_STATUS: Record<string, number> = { m15000000011: 1, m15000000012: 2, m15000000013: 3, m15000000017: 7 }
+
 /** The seller of the `noRatings` item. */
 export const NO_RATINGS_SELLER = 's-no-ratings'
 
@@ -301,8 +324,73 @@ const getItemByIdAndSite: ApiHandler = async (req) => {
   const asked = req.fields.site !== undefined && req.fields.site !== '' ? Number(req.fields.site) : 2
   const site = code === TRIGGERS.auction ? 15 : Number.isFinite(asked) ? asked : 2
   const token = tokenOf(req)
+  const realTime = String(req.fields.isMercariBidRealTime) === 'true'
+  if (site === 15 && realTime && code === MERCARI_AUCTION_TRIGGERS.secondFails) return raw('', 500)
   const item = itemOf(code, site, await cardOf(code, req), token)
-  return { status: 0, message: '', item, ...replyFields(code, site, fenOf(item.price_rmb), token) }
+  const fields = replyFields(code, site, fenOf(item.price_rmb), token)
+  if (site !== 15) return { status: 0, message: '', item, ...fields }
+  return { status: 0, message: '', ...mercariAuction(code, item, fields, realTime) }
+}
+
+/**
+ * A Mercari auction: the item with its `auction_info` (the real-time pass answers a bid 100 yen
+ * higher), ending in 2 days 5 hours unless its code fixes another end or state.
+ */
+function mercariAuction(code: string, item: ReturnType<typeof itemOf>, fields: ReturnType<typeof replyFields>, realTime: boolean) {
+  const T = MERCARI_AUCTION_TRIGGERS
+  const now = Math.floor(Date.now() / 1000)
+  const end = code === T.ended ? now - 600 : now + 2 * 86400 + 5 * 3600 + 9 * 60 + 44
+  const full = code === T.full
+  const bid = (full ? 45800 : item.price) + (realTime ? 100 : 0)
+  const auction_info = {
+    highest_bid: bid,
+    highest_bid_rmb: cents(fenOfYen(bid)),
+    total_bids: 3 + (hash(code) % 9) + (realTime ? 1 : 0),
+    finish_time: code === T.finishZero || code === T.bothZero ? 0 : end,
+    expected_end_time: code === T.bothZero ? 0 : end,
+    expected_winner_period_end_time: end + 86400,
+  }
+  const status = AUCTION_STATUS[code] ?? 0
+  const auctionItem = {
+    ...item,
+    status,
+    ...(code === T.noInfo ? {} : { auction_info }),
+    ...(full
+      ? {
+          price: 45800,
+          price_rmb: cents(fenOfYen(45800)),
+          commission: '30.00',
+          transfer_fee: '30.00',
+          shippingPayer: '未知',
+          startFlag: 0,
+          specialFlag: 1,
+          transferFlag: 1,
+          shopFlag: 1,
+          tips: '该商品为限定款，库存较少',
+          num_likes: 12,
+          item_variants: [
+            { id: 'v-new', name: '', price: 45800, price_rmb: cents(fenOfYen(45800)) },
+            { id: 'v-used', name: '', price: 32000, price_rmb: cents(fenOfYen(32000)) },
+          ],
+        }
+      : {}),
+  }
+  const fullFields = full
+    ? {
+        isPipo: 1,
+        authenticityFalg: true,
+        authenticityAmount: '150.00',
+        disCommission: '10.00',
+        disTransfer_fee: '30.00',
+        warningPrompt: '<p>该商品为<b>拍卖</b>商品，出价后不可撤回</p>',
+        path: [
+          { name: '拍卖', cid: '0' },
+          { name: '', cid: '9' },
+          { name: '手办模型', cid: '77' },
+        ],
+      }
+    : {}
+  return { item: auctionItem, ...fields, ...fullFields }
 }
 
 // ---- seller, reviews, pictures -----------------------------------------------------------

@@ -45,6 +45,7 @@ export const GET_READ_PATHS = new Set<string>([
   '/item!ajaxGetRakutenImages',
   '/costCalc!getInternationalPostage',
   '/costCalc!getInternationalPostageList',
+  '/mercariAuc!mercariBidRecord',
 ])
 
 /** How many holders want the read paths sent as GET (see `holdGet`). */

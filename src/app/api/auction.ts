@@ -125,7 +125,12 @@ export interface AuctionStoreApi {
   }
 }
 
-export interface AuctionApi extends MembershipApi, AuctionItemApi, BidListApi, AuctionBarApi, AuctionSideApi, AuctionStoreApi {
+/** The Mercari auction page's bid record: `bidDetails`, rows of `bidPrice` (yen) and `createTime`. */
+export interface MercariRecordApi {
+  '/mercariAuc!mercariBidRecord': { fields: { aid: string }; reply: { bidDetails?: unknown } }
+}
+
+export interface AuctionApi extends MembershipApi, AuctionItemApi, BidListApi, AuctionBarApi, AuctionSideApi, AuctionStoreApi, MercariRecordApi {
   /** `content.prompt_content`: a question the user confirms before the bid goes on. */
   '/kmvAucItem!ajaxTongKuCheck': { fields: BundleFields & { auc_user_id: string }; reply: object }
   '/kmvAucBot!itemBid': { fields: BidFields; reply: object }

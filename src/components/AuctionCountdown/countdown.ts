@@ -4,16 +4,32 @@
  * "01时00分00秒", "00分59秒"). '' once no time is left.
  */
 export function countdownText(remainingMs: number): string {
-  if (!(remainingMs > 0)) return ''
-  const two = (n: number) => String(n).padStart(2, '0')
-  const days = Math.floor(remainingMs / 86400000)
-  const hours = Math.floor(remainingMs / 3600000) % 24
-  const minutes = Math.floor(remainingMs / 60000) % 60
-  const seconds = Math.floor(remainingMs / 1000) % 60
-  const ms = `${two(minutes)}分${two(seconds)}秒`
-  if (days > 0) return `${days}天${two(hours)}时${ms}`
-  if (hours > 0) return `${two(hours)}时${ms}`
+  const t = countdownParts(remainingMs)
+  if (!t) return ''
+  const ms = `${t.min}分${t.sec}秒`
+  if (t.day > 0) return `${t.day}天${t.hour}时${ms}`
+  if (t.hour !== '00') return `${t.hour}时${ms}`
   return ms
+}
+
+/** The time left in its four units: whole days, then hours, minutes and seconds of two digits. */
+export interface CountdownParts {
+  day: number
+  hour: string
+  min: string
+  sec: string
+}
+
+/** undefined once no time is left. */
+export function countdownParts(remainingMs: number): CountdownParts | undefined {
+  if (!(remainingMs > 0)) return undefined
+  const two = (n: number) => String(n).padStart(2, '0')
+  return {
+    day: Math.floor(remainingMs / 86400000),
+    hour: two(Math.floor(remainingMs / 3600000) % 24),
+    min: two(Math.floor(remainingMs / 60000) % 60),
+    sec: two(Math.floor(remainingMs / 1000) % 60),
+  }
 }
 
 /**

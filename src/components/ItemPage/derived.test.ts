@@ -33,6 +33,7 @@ describe('what the item pages conclude', () => {
     [3, 94],
     [6, 93],
     [11, 96],
+    [15, 176],
     [12, 0],
     ['4', 0],
   ])('site %s opens home theme %s', (site, theme) => {

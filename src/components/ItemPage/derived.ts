@@ -65,7 +65,8 @@ export function itemFlags(item: MarketItem, target: SellerCard, f: ItemPageField
 export const mustPickVariant = (variants: ItemVariant[]): boolean => variants.length > 0 && variants[0].name !== ''
 
 /** The home theme of each marketplace, which the "来源" row opens; 0 is the home's first theme. */
-const HOME_THEMES: Record<number, number> = { 2: 92, 13: 97, 5: 95, 14: 95, 3: 94, 6: 93, 11: 96 }
+// 15, the Mercari auctions, is reached from the auction page only.
+const HOME_THEMES: Record<number, number> = { 2: 92, 13: 97, 5: 95, 14: 95, 3: 94, 6: 93, 11: 96, 15: 176 }
 
 export function homeThemeOf(site: unknown): number {
   return HOME_THEMES[numOr(site, -1)] ?? 0

@@ -78,15 +78,19 @@ export function parseUploadReply(data: unknown): UploadReply | null {
   return { imgName, mercariCategoryId: text(r.mercariCategoryId), isUploadPicSearch: flagText }
 }
 
-/** Compresses the chosen picture and uploads it; rejects with a `PhotoUploadError` whose message is the toast. */
-export async function compressAndUpload(picked: PickedImage): Promise<UploadReply> {
+/**
+ * Compresses the chosen picture and uploads it (to the photo search unless another upload
+ * path of the main host and its fields are given); rejects with a `PhotoUploadError` whose
+ * message is the toast.
+ */
+export async function compressAndUpload(picked: PickedImage, path = UPLOAD_PATH, fields: Record<string, string> = {}): Promise<UploadReply> {
   let small: PickedImage
   try {
     small = await within(native().media.compressImage({ image: picked, ...COMPRESSION }), COMPRESS_TIMEOUT)
   } catch {
     throw new PhotoUploadError(COMPRESS_FAILED)
   }
-  return uploadToMainHost(UPLOAD_PATH, small.file, small.name || 'photo.jpg')
+  return uploadToMainHost(path, small.file, small.name || 'photo.jpg', fields)
 }
 
 /**

@@ -8,7 +8,7 @@ import { useItemPageCore } from '@/components/ItemPage/load/useItemPageCore'
 import { usePurchase } from '@/components/ItemPage/purchase/usePurchase'
 import { bottomBarOf } from './parts/rules/bottomBar'
 import { badgesOf, bottomOffset, newAndUsed, priceBlockOf } from './parts/rules/itemScreen'
-import { hasSellerCard, itemFactsOf, methodText, pathChips } from './parts/rules/itemFacts'
+import { hasSellerCard, itemFactsOf, methodText, pathChips } from '@/components/ItemPage/facts/itemFacts'
 import { EXPLANATIONS, badgeNotes, type Explanation } from './parts/rules/itemNotes'
 import { useExplanations } from './parts/rules/useExplanations'
 

@@ -1,24 +1,9 @@
 import { numOr } from '@/app/reply'
-import type { ItemFlags } from '@/components/ItemPage/derived'
 import type { Amount, ItemPageFields, ItemVariant, MarketItem } from '@/components/ItemPage/itemRecord'
 
 /** What the fixed-price item page shows of its state: the badge row, the price block, the photos. */
 
-/** The badge row, in its order. */
-export function badgesOf(item: Pick<MarketItem, 'condition'>, flags: ItemFlags): string[] {
-  const out: string[] = []
-  if (flags.used) out.push('二手')
-  if (item.condition && item.condition !== '未知') out.push(item.condition)
-  if (flags.pipo) out.push('Pipo专线')
-  out.push(flags.logisticsGuarantee ? '有物流保障' : '无物流保障')
-  if (flags.fewGoodRatings) out.push('好评较少')
-  if (flags.freePhoto) out.push('赠入库前拍照服务')
-  if (flags.preSale) out.push('预售')
-  if (flags.bonus) out.push('含特典')
-  if (flags.makerRestock) out.push('厂家调货')
-  if (flags.authenticity) out.push('真伪鉴定')
-  return out
-}
+export { badgesOf } from '@/components/ItemPage/screen/badges'
 
 /** The price block: the first row whose condition holds decides. */
 export type PriceRow =
@@ -64,13 +49,7 @@ export function priceBlockOf(
   return { price, newLabel: price.row !== 'register' && newAndUsed(itemVariants, variants) }
 }
 
-/** The image host's resize parameter, joined with "?" or, after a query, "&". */
-export function resized(url: string, size: string): string {
-  return url + (url.includes('?') ? '&' : '?') + 'x-oss-process=image/resize,' + size
-}
-
-/** A gallery photo is fetched 600 pixels wide. */
-export const galleryPhoto = (url: string): string => resized(url, 'w_600')
+export { galleryPhoto, resized } from '@/components/ItemPage/screen/gallery'
 
 /** Phones with a notch keep the bottom bar 92 (else 90) rpx above the screen's edge. */
 export function bottomOffset(model: string): number {

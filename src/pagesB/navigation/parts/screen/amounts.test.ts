@@ -5,7 +5,7 @@ vi.mock('vant/es/icon/style/index', () => ({}))
 import { mount } from '@vue/test-utils'
 import { flush } from '@/framework/testing'
 import PostageTable from '@/components/Postage/PostageTable.vue'
-import AppraisalDialog from '../popups/AppraisalDialog.vue'
+import AppraisalDialog from '@/components/ItemPage/popups/AppraisalDialog.vue'
 import HagglePopup from '../popups/HagglePopup.vue'
 import VariantPicker from '../popups/VariantPicker.vue'
 

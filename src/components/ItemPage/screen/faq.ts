@@ -16,7 +16,7 @@ export interface Question {
 
 const p = (...pieces: Piece[]): Paragraph => ({ pieces })
 
-export const QUESTIONS: Question[] = [
+const QUESTIONS_AS_WRITTEN: Question[] = [
   {
     title: '1.Vantoli提供什么服务？',
     answer: [
@@ -104,3 +104,24 @@ export const QUESTIONS: Question[] = [
     ],
   },
 ]
+
+/** The app's own name as the questions are written. */
+const OWN_NAME = 'Vantoli'
+
+const named = (piece: Piece, name: string): Piece => {
+  if (typeof piece === 'string') return piece.replaceAll(OWN_NAME, name)
+  if ('bold' in piece) return { bold: piece.bold.replaceAll(OWN_NAME, name) }
+  return piece
+}
+
+/** The questions naming the service `name` (the Mercari auction page gives the edition's name). */
+export function questionsFor(name: string): Question[] {
+  if (name === OWN_NAME) return QUESTIONS_AS_WRITTEN
+  return QUESTIONS_AS_WRITTEN.map((q) => ({
+    title: q.title.replaceAll(OWN_NAME, name),
+    answer: q.answer.map((para) => ({ ...para, pieces: para.pieces.map((piece) => named(piece, name)) })),
+  }))
+}
+
+/** The item page's questions, which name the app. */
+export const QUESTIONS: Question[] = QUESTIONS_AS_WRITTEN
