@@ -1,4 +1,4 @@
-import { Placeholder, type AppConfig, type PageLoader, type TabBarItem } from '@/framework'
+import { type AppConfig, type PageLoader, type TabBarItem } from '@/framework'
 import { ENTRY_PAGE, routes } from './routes'
 import { ACCENT } from '@/styles/accent'
 import sy1 from '@/static/sy1.png'
@@ -49,5 +49,4 @@ export const appConfig: AppConfig = {
     list: [...TAB_LIST],
   },
   loadPage: (route) => pageModules[`../${route}.vue`] as PageLoader | undefined,
-  placeholder: Placeholder,
 }

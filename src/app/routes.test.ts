@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routes } from './routes'
-import { TAB_LIST } from './config'
+import { TAB_LIST, appConfig } from './config'
 
 type Row = [path: string, title: string | null, bar: 'own' | 'framework', pullDownOn: boolean, tab: boolean, reachBottom: number | undefined, background: string | undefined]
 
@@ -184,6 +184,10 @@ describe('route table', () => {
     expect(!!r.tab).toBe(tab)
     expect(r.reachBottomDistance).toBe(reachBottom)
     expect(r.background).toBe(OWN_BACKGROUNDS[path])
+  })
+
+  it('every route has its page file', () => {
+    expect(routes.filter((r) => !appConfig.loadPage(r.path)).map((r) => r.path)).toEqual([])
   })
 
   it('the tab bar lists the five tab pages in tab order', () => {

@@ -52,7 +52,8 @@ function componentFor(route: string): Component {
   if (!c) {
     const cfg = getAppConfig()
     const loader = cfg.loadPage(route)
-    c = loader ? markRaw(defineAsyncComponent(loader as () => Promise<Component>)) : cfg.placeholder
+    if (!loader) throw new NavigationError(`page "${route}" is not found`)
+    c = markRaw(defineAsyncComponent(loader as () => Promise<Component>))
     componentCache.set(route, c)
   }
   return c
@@ -72,7 +73,8 @@ function resolve(url: string): { route: RouteEntry; query: Query; path: string }
   const current = topEntry()?.page.route
   const resolved = resolveRoute(path, current)
   const route = findRoute(resolved)
-  if (!route) throw new NavigationError(`page "${resolved}" is not found`)
+  // A route with no page behind it opens nothing, as an unknown one.
+  if (!route || !getAppConfig().loadPage(route.path)) throw new NavigationError(`page "${resolved}" is not found`)
   return { route, query: parseQuery(search), path: resolved }
 }
 

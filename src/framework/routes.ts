@@ -58,9 +58,8 @@ export interface AppConfig {
   routes: readonly RouteEntry[]
   window: WindowDefaults
   tabBar: TabBarConfig
-  /** Loads the page component of a route; undefined falls back to `placeholder`. */
+  /** Loads the page component of a route; undefined: the route has no page and is not opened. */
   loadPage: (route: string) => PageLoader | undefined
-  placeholder: Component
 }
 
 let config: AppConfig | undefined

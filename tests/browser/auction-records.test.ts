@@ -81,10 +81,11 @@ describe('bid lists, the auction card and the deposit records', () => {
     ])
   })
 
-  it('"退费明细" switches segments and shows a two-line account and no script', async () => {
-    const { page, received } = await openApp(chrome.browser, `#/${REFUND}`, LITE)
-    const list = routeOf(page, REFUND)
-    const cards = cardsOf(page, REFUND, 'record-card')
+  // The deposit's own refund address shows the same records.
+  it.each([REFUND, 'pagesB/user/vipandsigned/refund'])('%s switches segments and shows a two-line account and no script', async (route) => {
+    const { page, received } = await openApp(chrome.browser, `#/${route}`, LITE)
+    const list = routeOf(page, route)
+    const cards = cardsOf(page, route, 'record-card')
     await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(4)
     const account = cards.first().locator('.u-parse')
     expect(await account.innerText()).toBe('支付宝：138****8000\n户名：王小明')

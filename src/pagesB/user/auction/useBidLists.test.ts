@@ -9,7 +9,7 @@ import { wholeYuanUp } from './parts/bids/bidRows'
 import { useBidding } from './useBidding'
 import { useLabel } from './useLabel'
 import { useOverbid } from './useOverbid'
-import { useRefund } from './useRefund'
+import { useRefund } from '@/components/DepositRecords/useRefund'
 
 afterEach(() => demoServer.resetHandlers())
 

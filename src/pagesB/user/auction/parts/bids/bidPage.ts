@@ -1,5 +1,5 @@
 import { readonly, ref, type Ref } from 'vue'
-import { getSystemInfoSync, navigateTo, onReady } from '@/framework'
+import { navigateTo } from '@/framework'
 import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { bidRoute, type AuctionBid } from './bidRows'
 
@@ -8,15 +8,7 @@ export function Handcommodity(row: Pick<AuctionBid, 'AuctionItemUrl' | 'aid'>): 
   navigateTo({ url: bidRoute(row) }).catch((e) => console.error('item page did not open', e))
 }
 
-/** The screen's height once the page is drawn (600 until then); the loading area is 150 px less. */
-export function useScreenHeight() {
-  const screenHeight = ref(600)
-  onReady(() => {
-    const h = getSystemInfoSync().screenHeight
-    if (h > 0) screenHeight.value = h
-  })
-  return readonly(screenHeight)
-}
+export { useScreenHeight } from '@/components/u-loading/screenHeight'
 
 /**
  * A bid list shown from one answer: its rows and the total the server counts (0 where it gives

@@ -3,8 +3,8 @@ import { onShow } from '@/framework'
 import { text } from '@/app/reply'
 import { requestPost } from '@/app/request'
 import { APP_JSON_ID } from '@/app/settings'
-import { useDepositRecords } from '@/components/DepositRecords/depositRecords'
-import { useScreenHeight } from './parts/bids/bidPage'
+import { useDepositRecords } from './depositRecords'
+import { useScreenHeight } from '@/components/u-loading/screenHeight'
 
 export const list = ['所有记录', '已完成记录', '已取消记录'] as const
 
