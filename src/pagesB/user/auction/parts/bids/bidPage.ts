@@ -1,4 +1,4 @@
-import { readonly, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { navigateTo } from '@/framework'
 import { refused, useLoadView, type LoadOutcome } from '@/components/u-loading/useLoadView'
 import { bidRoute, type AuctionBid } from './bidRows'
