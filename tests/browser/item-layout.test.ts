@@ -57,8 +57,8 @@ describe('the item page while it loads', () => {
     const pictures = await hold(/^\/(demo-img\/41-720x100\.png|kmvimg\/app\/item_promo_\w+\.png)$/)
     await page.evaluate((address) => (location.hash = address), ADDRESS)
     await screen(page).locator('[data-test="item-name"]').waitFor({ timeout: 15000 })
-    const banner = screen(page).locator('.sd-notice')
-    const promo = screen(page).locator('img.sd-promo')
+    const banner = screen(page).locator('.is-notice')
+    const promo = screen(page).locator('img.ft-promo')
     const before = [(await banner.boundingBox())?.height, (await promo.boundingBox())?.height]
     // 96% of 375 at 720 × 100, and 375 at 750 × 300.
     expect(before.map((h) => Math.round(h ?? 0))).toEqual([50, 150])

@@ -4,6 +4,9 @@ import { fileBrowser, openApp, SIGNED_IN } from './harness'
 
 const chrome = fileBrowser()
 
+// Nothing here depends on the channel: it runs as it is on the default build and on one whose
+// VITE_CHANNEL names an ordinary channel.
+
 const ROUTE = 'pagesC/user/components/auctionDetails'
 const ITEM = '/item!getItemByIdAndSite'
 const SELLER = '/item!getSellerBySellerId'

@@ -6,6 +6,7 @@ import { resetRequestState } from '@/app/request'
 import { overrideApi, raw, receivedOf } from '../../../../demo-server'
 import { emptyPageFields, readMarketItem, type ItemPageFields } from '../itemRecord'
 import { useEstimator } from './useEstimator'
+import { ESTIMATE_METHODS } from './fees'
 
 const QUOTE = '/costCalc!getInternationalPostage'
 const LIST = '/costCalc!getInternationalPostageList'
@@ -77,6 +78,16 @@ describe('the cost estimate', () => {
     expect([e.expensesCount.value, e.expensesShown.value]).toEqual([1298, 1298])
   })
 
+  it('1000 yuan taxed with 0, 10 and 95 is summed exactly: 1205, never the float product\'s 1206', async () => {
+    overrideApi(QUOTE, () => ({ status: 0, packaging_expenses: 10, logistics_fee_cnjp: 95 }))
+    const e = estimator({ price_rmb: 1000, logistics_fee_jp: 0 })
+    e.pickerChange_xf(1)
+    e.pickerChange_zl(3)
+    await flush()
+    e.calculateExpenses()
+    expect([e.expensesCount.value, e.expensesShown.value]).toEqual([1205, 1205])
+  })
+
   it('only the answer to the latest pick shows, and the figures clear until it comes', async () => {
     const answers = heldQuote()
     const e = estimator()
@@ -133,6 +144,19 @@ describe('the cost estimate', () => {
     expect([e.selectorIndex_xf.value, e.selectorIndex_zl.value, e.selectorIndex_yj.value]).toEqual([0, 0, 0])
     expect([e.packaging_expenses.value, e.logistics_fee_cnjp.value, e.expensesShown.value]).toEqual([0, 0, 0])
     expect([e.estimateIndex.value, e.getCalcLogistics.value]).toEqual([2, '1500'])
+  })
+
+  it.each([
+    ['the item page', ESTIMATE_METHODS, [1, 2, 3, 4, 0], ['6', '0', '1', '2', '']],
+    ['the auction page with "Pipo件"', [...ESTIMATE_METHODS, 'Pipo件'], [5, 0, 1, 5], ['80', '', '6', '80']],
+  ])('on %s each method picked asks with its code', async (_, methods, picks, codes) => {
+    const e = useEstimator({ item: shallowRef(readMarketItem({ price_rmb: '100' })), fields: shallowRef(emptyPageFields()), methods })
+    for (const at of picks) {
+      e.pickerChange_yj(at)
+      await flush()
+    }
+    expect(receivedOf(QUOTE).map((r) => r.fields.logistics_type_cnjp)).toEqual(codes)
+    expect(e.selectorList_yj).toEqual(methods)
   })
 
   it('a pick outside the list changes nothing and asks nothing', async () => {

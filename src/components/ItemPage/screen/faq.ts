@@ -36,7 +36,7 @@ const QUESTIONS_AS_WRITTEN: Question[] = [
   },
   {
     title: '3.Vantoli的收费贵吗？',
-    answer: [p('凭借多年的代购经验，Vantoli以业内较低的服务费，为每一个环节提供高品质的服务。')],
+    answer: [p('凭借多年的代购经验，Vantoli以业内最低的服务费，为每一个环节提供高品质的服务。')],
   },
   {
     title: '4.购买流程是什么？',
@@ -53,13 +53,13 @@ const QUESTIONS_AS_WRITTEN: Question[] = [
   {
     title: '5.Vantoli支持哪些网站的代购？',
     answer: [
-      p('目前支持煤炉（Mercari）、乐酷天（Rakuma）、PayPay跳蚤市场、骏河屋、magi以及Vanto甄选六个网站的代购。'),
+      p('目前Vantoli支持煤炉（Mercari）、乐酷天（Rakuma）、PayPay跳蚤市场、骏河屋、magi以及Vanto甄选六个网站的代购。'),
       p('其他日本网站的商品，您可以尝试使用“综合直购”，提交商品链接，审核通过后即可代购。'),
     ],
   },
   {
     title: '6.Vantoli代购是否需要代购费呢？',
-    answer: [p('每笔代购订单都会收取一定的代购服务费，具体请查看', { link: '【费用说明】', arid: '4847315' }, '。')],
+    answer: [p('Vantoli对每笔代购订单收取一定的代购服务费，具体请查看', { link: '【费用说明】', arid: '4847315' }, '。')],
   },
   {
     title: '7.发货时间要多久？',
@@ -74,7 +74,7 @@ const QUESTIONS_AS_WRITTEN: Question[] = [
   },
   {
     title: '9.我可以取消订单么？',
-    answer: [p('海淘商品一经付款下单，将立即为您向卖家采购，订单无法取消。')],
+    answer: [p('海淘商品一经付款下单，Vantoli将立即为您向卖家采购，订单无法取消。')],
   },
   {
     title: '10.什么东西是Vantoli无法购买和邮寄的呢？',
@@ -98,7 +98,7 @@ const QUESTIONS_AS_WRITTEN: Question[] = [
     title: '12.收到包裹后，如果发现有破损，该如何处理？',
     answer: [
       p('请在签收时当面开箱检查包裹。'),
-      p('如发现破损、丢失或少件，', { bold: '请全程录制开箱视频' }, '，向快递员索取破损证明，并在签收后5天内联系客服，以便我们向日本邮政索赔。'),
+      p('如发现破损、丢失或少件，', { bold: '请全程录制开箱视频' }, '，向快递员索取破损证明，并在签收后5天内联系客服，以便Vantoli向日本邮政索赔。'),
       p('超过时限、证明材料不全或仅外包装破损的索赔申请，将无法受理。'),
       p('更多详情请见', { link: '【售后服务】', arid: '4847326' }),
     ],
@@ -107,19 +107,37 @@ const QUESTIONS_AS_WRITTEN: Question[] = [
 
 /** The app's own name as the questions are written. */
 const OWN_NAME = 'Vantoli'
+/** Answer 3 as written claims the lowest fee; the auction page's claims a lower one. */
+const LOWEST_FEE = '业内最低的服务费'
+const LOWER_FEE = '业内较低的服务费'
 
-const named = (piece: Piece, name: string): Piece => {
-  if (typeof piece === 'string') return piece.replaceAll(OWN_NAME, name)
-  if ('bold' in piece) return { bold: piece.bold.replaceAll(OWN_NAME, name) }
-  return piece
+export interface Wording {
+  /** The service's name wherever the questions name it. */
+  name: string
+  /** Answer 3 speaks of a lower fee, not of the lowest. */
+  lowerFee?: boolean
 }
 
-/** The questions naming the service `name` (the Mercari auction page gives the edition's name). */
-export function questionsFor(name: string): Question[] {
-  if (name === OWN_NAME) return QUESTIONS_AS_WRITTEN
+const reworded = (text: string, w: Wording): string => {
+  const named = text.replaceAll(OWN_NAME, w.name)
+  return w.lowerFee ? named.replaceAll(LOWEST_FEE, LOWER_FEE) : named
+}
+
+const piece = (x: Piece, w: Wording): Piece => {
+  if (typeof x === 'string') return reworded(x, w)
+  if ('bold' in x) return { bold: reworded(x.bold, w) }
+  return x
+}
+
+/**
+ * The twelve questions in a page's wording: the item page's name the app, the Mercari auction
+ * page's name the edition (`name`) and claim a lower fee. The links stay as written.
+ */
+export function questionsFor(w: Wording): Question[] {
+  if (w.name === OWN_NAME && !w.lowerFee) return QUESTIONS_AS_WRITTEN
   return QUESTIONS_AS_WRITTEN.map((q) => ({
-    title: q.title.replaceAll(OWN_NAME, name),
-    answer: q.answer.map((para) => ({ ...para, pieces: para.pieces.map((piece) => named(piece, name)) })),
+    title: reworded(q.title, w),
+    answer: q.answer.map((para) => ({ ...para, pieces: para.pieces.map((x) => piece(x, w)) })),
   }))
 }
 

@@ -18,24 +18,30 @@ describe('the shared sections', () => {
   ])('the gallery asks for %s as %s', (url, want) => expect(galleryPhoto(url)).toBe(want))
 
   it.each([
-    ['Morlani', [0, 2, 4, 5, 7, 9]],
-    ['Sorvik', [0, 2, 4, 5, 7, 9]],
-  ])('the questions name %s in titles %j and wherever the app is named', (name, titled) => {
-    const named = questionsFor(name)
+    ['Morlani', true],
+    ['Sorvik', true],
+    ['Vantoli', true],
+    ['Morlani', false],
+  ])('the questions naming %s (a lower fee: %s) name it in titles 1, 3, 5, 6, 8, 10 and answers 1-7, 9, 10, 12', (name, lowerFee) => {
+    const named = questionsFor({ name, lowerFee })
     expect(named).toHaveLength(12)
-    expect(named.map((q, i) => (q.title.includes(name) ? i : -1)).filter((i) => i >= 0)).toEqual(titled)
-    expect(allText(named).join('')).not.toContain('Vantoli')
-    const answered = (qs: Question[], who: string) => allText(qs).map((t, i) => (t.split('|').slice(1).join('').includes(who) ? i + 1 : 0)).filter(Boolean)
-    expect(answered(named, name)).toEqual(answered(QUESTIONS, 'Vantoli'))
-    expect(answered(named, name).length).toBeGreaterThan(3)
-    expect(named[2].answer[0].pieces[0]).toContain(`${name}以业内较低的服务费`)
+    const at = (qs: Question[], who: string, part: 'title' | 'answer') =>
+      allText(qs)
+        .map((t, i) => ((part === 'title' ? t.split('|')[0] : t.split('|').slice(1).join('')).includes(who) ? i + 1 : 0))
+        .filter(Boolean)
+    expect(at(named, name, 'title')).toEqual([1, 3, 5, 6, 8, 10])
+    expect(at(named, name, 'answer')).toEqual([1, 2, 3, 4, 5, 6, 7, 9, 10, 12])
+    if (name !== 'Vantoli') expect(allText(named).join('')).not.toContain('Vantoli')
+    expect(named[2].answer[0].pieces[0]).toContain(`${name}以业内${lowerFee ? '较低' : '最低'}的服务费`)
     // The links stay as written.
     expect(named[11].answer.at(-1)!.pieces).toContainEqual({ link: '【售后服务】', arid: '4847326' })
+    expect(named.flatMap((q) => q.answer.flatMap((p) => p.pieces.filter((x) => typeof x !== 'string' && 'link' in x)))).toHaveLength(5)
   })
 
-  it('the item page keeps its own name', () => {
-    expect(questionsFor('Vantoli')).toBe(QUESTIONS)
+  it('the item page keeps its own name and the lowest fee', () => {
+    expect(questionsFor({ name: 'Vantoli' })).toBe(QUESTIONS)
     expect(QUESTIONS[0].title).toBe('1.Vantoli提供什么服务？')
+    expect(QUESTIONS[2].answer[0].pieces[0]).toContain('Vantoli以业内最低的服务费')
   })
 
   it.each([

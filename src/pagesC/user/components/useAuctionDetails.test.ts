@@ -9,6 +9,7 @@ import { overrideApi, raw, receivedOf, resetOverrides } from '../../../../demo-s
 import { MERCARI_AUCTION_TRIGGERS as T } from '../../../../demo-server/handlers/item'
 import { MERCARI_RECORD_TRIGGERS as R } from '../../../../demo-server/handlers/auction'
 import { useAuctionDetails } from './useAuctionDetails'
+import { useStore } from '@/app/store'
 
 const ITEM = '/item!getItemByIdAndSite'
 const SELLER = '/item!getSellerBySellerId'
@@ -259,5 +260,93 @@ describe('the description tabs and the bid record', () => {
     a.HandAdd(a.getItem.value)
     await flush()
     expect([getStorageSync('themeId'), getStorageSync('Userid'), top()]).toEqual([176, 176, 'pages/index/index'])
+  })
+})
+
+describe('the lower area', () => {
+  const QUOTE = '/costCalc!getInternationalPostage'
+
+  it('"Pipo件" asks for the postage with code 80, and "请选择邮寄方式" again with none', async () => {
+    const { a } = await open('m15000000100')
+    expect(a.selectorList_yj).toEqual(['请选择邮寄方式', 'EP小包', 'EMS', '邮局空运', '邮局海运', 'Pipo件'])
+    a.estimateBtn()
+    a.pickerChange_zl(3)
+    a.pickerChange_yj(5)
+    await flush()
+    a.pickerChange_yj(0)
+    await flush()
+    expect(receivedOf(QUOTE).map((r) => [r.fields.weight, r.fields.logistics_type_cnjp])).toEqual([
+      ['0.5', ''],
+      ['0.5', '80'],
+      ['0.5', ''],
+    ])
+  })
+
+  it('the notes of a Pipo item above 40000 yen on site 15 hold both Pipo sections and the photo service', async () => {
+    const { a } = await open(T.full)
+    a.openBadgeNotes()
+    expect(a.methodPopup.value).toBe(true)
+    const titles = a.notes.value.map((n) => n.title)
+    expect(titles).toEqual(expect.arrayContaining(['发货方式：Pipo专线', '发货方式：Pipo件', '赠入库前拍照服务']))
+    expect(a.getItem.value.site).toBe(15)
+  })
+
+  it('notes opened before the seller lookup answers show no "好评较少"; opened after, they do', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    overrideApi(SELLER, () => new Promise((resolve) => (answer = resolve)))
+    const { a } = await open('m15000000100')
+    a.openBadgeNotes()
+    expect(a.notes.value.map((n) => n.title)).not.toContain('好评较少')
+    answer({ status: 0, data: { sellerId: 's1', sellerName: '卖家', sellerRatingsGood: 3 } })
+    await flush()
+    expect(a.notes.value.map((n) => n.title)).not.toContain('好评较少')
+    a.closeMethod()
+    a.openBadgeNotes()
+    expect(a.notes.value.map((n) => n.title)).toContain('好评较少')
+  })
+
+  it.each([
+    ['signed out', '', 'xiaomi', false],
+    ['signed in on "huawei"', 'demo-token', 'huawei', false],
+    ['signed in', 'demo-token', 'xiaomi', true],
+  ])('%s (token %j, channel %s): the invite strip %s', async (_, token, channel, shown) => {
+    useStore().channel = channel
+    if (token) signedIn(token)
+    const { a } = await open('m15000000100')
+    expect(a.sharing.value).toBe(shown)
+    expect(a.getHobby).toBe('one')
+    expect(a.promoPicture.value.endsWith(channel === 'huawei' ? 'item_promo_huawei.png' : 'item_promo_morlani.png')).toBe(true)
+  })
+
+  it('the invite strip follows the token read on each show', async () => {
+    useStore().channel = 'xiaomi'
+    const page = await open('m15000000100')
+    expect(page.a.sharing.value).toBe(false)
+    signedIn()
+    expect(page.a.sharing.value).toBe(false)
+    page.show()
+    expect(page.a.sharing.value).toBe(true)
+  })
+
+  it.each([
+    ['Morlani', 'Morlani以业内较低的服务费'],
+    ['Vantoli', 'Vantoli以业内较低的服务费'],
+  ])('the FAQ of edition %s names it and claims a lower fee', async (name, want) => {
+    useStore().applyName = name
+    const { a } = await open('m15000000100')
+    expect(a.questions.value![0].title).toBe(`1.${name}提供什么服务？`)
+    expect(a.questions.value![2].answer[0].pieces[0]).toContain(want)
+  })
+
+  it('a detail row\'s "?" opens its explanation and "《国际邮费》" the postage page', async () => {
+    const { a } = await open('m15000000100')
+    a.openExplanation('Nemshipping')
+    const view = a.explanationViews.value.find((e) => e.which === 'Nemshipping')
+    expect(view).toMatchObject({ show: true, title: '国际邮费', link: '《国际邮费》', after: '说明。' })
+    a.Handpostage()
+    await flush()
+    expect(top()).toBe('pagesB/user/modify/logistics')
+    a.closeExplanation('Nemshipping')
+    expect(a.Nemshipping.value).toBe(false)
   })
 })

@@ -3,14 +3,11 @@ import { buildPath, navigateTo, onUnload } from '@/framework'
 import { useStore } from '@/app/store'
 import { hasToken } from '@/app/session/session'
 import { $univerify } from '@/app/start/launch'
-import { bagBadgeText } from '@/app/badge'
 import { ESTIMATE_METHODS } from '@/components/ItemPage/fees/fees'
-import { hasSellerCard, itemFactsOf, methodText, pathChips } from '@/components/ItemPage/facts/itemFacts'
-import { sellerViewOf } from '@/components/ItemPage/seller/sellerView'
-import { badgesOf } from '@/components/ItemPage/screen/badges'
-import { questionsFor } from '@/components/ItemPage/screen/faq'
 import { useItemPageCore } from '@/components/ItemPage/load/useItemPageCore'
 import { useAppraisal } from '@/components/ItemPage/purchase/useAppraisal'
+import { useLowerArea } from '@/components/ItemPage/lower/useLowerArea'
+import { useItemSections } from '@/components/ItemPage/screen/useItemSections'
 import { auctionEnd, auctionStateOf, readAuctionInfo, type AuctionInfo } from './parts/auction/auctionInfo'
 import { useAuctionCountdown } from './parts/auction/useAuctionCountdown'
 import { useBidRecord } from './parts/auction/useBidRecord'
@@ -40,6 +37,8 @@ export function useAuctionDetails() {
   })
   const store = useStore()
   const appraisal = useAppraisal()
+  // The invite strip, the service picture, the estimator with "Pipo件", the notes in this page's wording.
+  const lower = useLowerArea(core, { kind: 'mercariAuction' })
   const record = useBidRecord(() => core.query.value.shopId)
   onUnload(() => countdown.stop())
 
@@ -51,6 +50,9 @@ export function useAuctionDetails() {
     else if (key === '2') void record.mercariBidRecord()
     else if (key === '3') navigateTo({ url: buildPath('/pagesB/user/modify/bidding', { type: 'true' }) }).catch((e) => console.error('rules did not open', e))
   }
+
+  // The body from the header to the description, with this page's marks, rows, tabs and FAQ.
+  const body = useItemSections(core, lower, { kind: 'mercariAuction', appraisal: appraisal.appraisal, serviceBtn: appraisal.serviceBtn, showIndex, showListBtn })
 
   const state = computed(() => auctionStateOf(core.getItem.value.status))
   const offerModal = ref({ isShow: false })
@@ -64,24 +66,15 @@ export function useAuctionDetails() {
   const onCloseModel = () => void (offerModal.value = { isShow: false })
 
   const screen = {
-    huawei: computed(() => store.channel === 'huawei'),
     applyName: computed(() => store.applyName),
-    bagMark: computed(() => bagBadgeText(core.bagCount.value)),
-    facts: computed(() => itemFactsOf(core.getItem.value, core.fields.value, 'mercariAuction')),
-    paths: computed(() => pathChips(core.fields.value.paths, 'mercariAuction')),
-    sellerCard: computed(() => hasSellerCard(core.getItem.value.site)),
-    seller: computed(() => sellerViewOf(core.target.value, core.getItem.value)),
-    methodText,
-    badges: computed(() => badgesOf(core.getItem.value, core.flags.value, 'mercariAuction')),
     /** The used copy's price: two unnamed variants are the new and the used copy. */
     usedPrice: computed(() => (core.itemVariants.value.length === 2 && !core.variants.value ? core.itemVariants.value[1].price_rmb : null)),
-    questions: computed(() => questionsFor(store.applyName)),
-    /** The information pictures of the marks: the notes with this item's method and ratings. */
-    openBadgeNotes: () => core.getMethod(methodText(core.getItem.value.shippingMethodCh), core.target.value.sellerRatingsGood),
   }
 
   return {
     ...core,
+    ...lower,
+    ...body,
     ...screen,
     ...appraisal,
     auctionInfo: computed(() => auctionInfo.value),
