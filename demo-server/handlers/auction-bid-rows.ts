@@ -29,6 +29,9 @@ export interface PlacedBid {
   scheduled: boolean
   bidJpy: number
   bidRmb: number
+  /** The item's title and current price where no sample button names them (a Mercari auction). */
+  title?: string
+  priceJpy?: number
 }
 
 const yahooUrl = (aid: string) => `https://page.auctions.yahoo.co.jp/jp/auction/${aid}`
@@ -76,9 +79,9 @@ const SAMPLE_MIX: readonly BidRow[] = [
 
 const placedRow = (b: PlacedBid, i: number): BidRow => {
   const sample = Object.values(SAMPLE_BUTTONS).find((s) => s.parameter.aid === b.aid)
-  const title = sample ? sample.parameter.item_name : `雅虎拍卖商品 ${b.aid}`
+  const title = b.title ?? (sample ? sample.parameter.item_name : `雅虎拍卖商品 ${b.aid}`)
   const r = row(b.aid, title, b.bidJpy, b.scheduled ? 'bidat' : 'bid', 0, 0, '01月12日 21:00', 400 + i)
-  return { ...r, bid_rmb: b.bidRmb || r.bid_rmb, Price: `${samplePriceJpy(b.aid)}日元` }
+  return { ...r, bid_rmb: b.bidRmb || r.bid_rmb, Price: `${b.priceJpy ?? samplePriceJpy(b.aid)}日元` }
 }
 
 /** The filters of "/kmvMixBidList", 0 to 6. */

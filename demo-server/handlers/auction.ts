@@ -1,4 +1,4 @@
-import { defineApis, raw, type ApiRequest, type Fields } from '../core'
+import { defineApis, lookupApi, raw, type ApiRequest, type Fields } from '../core'
 import { area } from '../db'
 import { createBill, loginOf } from './cashier'
 import { LEVEL_ITEM, LEVEL_ITEM_DEPOSIT, PROMPT_SELLER, SERVICE_BID_YEN, samplePriceJpy } from './auction-items'
@@ -118,14 +118,61 @@ export const MERCARI_RECORD_TRIGGERS = {
   fails: 'm15000000022',
 } as const
 
-// The Mercari auction page's bid record: a few bids by the code, the newest first.
+/** A Mercari auction code whose accepted bid is answered without a bill number. */
+export const MERCARI_BID_TRIGGERS = { noBill: 'm15000000023' } as const
+
+/** A bid on a Mercari auction must beat its highest bid by this many yen. */
+const MERCARI_STEP_YEN = 100
+
+/** The login's own bids on one Mercari auction, the newest first, as its bid record lists them. */
+function ownRecord(req: ApiRequest, aid: string) {
+  const placed = auctionBids().logins[loginOf(req)]?.placed ?? []
+  return placed
+    .filter((b) => b.aid === aid)
+    .reverse()
+    .map((b) => ({ bidPrice: b.bidJpy, createTime: '2027-01-12 21:00:00' }))
+}
+
+/**
+ * The Mercari auction as its page sees it after the real-time pass: the item load's answer
+ * for the code. undefined when the item does not answer with one.
+ */
+async function mercariAuctionOf(req: ApiRequest, aid: string) {
+  const load = lookupApi('/item!getItemByIdAndSite')
+  if (!load || !aid) return undefined
+  const fields = { site: '15', itemCode: aid, cacheKey: req.fields.cacheKey ?? '', keyword: '', isMercariBidRealTime: 'true', login_token: req.fields.login_token ?? '' }
+  const reply = await load({ ...req, path: '/item!getItemByIdAndSite', fields, query: fields, body: {} })
+  const item = (reply as { item?: { name?: string; images?: string[]; status?: number; auction_info?: { highest_bid?: number } } }).item
+  if (!item?.auction_info) return undefined
+  return { name: item.name ?? '煤炉竞拍商品', image: item.images?.[0], open: item.status === 0, highest: Number(item.auction_info.highest_bid) || 0 }
+}
+
+// The Mercari auction page's bid record: the login's own bids on the code first, then a few
+// sample bids by the code, the newest first. A bid at least 100 yen above the highest makes a
+// bill at the cashier and joins the login's bid lists.
 defineApis({
   '/mercariAuc!mercariBidRecord': (req) => {
     const aid = req.fields.aid ?? ''
     if (aid === MERCARI_RECORD_TRIGGERS.fails) return raw('', 500)
     if (!aid || aid === MERCARI_RECORD_TRIGGERS.none) return { status: 0, message: 'ok', bidDetails: [] }
     const n = 2 + (aid.length % 3)
-    const bidDetails = Array.from({ length: n }, (_, i) => ({ bidPrice: 5000 - i * 100, createTime: `2027-01-0${1 + i} 1${i}:30:00` }))
-    return { status: 0, message: 'ok', bidDetails }
+    const samples = Array.from({ length: n }, (_, i) => ({ bidPrice: 5000 - i * 100, createTime: `2027-01-0${1 + i} 1${i}:30:00` }))
+    return { status: 0, message: 'ok', bidDetails: [...ownRecord(req, aid), ...samples] }
+  },
+  '/mercariAuc!mercariBid': async (req) => {
+    const mine = note('/mercariAuc!mercariBid', req)
+    if (!mine) return needLogin
+    const aid = req.fields.aid ?? ''
+    const auction = await mercariAuctionOf(req, aid)
+    if (!auction) return refuse('该商品暂不支持出价')
+    if (!auction.open) return refuse('该商品竞拍已结束')
+    const lowest = auction.highest + MERCARI_STEP_YEN
+    if (yenOf(req) < lowest) return refuse(`出价不能低于${lowest}日元，请重新出价`)
+    const bidRmb = Number(req.fields.bidRmb) || 0
+    const placed: PlacedBid = { aid, scheduled: false, bidJpy: yenOf(req), bidRmb, title: auction.name, priceJpy: auction.highest }
+    mine.placed = [...(mine.placed ?? []).filter((b) => b.aid !== aid || b.scheduled), placed]
+    if (aid === MERCARI_BID_TRIGGERS.noBill) return { status: 0, message: '出价已受理，账单生成中，请稍后到待付款订单中支付' }
+    const { ono } = createBill(req.fields.login_token ?? '', [{ item_name: auction.name, item_img: auction.image, order_source: 15, amount_jpy: yenOf(req) }])
+    return { status: 0, message: 'ok', ono }
   },
 })

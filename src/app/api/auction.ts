@@ -128,6 +128,14 @@ export interface AuctionStoreApi {
 /** The Mercari auction page's bid record: `bidDetails`, rows of `bidPrice` (yen) and `createTime`. */
 export interface MercariRecordApi {
   '/mercariAuc!mercariBidRecord': { fields: { aid: string }; reply: { bidDetails?: unknown } }
+  /**
+   * A Mercari auction bid, through the request object; accepted, `ono` names the bill the
+   * cashier opens. `currency` is a text here ("0" yuan, "1" yen), `quantity` always 1.
+   */
+  '/mercariAuc!mercariBid': {
+    fields: { aid: string; currency: '0' | '1'; bidRmb: string | number; bidJpy: string | number; quantity: number; cacheKey: string; site: '15' }
+    reply: { ono?: unknown }
+  }
 }
 
 export interface AuctionApi extends MembershipApi, AuctionItemApi, BidListApi, AuctionBarApi, AuctionSideApi, AuctionStoreApi, MercariRecordApi {

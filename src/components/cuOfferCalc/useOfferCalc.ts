@@ -11,10 +11,12 @@ import { useStore } from '@/app/store'
 import { getJpyByRmb, getRmbByJpy } from '@/app/yen'
 import { oneAtATime } from '../SubmitLock/submitLock'
 import { ALL_TABS, cashierOfPayment, figuresOf, kindOf, kindTab, narrowing, openingTab, parameterOf, titleShown, type OfferTab } from './offerRecord'
+import { mercariBidFields, mercariFigures, mercariOutcome } from './mercariBid'
 
 export interface OfferCalcProps {
   show: boolean
-  rightBtn: Rec
+  /** The Yahoo! Auctions main button record, or the Mercari auction page's `auctionInfo`. */
+  rightBtn: object
   coalStove: boolean
   /**
    * The host's own ear for the purchase's loading reports. The item page replaces its content
@@ -64,10 +66,13 @@ function bidReply(body: unknown): { ok: boolean; message: string; data: Rec } | 
 /**
  * The bid dialog: bid now (tab 1), scheduled bid (tab 2) and buy-it-now (tabs 3 to 5) on the
  * item page's main button record, the bid permission of the store, and the result modal.
+ * With `coalStove` it bids on a Mercari auction instead: one bid panel on the page's
+ * `auctionInfo`, and an accepted bid opens the cashier.
  */
 export function useOfferCalc(props: OfferCalcProps, emit: OfferCalcEmit) {
   const store = useStore()
-  const judge = computed(() => record(store.itemBidJudge))
+  // The bid permission belongs to Yahoo! Auctions: a Mercari auction shows no upgrade advice.
+  const judge = computed(() => record(props.coalStove ? undefined : store.itemBidJudge))
   const statuBtn = computed(() => numOr(judge.value.statuBtn, 0))
   const tisp = computed(() => text(judge.value.tisp))
 
@@ -95,7 +100,10 @@ export function useOfferCalc(props: OfferCalcProps, emit: OfferCalcEmit) {
   const cuTipsModal = reactive({ isShow: false, content: '', step: false })
   const loadingOpen = ref(false)
   const buying = ref(false)
+  const bidding = ref(false)
   const parameter = ref<Rec>({})
+  const shopId = ref('')
+  const cacheKey = ref('')
   // An amount the user typed since the last opening: a refresh of the record keeps it.
   let typedBid = false
   let typedBuy = false
@@ -125,8 +133,32 @@ export function useOfferCalc(props: OfferCalcProps, emit: OfferCalcEmit) {
     initPriceJP.value = f.initPriceJP
   }
 
+  /**
+   * A new Mercari auction record: no tabs, the lowest bid one step above the highest. While the
+   * popup is open its currency and a typed amount stay (the real-time answer lands just after
+   * the first opening); otherwise the bid becomes the lowest, in yuan once closed.
+   */
+  function onMercariRecord(): void {
+    const f = mercariFigures(props.rightBtn)
+    if (!f) return
+    whpj.value = f.whpj
+    tabList.value = []
+    curTabId.value = 1
+    initPrice.value = f.initPrice
+    initPriceJP.value = f.initPriceJP
+    shopId.value = f.shopId
+    cacheKey.value = f.cacheKey
+    parameter.value = {}
+    if (!isShow.value) languages.value = 1
+    if (isShow.value && typedBid) return
+    money.value = f.initPrice
+    moneyJP.value = f.initPriceJP
+    typedBid = false
+  }
+
   /** A new record: figures, tabs and tab. While the popup is open the tab shown and a typed amount stay. */
   function onRecord(): void {
+    if (props.coalStove) return onMercariRecord()
     const p = parameterOf(props.rightBtn)
     if (!p) return
     const k = kind()
@@ -151,8 +183,9 @@ export function useOfferCalc(props: OfferCalcProps, emit: OfferCalcEmit) {
     }
   }
 
-  /** Opening and closing: the amounts come back from the record, a typed one is dropped. */
+  /** Opening and closing: the amounts come back from the record, a typed one is dropped (a Mercari auction keeps it). */
   function onShow(show: boolean): void {
+    if (props.coalStove) return void (isShow.value = show)
     const p = parameterOf(props.rightBtn)
     if (p) {
       loadLowestBid(p)
@@ -351,10 +384,29 @@ export function useOfferCalc(props: OfferCalcProps, emit: OfferCalcEmit) {
   }, buying)
 
   /**
+   * A Mercari auction bid. The popup stays open whatever the answer; from the tap until the
+   * answer further taps send nothing, as each accepted bid makes a bill.
+   */
+  const mercariBid = oneAtATime(async (): Promise<void> => {
+    const fields = mercariBidFields({
+      shopId: shopId.value,
+      cacheKey: cacheKey.value,
+      yen: languages.value === 2,
+      money: money.value,
+      moneyJP: moneyJP.value,
+      quantity: modify_quantity.value,
+    })
+    const outcome = mercariOutcome(await send('/mercariAuc!mercariBid', fields))
+    if (!outcome) return sayNetworkFailed()
+    if ('cashier' in outcome) return void navigateTo({ url: outcome.cashier })
+    if (outcome.message) say(outcome.message)
+  }, bidding)
+
+  /**
    * The submit button: the bundling check, its question, then the bid or the purchase. From
    * the tap until that has gone out further taps send nothing.
    */
-  const onOfferBtn = oneAtATime(async (): Promise<void> => {
+  const yahooSubmit = oneAtATime(async (): Promise<void> => {
     if (tisp.value) return upgradeBidJudgeBtn()
     const body = await send('/kmvAucItem!ajaxTongKuCheck', { auc_user_id: text(record(props.rightBtn).auc_user_id), ...bundle() })
     const check = body === undefined ? undefined : readWrapped(body)
@@ -365,6 +417,8 @@ export function useOfferCalc(props: OfferCalcProps, emit: OfferCalcEmit) {
     if (curTabId.value === 1 || curTabId.value === 2) await onOffer()
     else await onBuy()
   }, loadingOpen)
+
+  const onOfferBtn = (): Promise<void | undefined> => (props.coalStove ? mercariBid() : yahooSubmit())
 
   return {
     isShow: readonly(isShow),
@@ -388,6 +442,7 @@ export function useOfferCalc(props: OfferCalcProps, emit: OfferCalcEmit) {
     bidDescriptionPopup: readonly(bidDescriptionPopup),
     cuTipsModal: readonly(cuTipsModal),
     loadingOpen: readonly(loadingOpen),
+    bidding: readonly(bidding),
     parameter: readonly(parameter),
     statuBtn,
     tisp,
