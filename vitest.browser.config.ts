@@ -10,6 +10,9 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,
+    // The walk of every route opens its pages a few at a time beside the other files; more
+    // at once would slow the shared demo server enough to stall the other files' waits.
+    maxConcurrency: 3,
     // A busy machine may take more than the default second to draw what a test waits for; a
     // poll still ends as soon as its condition holds.
     expect: { poll: { timeout: 10000 } },

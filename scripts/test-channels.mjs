@@ -1,8 +1,9 @@
 // Runs the browser tests whose behaviour differs by install channel again, on a build made
 // for an ordinary channel (the default build is the "huawei" one), and the tests whose
 // behaviour differs by edition on a build of the sister edition (the default build is
-// "Morlani"). Both runs go ahead whatever the other's outcome; the exit status fails when
-// either fails. `node scripts/test-channels.mjs`
+// "Morlani"). A third build, the ordinary channel with the edition MorlaniJP, runs the walk of
+// every route (`WALK_BUILD` names the build for its screenshots). Each run goes ahead whatever
+// the others' outcome; the exit status fails when any fails. `node scripts/test-channels.mjs`
 import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -32,8 +33,19 @@ function runBuild(label, name, value, dist) {
   return run('npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts', ...files], { ...env, DIST_DIR: dist })
 }
 
+/** Builds the ordinary channel with the edition MorlaniJP and walks every route on it. */
+function runWalk() {
+  const env = { VITE_CHANNEL: CHANNEL, VITE_APPLY_NAME: 'MorlaniJP' }
+  const dist = join(root, `dist-${CHANNEL}-morlanijp`)
+  console.log(`\n[walk] VITE_CHANNEL=${CHANNEL} VITE_APPLY_NAME=MorlaniJP: the walk on ${dist}`)
+  const built = run('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], env)
+  if (built !== 0) return built
+  return run('npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts', 'tests/browser/walk.test.ts'], { ...env, DIST_DIR: dist, WALK_BUILD: `${CHANNEL}-morlanijp` })
+}
+
 const statuses = [
   runBuild('channel', 'VITE_CHANNEL', CHANNEL, join(root, `dist-${CHANNEL}`)),
   runBuild('edition', 'VITE_APPLY_NAME', EDITION, join(root, `dist-${EDITION.toLowerCase()}`)),
+  runWalk(),
 ]
 process.exit(statuses.find((s) => s !== 0) ?? 0)

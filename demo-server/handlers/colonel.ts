@@ -452,7 +452,10 @@ const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.o
 const explainer = (n: number, title: string, line: string, colour: string) =>
   svg(750, 900, `<rect width="750" height="900" fill="${colour}"/><circle cx="375" cy="330" r="170" fill="#fff" opacity=".5"/><text x="375" y="350" font-size="120" text-anchor="middle" fill="#fff" font-weight="700">${n}</text><text x="375" y="640" font-size="52" text-anchor="middle" fill="#fff" font-weight="700">${title}</text><text x="375" y="720" font-size="30" text-anchor="middle" fill="#fff">${line}</text>`)
 
-/** The detail page's status strips, the application's fireworks and the three explainer pictures. */
+/**
+ * The detail page's status strips, the application's fireworks, the three explainer pictures, the
+ * leader pages' flow pictures, header and upload box, and the sample pages' banner, goods and row icons.
+ */
 const WIDE_PICTURES: Record<string, string> = {
   strip_run: svg(690, 80, '<rect width="690" height="80" rx="12" fill="#FF7E81"/>'),
   strip_end: svg(690, 80, '<rect width="690" height="80" rx="12" fill="#BBBBBB"/>'),
@@ -460,6 +463,19 @@ const WIDE_PICTURES: Record<string, string> = {
   illustrate_1: explainer(1, '团长开团', '选择线路、容量与截团日期', '#FF7E81'),
   illustrate_2: explainer(2, '团员申请', '用仓库中的商品加入拼团', '#FF9F7E'),
   illustrate_3: explainer(3, '截团发货', '团长截团，合成一个国际包裹', '#F7A35C'),
+  notice_1: explainer(1, '实名认证', '上传身份证，完成团长认证', '#FF7E81'),
+  notice_2: explainer(2, '创建拼团', '选择线路、容量与截团日期', '#FF9F7E'),
+  notice_3: explainer(3, '审核申请', '团员用仓库中的商品申请加入', '#F7A35C'),
+  notice_4: explainer(4, '截团付运费', '合成一个国际包裹，付款发货', '#E9868A'),
+  auth_header: svg(750, 300, '<rect width="750" height="300" fill="#FF7E81"/><text x="60" y="140" font-size="52" font-weight="700" fill="#fff">团长实名认证</text><text x="60" y="200" font-size="28" fill="#fff">认证后即可开团</text>'),
+  upload: svg(300, 200, '<rect width="300" height="200" rx="16" fill="#F5F5F5" stroke="#DDDDDD" stroke-width="2" stroke-dasharray="10 8"/><path d="M150 60v80M110 100h80" stroke="#BBBBBB" stroke-width="8" stroke-linecap="round"/>'),
+  sample_banner: svg(750, 300, '<rect width="750" height="300" fill="#FFB199"/><text x="60" y="160" font-size="52" font-weight="700" fill="#fff">拼团示例</text>'),
+  sample_goods: svg(200, 200, '<rect width="200" height="200" rx="12" fill="#F2F2F2"/><rect x="60" y="70" width="80" height="60" rx="8" fill="#DDDDDD"/>'),
+  icon_fee: svg(48, 48, '<circle cx="24" cy="24" r="18" fill="none" stroke="#FF7E81" stroke-width="4"/><path d="M16 18l8 8 8-8M24 26v12M17 30h14" fill="none" stroke="#FF7E81" stroke-width="3"/>'),
+  icon_line: svg(48, 48, '<path d="M8 36l10-20 10 12 12-18" fill="none" stroke="#FF7E81" stroke-width="4" stroke-linecap="round"/>'),
+  icon_region: svg(48, 48, '<path d="M24 44s14-14 14-24a14 14 0 00-28 0c0 10 14 24 14 24z" fill="none" stroke="#FF7E81" stroke-width="4"/><circle cx="24" cy="20" r="5" fill="#FF7E81"/>'),
+  icon_way: svg(48, 48, '<rect x="6" y="14" width="26" height="20" rx="3" fill="none" stroke="#FF7E81" stroke-width="4"/><path d="M32 20h6l4 6v8h-10" fill="none" stroke="#FF7E81" stroke-width="4"/>'),
+  icon_pay: svg(48, 48, '<rect x="6" y="12" width="36" height="26" rx="4" fill="none" stroke="#FF7E81" stroke-width="4"/><path d="M6 20h36" stroke="#FF7E81" stroke-width="4"/>'),
 }
 
 defineFiles({

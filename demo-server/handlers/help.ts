@@ -1,5 +1,6 @@
-import { defineApis, defineFiles, raw, type ApiRequest } from '../core'
+import { defineApis, defineFiles, raw, rawBytes, type ApiRequest } from '../core'
 import { picture, pictureSvg } from '../pictures'
+import { companyVideoBytes } from '../video'
 import { loginOf } from './cashier'
 
 // The help pages' pictures by role: the hub's icons, the guide and about pictures, the level
@@ -67,6 +68,9 @@ defineFiles(
     ]),
   ),
 )
+
+// The company video of the guide and about pages.
+defineFiles({ '/kmvimg/app/help/company.mp4': () => rawBytes(companyVideoBytes(), 200, 'video/webm') })
 
 // ---- the FAQ centre ---------------------------------------------------------------------
 //

@@ -93,6 +93,8 @@ export async function openApp(browser: Browser, hash = '', opts: { storage?: Rec
   await context.addCookies([{ name: NS_COOKIE, value: randomUUID(), url: base }])
   if (opts.storage) {
     await context.addInitScript((entries) => {
+      // Only the app's own document: a framed page (the web view's) may have no storage at all.
+      if (window !== window.top) return
       if (sessionStorage.getItem('__preset')) return
       sessionStorage.setItem('__preset', '1')
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
@@ -193,6 +195,21 @@ const QUIET_FRAMES = 3
 const MOST_FRAMES = 600
 
 /**
+ * Waits for `frames` frames in a row with nothing of the page's in flight (calls, files,
+ * pictures), as after an address change, when the load state no longer tells. Gives false when
+ * the page still fetched after the most frames waited: it did not settle.
+ */
+export async function quietFrames(page: Page, frames = QUIET_FRAMES): Promise<boolean> {
+  const open = inFlight.get(page)
+  let quiet = 0
+  for (let n = 0; quiet < frames && n < MOST_FRAMES; n++) {
+    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+    quiet = open && open.size > 0 ? 0 : quiet + 1
+  }
+  return quiet >= frames
+}
+
+/**
  * The cumulative layout shift of the page so far, with each shift. Call it once the page shows
  * what the test waits for: it then waits for the network to go quiet (pictures and late calls
  * included, held ones until they are released) and for a few frames with nothing in flight, so
@@ -200,11 +217,7 @@ const MOST_FRAMES = 600
  */
 export async function layoutShift(page: Page): Promise<{ total: number; shifts: Shift[] }> {
   await page.waitForLoadState('networkidle')
-  const open = inFlight.get(page)
-  for (let quiet = 0, frames = 0; quiet < QUIET_FRAMES && frames < MOST_FRAMES; frames++) {
-    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))))
-    quiet = open && open.size > 0 ? 0 : quiet + 1
-  }
+  await quietFrames(page)
   const shifts = await page.evaluate(() => {
     const watch = (window as unknown as { __layoutShift?: ShiftWatch }).__layoutShift
     if (!watch) throw new Error('the layout-shift watch is installed by openApp')
