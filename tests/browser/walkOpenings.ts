@@ -88,7 +88,7 @@ export const OPENINGS: Record<string, Opening> = {
   'pagesB/navigation/product/store': { shows: 'ちいかわ ぬいぐるみ No.1', query: q({ id: 'sakura_shop', storeName: 'さくらショップ 本店' }), runs: ['signed out', 'signed in'] },
   'pagesB/user/auction/progress': { shows: '吉伊卡哇 毛绒玩偶', query: 'id=1' },
   'pagesC/user/components/merchBill': { shows: 'ポケモンカード 151 BOX', query: 'dno=D270101001&current=2&status=1' },
-  'pagesC/user/components/auctionDetails': { shows: 'ポケモンカード ピカチュウ プロモ 美品', query: 'id=m15000000009', runs: ['signed out', 'signed in'] },
+  'pagesC/user/components/auctionDetails': { shows: '距结束', query: q({ id: 'm15000000009', classifys: '15', cacheKey: '', keyword: '', theme_ids: '煤炉' }), runs: ['signed out', 'signed in'] },
   'pagesC/user/components/clearance': { shows: '订单号：O270101002',
     query: q({ id: '1', newDno: 'D270101001', judgment: 'true', data: json({ dno: 'D270101001' }), item: json(RECEIVER), Nemdelivery_name: 'EMS', logistic_cnjp: '0' }),
     storage: {
