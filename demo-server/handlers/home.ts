@@ -62,7 +62,8 @@ function itemsPage(keyword: string, categoryId: string, page: number, site: stri
 
 const sub = (category_name: string, cid: string, seed: number, isbrand = 0) => ({ category_name, cid, isbrand, category_img: picture(category_name, seed, 200, 200) })
 
-function homeTheme() {
+/** The home theme; `origin` is the demo's own, where its company video lies. */
+function homeTheme(origin: string) {
   return {
     categoryVobs: themeBar().customTheme,
     banner: [
@@ -71,7 +72,7 @@ function homeTheme() {
       { img: picture('晒单有礼 积分翻倍', 13, 750, 344), href: '/pagesB/user/navigation/sunbath' },
     ],
     rotationVideoShow: '1',
-    homepageVideo: 'https://media.vantoli.example/video/company.mp4',
+    homepageVideo: `${origin}/kmvimg/app/help/company.mp4`,
     isShowYahoo: 1,
     categorys: [
       {
@@ -236,7 +237,8 @@ defineApis({
   '/home!home': (req) => {
     const id = Number(req.fields.id ?? 0)
     const uid = uidOf(req.fields.login_token)
-    if (!Number.isFinite(id) || id === 0) return { status: 0, message: 'ok', uid, ...homeTheme() }
+    const origin = req.headers.origin || (req.headers.host ? `http://${req.headers.host}` : 'http://localhost')
+    if (!Number.isFinite(id) || id === 0) return { status: 0, message: 'ok', uid, ...homeTheme(origin) }
     if (MARKETS[id]) return { status: 0, message: 'ok', uid }
     return { status: 0, message: 'ok', uid, ...contentTheme(id) }
   },

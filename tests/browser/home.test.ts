@@ -68,6 +68,19 @@ describe('home tab', () => {
     await context.close()
   })
 
+  it('the banner\'s company video plays from the demo server once its poster is tapped', async () => {
+    const { page, context } = await openApp(chrome.browser)
+    const banner = page.locator(`${HOME} .ht__banner`)
+    const poster = banner.getByRole('img', { name: '公司视频' })
+    await expect.poll(() => poster.count()).toBeGreaterThan(0)
+    await poster.first().dispatchEvent('click')
+    const video = banner.locator('video.ht__video')
+    await video.waitFor({ state: 'attached' })
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0)
+    expect(await video.evaluate((v: HTMLVideoElement) => [new URL(v.currentSrc).origin === location.origin, v.error])).toEqual([true, null])
+    await context.close()
+  })
+
   it('loads a content theme and a marketplace home from the strip, each from the top', async () => {
     const { page, context, received } = await openApp(chrome.browser)
     await strip(page).getByText('二次元').waitFor()

@@ -6,6 +6,7 @@ const chrome = fileBrowser()
 
 const APPLICATION = 'pagesB/user/vipandsigned/application'
 const BANKS = 'pagesB/user/vipandsigned/banklist'
+const REFUNDS = 'pagesB/user/auction/refund'
 const SUBMIT = '/userMsg!kmvAucAccountOutSubmit'
 const SUBMITTED = '退费申请已提交，专员预计2-3个工作日内处理。系统优先按原路退款，如无法原路退款，则退回用户填写的银行卡。'
 
@@ -88,6 +89,17 @@ describe('deposit withdrawal', () => {
     await expect.poll(() => form.locator('.refund__balance').textContent()).toBe('198.50')
     expect([await field(form, '退款金额').inputValue(), await form.getByPlaceholder('选择银行').inputValue()]).toEqual(['', ''])
     expect(await received(SUBMIT)).toHaveLength(1)
+
+    // On the user tab, "退费明细" lists the application as a refund under way.
+    await form.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
+    await expect.poll(() => top(page)).toBe('#/pages/user/user')
+    await screen(page, 'pages/user/user').getByText('退费明细', { exact: true }).click()
+    const records = screen(page, REFUNDS).locator('[data-test="record-card"]')
+    await expect.poll(() => records.count(), { timeout: 15000 }).toBe(1)
+    const record = await records.first().innerText()
+    expect(record).toMatch(/金额\s*100\.50/)
+    expect(record).toMatch(/状态\s*处理中/)
+    expect(record).toContain('招商银行;上海-黄浦;浦东支行')
   })
 
   it('a refusal keeps the form with its message', async () => {

@@ -1,5 +1,5 @@
 import { reactive, readonly } from 'vue'
-import { setStorageSync } from '@/framework'
+import { getSystemInfoSync, setStorageSync } from '@/framework'
 import { records, text, type Rec } from '@/app/reply'
 import {
   COMPANY_VIDEO_SLIDE,
@@ -62,12 +62,22 @@ export function useHomeTheme() {
     if (!r.homepageVideo) return
     state.isShowYahoo = r.isShowYahoo
     setStorageSync('isShowYahoo', r.isShowYahoo ?? '')
+    dropIosShortcuts(r)
     setStorageSync('homepageVideo', r.homepageVideo)
     const src = text(r.homepageVideo)
     state.videoSrc = /^https?:\/\//i.test(src) ? src : ''
     state.html = state.videoSrc
       ? `<video src="${state.videoSrc.replace(/"/g, '&quot;')}" controls autoplay style="width:100%;height:172px;border-radius:8px"></video>`
       : ''
+  }
+
+  /**
+   * On iOS, a reply that switches the auction shortcuts off also takes the last two marketplace
+   * shortcuts away, reply after reply, as long as more than four are left.
+   */
+  function dropIosShortcuts(r: Rec): void {
+    if (getSystemInfoSync().platform !== 'ios' || String(r.isShowYahoo) !== '0') return
+    if (state.getSort.length > 4) state.getSort = state.getSort.slice(0, -2)
   }
 
   /** A home-theme reply: its lists and its banner, with the video and migration slides. */
