@@ -60,10 +60,10 @@ describe('bid overview and won auctions', () => {
     const cards = list.locator('[data-test="bid-card"]')
     const at = list.locator('[data-test="pager-at"]')
     await expect.poll(() => at.textContent(), { timeout: 15000 }).toBe('1 / 2')
-    expect(await cards.count()).toBe(10)
+    await expect.poll(() => cards.count()).toBe(10)
     await list.getByRole('button', { name: '下一页' }).click()
     await expect.poll(() => at.textContent()).toBe('2 / 2')
-    expect(await cards.count()).toBe(2)
+    await expect.poll(() => cards.count()).toBe(2)
     await list.getByRole('button', { name: '上一页' }).click()
     await expect.poll(() => at.textContent()).toBe('1 / 2')
     expect((await received(WON)).map((c) => [c.fields.offset, c.fields.type])).toEqual([

@@ -67,11 +67,11 @@ describe('bid lists, the auction card and the deposit records', () => {
     const cards = cardsOf(page, LABEL)
     const at = list.locator('[data-test="pager-at"]')
     await expect.poll(() => at.textContent(), { timeout: 15000 }).toBe('1 / 2')
-    expect(await cards.count()).toBe(10)
+    await expect.poll(() => cards.count()).toBe(10)
     expect(await cards.first().textContent()).toMatch(/新旧: .*结束时间： \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
     await list.getByRole('button', { name: '下一页' }).click()
     await expect.poll(() => at.textContent()).toBe('2 / 2')
-    expect(await cards.count()).toBe(2)
+    await expect.poll(() => cards.count()).toBe(2)
     await list.getByRole('button', { name: '上一页' }).click()
     await expect.poll(() => at.textContent()).toBe('1 / 2')
     expect((await received('/kmvAucAuctionList')).map((c) => [c.fields.status, c.fields.offset])).toEqual([
