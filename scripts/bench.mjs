@@ -1,4 +1,4 @@
-// `npm run bench`: builds the app into .bench/dist, serves it on loopback with the Node demo
+// `npm run bench`: builds the app into .bench/dist (or DIST_DIR), serves it on loopback with the Node demo
 // server (scripts/serve.mjs) and prints, each figure beside its goal and the last run's value:
 //  - the gzip size of the JavaScript and CSS the entry page loads before its first render,
 //  - cold loads in headless Chromium at 4x CPU throttling (median of 5), beside a blank page
@@ -7,14 +7,24 @@
 //  - every extra measure in scripts/bench/*.mjs (results appends, 500 photo results, the discovery feed, the item page,
 //    the auction item page, package creation with 60 warehouse orders, the group plaza with 300 groups,
 //    the bid overview with 300 bids, the article page's body and long scroll, the deposit statement
-//    with 300 entries and the scheduled bids with 200 rows),
-//  - Lighthouse (mobile, its default throttling) on the home, results and item pages: the
-//    performance score, FCP, LCP, TBT, CLS and the accessibility score (scripts/bench/lighthouse.mjs),
+//    with 300 entries and the scheduled bids with 200 rows, the Mercari auction page, the shipping
+//    rule pages and the help pages),
+//  - every other route of the signed-in sweep, opened from the home tab at 4x CPU: the time
+//    until its own content has painted beside the blank page, its longest task, and its own
+//    JavaScript (gzip); each route above a goal on its own line (scripts/bench/routes.mjs),
+//  - Lighthouse (mobile, its default throttling) on the home, results, item and auction item
+//    pages: the performance score, FCP, LCP, TBT, CLS and the accessibility score
+//    (scripts/bench/lighthouse.mjs),
 //  - the layout shift of every route that opens on its own, signed out and signed in, each
 //    route above 0.02 on its own line (scripts/bench/shifts.mjs).
 // The figures go to bench-results.json at the repo root, to compare the next run with.
 //
 //   node scripts/bench.mjs [--dist DIR]   measure a build made elsewhere instead of building
+//   DIST_DIR=/tmp/x node scripts/bench.mjs  build (or copy) into /tmp/x, its demo bundle beside it
+//        in /tmp/x.demo, so that two benches (or a bench and `dist/`) never share a folder
+//   node scripts/bench.mjs --only mercari,routes,shifts,lighthouse
+//        only the measures named (extra modules by file name, the three sweeps by their names),
+//        for working on one figure; bench-results.json is left as it is
 //
 // An extra measure is a module exporting
 //   export async function run({ browser, baseURL, throttle, newPage, coldLoad, demo }) {
@@ -35,9 +45,13 @@ import { launch } from './bench/chromium.mjs'
 import { median, observePerf, settle, totalBlockingTime } from './bench/perf.mjs'
 import { lighthousePages } from './bench/lighthouse.mjs'
 import { HANDED_OVER, layoutShiftSweep, sweptRoutes } from './bench/shifts.mjs'
+import { PAINT_GOAL, TASK_GOAL, routeSweep } from './bench/routes.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const dist = join(root, '.bench', 'dist')
+const dist = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(root, '.bench', 'dist')
+const demoDir = process.env.DIST_DIR ? `${dist}.demo` : join(root, '.bench', 'demo')
+// The modules that read the build's manifest look here first.
+process.env.BENCH_DIST = dist
 const RESULTS_FILE = join(root, 'bench-results.json')
 const RUNS = 5
 const CPU_RATE = 4
@@ -49,9 +63,25 @@ const LIGHTHOUSE_PAGES = [
   { key: 'home', name: 'home', hash: '#/pages/index/index', tbtGoal: true },
   { key: 'results', name: 'results', hash: `#/pagesB/index/searched?value=${encodeURIComponent('手办')}`, tbtGoal: true },
   { key: 'item', name: 'item page', hash: '#/pagesB/navigation/shopDetails?id=m1001&site=2', tbtGoal: false },
+  { key: 'auction', name: 'auction item page', hash: '#/pagesB/navigation/product/index?aid=x1000000001&keyword=&categoryId=2084005', tbtGoal: false },
 ]
 const LIGHTHOUSE_RUNS = 3
 const CLS_LIMIT = 0.02
+
+// ---- fonts -----------------------------------------------------------------------------
+
+/**
+ * The Chinese font Chromium will find (fontconfig, FONTCONFIG_FILE honoured), or undefined.
+ * Without one every Chinese line costs the browser a font search that finds nothing, and
+ * a first layout takes several times as long as on a phone, which always has one.
+ */
+function chineseFont() {
+  try {
+    return execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).split('\n').map((l) => l.trim()).find(Boolean)
+  } catch {
+    return undefined
+  }
+}
 
 // ---- build -----------------------------------------------------------------------------
 
@@ -59,7 +89,7 @@ function build(given) {
   rmSync(dist, { recursive: true, force: true })
   if (given) cpSync(given, dist, { recursive: true })
   else {
-    execFileSync('npx', ['vite', 'build', '--outDir', '.bench/dist', '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
+    execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
     })
@@ -204,10 +234,10 @@ async function coldRuns(browser, baseURL, url, marks) {
 
 // ---- extra measures ----------------------------------------------------------------------
 
-async function extraMeasures(ctx) {
+async function extraMeasures(ctx, only) {
   const dir = join(root, 'scripts', 'bench')
-  const helpers = ['chromium.mjs', 'perf.mjs', 'lighthouse.mjs', 'shifts.mjs']
-  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.mjs') && !helpers.includes(f)).sort() : []
+  const helpers = ['chromium.mjs', 'perf.mjs', 'lighthouse.mjs', 'shifts.mjs', 'routes.mjs']
+  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.mjs') && !helpers.includes(f) && (!only || only.includes(f.slice(0, -4)))).sort() : []
   const figures = {}
   for (const f of files) {
     try {
@@ -318,12 +348,63 @@ function shiftRows(sweep, previous) {
   return { all, summary, lines, notes }
 }
 
+/** The route sweep: one figure per route (kept, not printed), a summary beside the goals, and a line per route above one. */
+function routeRows(sweep, blankPaint, previous) {
+  const all = []
+  const over = []
+  const notes = {}
+  for (const [route, r] of Object.entries(sweep)) {
+    const ratioOf = ratio(r.ms, blankPaint)
+    all.push(
+      { key: `route.${route}.paint`, label: `opened to content painted: ${route}`, value: r.ms, unit: 'ms' },
+      { key: `route.${route}.ratio`, label: `opened to content painted / blank: ${route}`, value: ratioOf, unit: '×' },
+      { key: `route.${route}.longTask`, label: `longest task, opened to settled: ${route}`, value: r.longTask, unit: 'ms' },
+      { key: `route.${route}.js`, label: `own JS (gzip), from the chunk graph: ${route}`, value: r.ownJs, unit: 'KB' },
+      { key: `route.${route}.fetchedJs`, label: `JS (gzip) the opening fetched beyond the entry: ${route}`, value: r.fetchedJs, unit: 'KB' },
+    )
+    const about = [r.shown && `ends on ${r.shown}`, r.error].filter(Boolean).join('; ')
+    if (about) notes[`route.${route}.paint`] = about
+    if (r.ms === undefined || ratioOf > PAINT_GOAL || r.longTask > TASK_GOAL) over.push({ route, r, ratioOf, about })
+  }
+  const values = Object.values(sweep)
+  const measured = values.filter((r) => r.ms !== undefined)
+  const slow = values.filter((r) => r.ms === undefined || ratio(r.ms, blankPaint) > PAINT_GOAL).length
+  const blocked = values.filter((r) => r.longTask === undefined || r.longTask > TASK_GOAL).length
+  const max = (xs) => (xs.length ? Math.max(...xs) : undefined)
+  const worstRatio = max(measured.map((r) => ratio(r.ms, blankPaint)))
+  const summary = [
+    { key: 'routes.measured', label: 'routes opened from the home tab, signed in, content painted', value: measured.length, unit: '' },
+    { key: 'routes.paint.median', label: 'opened to content painted (median over the routes)', value: measured.length ? median(measured.map((r) => r.ms)) : undefined, unit: 'ms' },
+    { key: 'routes.paint.over', label: `routes above ${PAINT_GOAL}× the blank page (or never painted)`, value: slow, unit: '', goal: '0', verdict: verdict(slow === 0) },
+    { key: 'routes.paint.worst', label: 'opened to content painted / blank, the largest', value: worstRatio, unit: '×', goal: `≤ ${PAINT_GOAL}×`, verdict: verdict(atMost(worstRatio, PAINT_GOAL)) },
+    { key: 'routes.longTask.over', label: `routes with a task above ${TASK_GOAL} ms from opening to settled`, value: blocked, unit: '', goal: '0', verdict: verdict(blocked === 0) },
+    { key: 'routes.longTask.worst', label: 'longest task of any opening', value: max(values.map((r) => r.longTask).filter((x) => x !== undefined)), unit: 'ms', goal: `≤ ${TASK_GOAL} ms` },
+    { key: 'routes.js.worst', label: 'own JS (gzip) of a route, the largest', value: max(values.map((r) => r.ownJs).filter((x) => x !== undefined)), unit: 'KB' },
+    { key: 'routes.fetchedJs.worst', label: 'JS (gzip) an opening fetched beyond the entry, the largest', value: max(values.map((r) => r.fetchedJs).filter((x) => x !== undefined)), unit: 'KB' },
+  ]
+  summary.find((r) => r.key === 'routes.longTask.worst').verdict = verdict(atMost(summary.find((r) => r.key === 'routes.longTask.worst').value, TASK_GOAL))
+  const lines = over
+    .sort((a, b) => (b.ratioOf ?? Infinity) - (a.ratioOf ?? Infinity))
+    .map(({ route, r, ratioOf, about }) => {
+      const last = previous?.figures?.[`route.${route}.ratio`]?.value
+      const was = typeof last === 'number' ? ` (last run ${show(last, '×')})` : ''
+      const cells = [show(ratioOf, '×').padStart(7), show(r.ms, 'ms').padStart(8), `task ${show(r.longTask, 'ms')}`.padEnd(13), `JS ${show(r.ownJs, 'KB')}/${show(r.fetchedJs, 'KB')}`.padEnd(22)]
+      return `  ${cells.join('  ')}  ${route}${was}${about ? `  [${about}]` : ''}`
+    })
+  return { all, summary, lines, notes }
+}
+
 async function main() {
   const given = process.argv.includes('--dist') ? resolve(process.argv[process.argv.indexOf('--dist') + 1]) : undefined
-  console.log(given ? `Measuring ${given} (copied into .bench/dist) …` : 'Building into .bench/dist …')
+  const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1].split(',') : undefined
+  const wanted = (name) => !only || only.includes(name)
+  console.log(given ? `Measuring ${given} (copied into ${relative(root, dist)}) …` : `Building into ${relative(root, dist)} …`)
   build(given)
   const previous = readPrevious()
-  if (previous) console.log(`The last run (${previous.when}${previous.build ? ', ' + previous.build : ''}) is shown beside each figure.`)
+  if (previous) {
+    const drawnIn = previous.font === null ? ', no Chinese font' : previous.font ? `, ${previous.font}` : ''
+    console.log(`The last run (${previous.when}${previous.build ? ', ' + previous.build : ''}${drawnIn}) is shown beside each figure.`)
+  }
 
   const entry = entryAssets()
   const entryJs = sum(entry.js)
@@ -340,41 +421,50 @@ async function main() {
   ]
   table('Entry page', sizes, previous)
 
-  const demoBundle = existsSync(join(dist, '.vite', 'demo-server.json')) ? await buildDemoBundle(join(root, '.bench', 'demo')) : undefined
+  const demoBundle = existsSync(join(dist, '.vite', 'demo-server.json')) ? await buildDemoBundle(demoDir) : undefined
   const server = await startServer({ dist, demo: 'auto', demoBundle, testApi: true })
   const baseURL = `http://127.0.0.1:${server.address().port}/`
   console.log(server.demo ? 'Served with the Node demo server.' : 'Served as files only (this build carries no demo server, or its own).')
+  const font = chineseFont()
+  console.log(
+    font
+      ? `Chinese text is drawn in ${font}.`
+      : 'No Chinese font on this machine (fc-list :lang=zh is empty): every first layout of Chinese text pays a font search that finds nothing, so the timings run slow. ' +
+          'Install one (fonts-noto-cjk or fonts-wqy-microhei), or point FONTCONFIG_FILE at a fonts.conf that adds one.',
+  )
   const browser = await launch()
   const rows = [...sizes]
   /** What a figure alone does not say (what moved, the failed audits), kept beside the figures. */
   const notes = {}
   try {
-    const app = await coldRuns(browser, baseURL, baseURL, [['tabbar-paint'], ['home-content', 10000]])
-    const blank = await coldRuns(browser, baseURL, baseURL + BLANK, [['tabbar-paint']])
-    const results = await coldRuns(browser, baseURL, baseURL + RESULTS_ROUTE, [])
-    const tab = ratio(app['tabbar-paint'], blank['tabbar-paint'])
-    const content = ratio(app['home-content'], blank['tabbar-paint'])
-    const lcpHome = ratio(app.lcp, blank.lcp)
-    const lcpResults = ratio(results.lcp, blank.lcp)
-    const loads = [
-      { key: 'blank.paint', label: 'blank page: first frame', value: blank['tabbar-paint'], unit: 'ms' },
-      { key: 'blank.lcp', label: 'blank page: largest contentful paint', value: blank.lcp, unit: 'ms' },
-      { key: 'blank.tbt', label: 'blank page: total blocking time', value: blank.tbt, unit: 'ms' },
-      { key: 'tabbar.paint', label: 'tab bar painted', value: app['tabbar-paint'], unit: 'ms' },
-      { key: 'tabbar.ratio', label: 'tab bar painted / blank', value: tab, unit: '×', goal: '≤ 3×', verdict: verdict(atMost(tab, 3)) },
-      { key: 'home.content', label: 'home content painted', value: app['home-content'], unit: 'ms' },
-      { key: 'home.content.ratio', label: 'home content painted / blank', value: content, unit: '×', goal: '≤ 4×', verdict: verdict(atMost(content, 4)) },
-      { key: 'home.lcp', label: 'home: largest contentful paint', value: app.lcp, unit: 'ms' },
-      { key: 'home.lcp.ratio', label: 'home: LCP / blank LCP', value: lcpHome, unit: '×', goal: '≤ 5×', verdict: verdict(atMost(lcpHome, 5)) },
-      { key: 'home.tbt', label: 'home: total blocking time', value: app.tbt, unit: 'ms', goal: '≤ 50 ms', verdict: verdict(atMost(app.tbt, 50)) },
-      { key: 'home.tbt.ratio', label: 'home: TBT / blank TBT', value: ratio(app.tbt, blank.tbt), unit: '×' },
-      { key: 'results.lcp', label: 'results: largest contentful paint', value: results.lcp, unit: 'ms' },
-      { key: 'results.lcp.ratio', label: 'results: LCP / blank LCP', value: lcpResults, unit: '×', goal: '≤ 5×', verdict: verdict(atMost(lcpResults, 5)) },
-      { key: 'results.tbt', label: 'results: total blocking time', value: results.tbt, unit: 'ms', goal: '≤ 50 ms', verdict: verdict(atMost(results.tbt, 50)) },
-      { key: 'results.tbt.ratio', label: 'results: TBT / blank TBT', value: ratio(results.tbt, blank.tbt), unit: '×' },
-    ]
-    table(`Cold loads, median of ${RUNS}, ${CPU_RATE}× CPU throttling`, loads, previous)
-    rows.push(...loads)
+    const blank = wanted('loads') || wanted('routes') ? await coldRuns(browser, baseURL, baseURL + BLANK, [['tabbar-paint']]) : {}
+    if (wanted('loads')) {
+      const app = await coldRuns(browser, baseURL, baseURL, [['tabbar-paint'], ['home-content', 10000]])
+      const results = await coldRuns(browser, baseURL, baseURL + RESULTS_ROUTE, [])
+      const tab = ratio(app['tabbar-paint'], blank['tabbar-paint'])
+      const content = ratio(app['home-content'], blank['tabbar-paint'])
+      const lcpHome = ratio(app.lcp, blank.lcp)
+      const lcpResults = ratio(results.lcp, blank.lcp)
+      const loads = [
+        { key: 'blank.paint', label: 'blank page: first frame', value: blank['tabbar-paint'], unit: 'ms' },
+        { key: 'blank.lcp', label: 'blank page: largest contentful paint', value: blank.lcp, unit: 'ms' },
+        { key: 'blank.tbt', label: 'blank page: total blocking time', value: blank.tbt, unit: 'ms' },
+        { key: 'tabbar.paint', label: 'tab bar painted', value: app['tabbar-paint'], unit: 'ms' },
+        { key: 'tabbar.ratio', label: 'tab bar painted / blank', value: tab, unit: '×', goal: '≤ 3×', verdict: verdict(atMost(tab, 3)) },
+        { key: 'home.content', label: 'home content painted', value: app['home-content'], unit: 'ms' },
+        { key: 'home.content.ratio', label: 'home content painted / blank', value: content, unit: '×', goal: '≤ 4×', verdict: verdict(atMost(content, 4)) },
+        { key: 'home.lcp', label: 'home: largest contentful paint', value: app.lcp, unit: 'ms' },
+        { key: 'home.lcp.ratio', label: 'home: LCP / blank LCP', value: lcpHome, unit: '×', goal: '≤ 5×', verdict: verdict(atMost(lcpHome, 5)) },
+        { key: 'home.tbt', label: 'home: total blocking time', value: app.tbt, unit: 'ms', goal: '≤ 50 ms', verdict: verdict(atMost(app.tbt, 50)) },
+        { key: 'home.tbt.ratio', label: 'home: TBT / blank TBT', value: ratio(app.tbt, blank.tbt), unit: '×' },
+        { key: 'results.lcp', label: 'results: largest contentful paint', value: results.lcp, unit: 'ms' },
+        { key: 'results.lcp.ratio', label: 'results: LCP / blank LCP', value: lcpResults, unit: '×', goal: '≤ 5×', verdict: verdict(atMost(lcpResults, 5)) },
+        { key: 'results.tbt', label: 'results: total blocking time', value: results.tbt, unit: 'ms', goal: '≤ 50 ms', verdict: verdict(atMost(results.tbt, 50)) },
+        { key: 'results.tbt.ratio', label: 'results: TBT / blank TBT', value: ratio(results.tbt, blank.tbt), unit: '×' },
+      ]
+      table(`Cold loads, median of ${RUNS}, ${CPU_RATE}× CPU throttling`, loads, previous)
+      rows.push(...loads)
+    }
 
     const coldLoad = async (url, mark) => (await coldLoadWith(browser, baseURL, url, [[mark]], { vitals: false }))[mark]
     const demo = server.demo
@@ -385,7 +475,7 @@ async function main() {
           },
         }
       : undefined
-    const extra = await extraMeasures({ browser, baseURL, throttle, coldLoad, demo, newPage: () => newPage(browser, baseURL) })
+    const extra = await extraMeasures({ browser, baseURL, throttle, coldLoad, demo, newPage: () => newPage(browser, baseURL) }, only)
     const f = (key) => extra[key]?.value
     const goals = {
       'results.append.after20': () => {
@@ -440,6 +530,18 @@ async function main() {
       'records.scheduled.longTask': () => ['no task over 50 ms', atMost(f('records.scheduled.longTask'), 50)],
       'favourites.lists.paint': () => ['≤ 1500 ms', atMost(f('favourites.lists.paint'), 1500)],
       'favourites.pictures.sized': () => ['1: every one resized', f('favourites.pictures.sized') === undefined ? undefined : f('favourites.pictures.sized') === 1],
+      'mercari.tap.picturesHeld': () => ['painted while pictures wait', f('mercari.tap.picturesHeld') === undefined ? undefined : f('mercari.tap.picturesHeld') > 0],
+      'mercari.longTask': () => ['no task over 50 ms', atMost(f('mercari.longTask'), 50)],
+      'mercari.intervals.afterBack': () => ['0', f('mercari.intervals.afterBack') === undefined ? undefined : f('mercari.intervals.afterBack') === 0],
+      'mercari.below.pictures': () => ['0', f('mercari.below.pictures') === undefined ? undefined : f('mercari.below.pictures') === 0],
+      'mercari.below.area': () => ['0', f('mercari.below.area') === undefined ? undefined : f('mercari.below.area') === 0],
+      'mercari.heap.ratio': () => ['≤ 1.1×', atMost(f('mercari.heap.ratio'), 1.1)],
+      ...Object.fromEntries(
+        ['rules.composition', 'rules.reimbursement', 'rules.restrictions', 'help.hub', 'help.faq', 'help.newHand'].flatMap((k) => [
+          [`${k}.open`, () => ['≤ 500 ms', atMost(f(`${k}.open`), 500)]],
+          [`${k}.scroll.longTask`, () => ['no task over 50 ms', atMost(f(`${k}.scroll.longTask`), 50)]],
+        ]),
+      ),
     }
     const more = Object.entries(extra).map(([key, fig]) => {
       const [goal, ok] = goals[key]?.() ?? []
@@ -448,28 +550,51 @@ async function main() {
     if (more.length) table('More measures', more, previous)
     rows.push(...more)
 
-    console.log(
-      `\nLayout shift while each route loads, at 375×740 until the network is idle and the page holds still: ` +
-        `${sweptRoutes().length} routes, signed out and signed in (${Object.keys(HANDED_OVER).length} that need a hand-over are left out).`,
-    )
-    try {
-      const shifts = shiftRows(await layoutShiftSweep({ browser, baseURL }), previous)
-      table('Layout shift, route by route', shifts.summary, previous)
-      console.log(shifts.lines.length ? `Routes above ${CLS_LIMIT}:\n${shifts.lines.join('\n')}` : `No route shifts more than ${CLS_LIMIT}.`)
-      rows.push(...shifts.summary, ...shifts.all)
-      Object.assign(notes, shifts.notes)
-    } catch (e) {
-      console.log(`layout shift sweep failed: ${e?.message ?? e}`)
+    if (wanted('routes')) {
+      const blankPaint = blank['tabbar-paint']
+      const overGoal = (r) => r.ms === undefined || ratio(r.ms, blankPaint) > PAINT_GOAL || !(r.longTask <= TASK_GOAL)
+      console.log(`\nEvery other route of the signed-in sweep, opened from the home tab at ${CPU_RATE}× CPU, its chunk cold (a route above a goal: median of 3):`)
+      try {
+        const sweep = routeRows(await routeSweep({ browser, baseURL, dist, over: overGoal }), blankPaint, previous)
+        table('Routes, one by one', sweep.summary, previous)
+        console.log(
+          sweep.lines.length
+            ? `Routes above ${PAINT_GOAL}× the blank page (${show(blankPaint, 'ms')}) or with a task above ${TASK_GOAL} ms (× blank, ms, longest task, own JS/fetched JS):\n${sweep.lines.join('\n')}`
+            : `Every route paints within ${PAINT_GOAL}× the blank page, with no task above ${TASK_GOAL} ms.`,
+        )
+        rows.push(...sweep.summary, ...sweep.all)
+        Object.assign(notes, sweep.notes)
+      } catch (e) {
+        console.log(`route sweep failed: ${e?.message ?? e}`)
+      }
     }
 
-    try {
-      const lh = lighthouseRows(await lighthousePages(LIGHTHOUSE_PAGES.map((p) => ({ key: p.key, url: baseURL + p.hash })), { runs: LIGHTHOUSE_RUNS }))
-      table(`Lighthouse, mobile with its default throttling, median of ${LIGHTHOUSE_RUNS}`, lh.rows, previous)
-      for (const [key, note] of Object.entries(lh.notes)) console.log(`  ${key}: ${note}`)
-      rows.push(...lh.rows)
-      Object.assign(notes, lh.notes)
-    } catch (e) {
-      console.log(`Lighthouse failed: ${e?.message ?? e}`)
+    if (wanted('shifts')) {
+      console.log(
+        `\nLayout shift while each route loads, at 375×740 until the network is idle and the page holds still: ` +
+          `${sweptRoutes().length} routes, signed out and signed in (${Object.keys(HANDED_OVER).length} that need a hand-over are left out).`,
+      )
+      try {
+        const shifts = shiftRows(await layoutShiftSweep({ browser, baseURL }), previous)
+        table('Layout shift, route by route', shifts.summary, previous)
+        console.log(shifts.lines.length ? `Routes above ${CLS_LIMIT}:\n${shifts.lines.join('\n')}` : `No route shifts more than ${CLS_LIMIT}.`)
+        rows.push(...shifts.summary, ...shifts.all)
+        Object.assign(notes, shifts.notes)
+      } catch (e) {
+        console.log(`layout shift sweep failed: ${e?.message ?? e}`)
+      }
+    }
+
+    if (wanted('lighthouse')) {
+      try {
+        const lh = lighthouseRows(await lighthousePages(LIGHTHOUSE_PAGES.map((p) => ({ key: p.key, url: baseURL + p.hash })), { runs: LIGHTHOUSE_RUNS }))
+        table(`Lighthouse, mobile with its default throttling, median of ${LIGHTHOUSE_RUNS}`, lh.rows, previous)
+        for (const [key, note] of Object.entries(lh.notes)) console.log(`  ${key}: ${note}`)
+        rows.push(...lh.rows)
+        Object.assign(notes, lh.notes)
+      } catch (e) {
+        console.log(`Lighthouse failed: ${e?.message ?? e}`)
+      }
     }
   } finally {
     await browser.close()
@@ -477,7 +602,12 @@ async function main() {
   }
 
   const figures = Object.fromEntries(rows.map((r) => [r.key, { label: r.label, value: r.value ?? null, unit: r.unit }]))
-  writeFileSync(RESULTS_FILE, JSON.stringify({ when: new Date().toISOString(), build: server.demo ? 'Node demo server' : 'files only', figures, notes }, null, 2) + '\n')
+  if (only) {
+    const missed = rows.filter((r) => r.verdict === 'MISSED').map((r) => r.label)
+    console.log(`\nOnly ${only.join(', ')}: ${relative(root, RESULTS_FILE)} is left as it was.${missed.length ? ` Goals missed: ${missed.length}.` : ''}`)
+    return
+  }
+  writeFileSync(RESULTS_FILE, JSON.stringify({ when: new Date().toISOString(), build: server.demo ? 'Node demo server' : 'files only', font: font ?? null, figures, notes }, null, 2) + '\n')
   const missed = rows.filter((r) => r.verdict === 'MISSED').map((r) => r.label)
   console.log(`\nWritten to ${relative(root, RESULTS_FILE)}.${missed.length ? ` Goals missed: ${missed.length}.` : ' Every goal measured is met.'}`)
 }

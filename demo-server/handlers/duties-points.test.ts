@@ -23,6 +23,17 @@ describe('demo points', () => {
     }
   })
 
+  it.each([
+    ['demo-token', 10001],
+    ['demo-token-lite', 10002],
+  ])('the fixed demo sign-in %s reads its own points as the user tab knows it', async (token, uid) => {
+    const fixed = await call('/userMsg!selectIntegral', { login_token: token })
+    expect(fixed).toMatchObject({ status: '0', weekSign: expect.any(Array) })
+    expect(fixed.weekSign).toHaveLength(7)
+    // the same account as a sign-in's token for that uid
+    expect((await call('/userMsg!selectIntegral', { login_token: signIn(uid) })).integralNum).toBe(fixed.integralNum)
+  })
+
   it('answers the sample account 120 points, the text "0", the week and 25 history rows', async () => {
     const r = await call('/userMsg!selectIntegral', { login_token: signIn(10001) })
     expect(r).toMatchObject({ status: '0', integralNum: 120, haveSigned: 0, received: 1, integralListCnt: 25 })

@@ -80,7 +80,17 @@ export function seedHistory(): HistoryRow[] {
   })
 }
 
-export const userOf = (req: ApiRequest): DemoUser | undefined => db.tokens[req.fields.login_token ?? '']
+/** The fixed demo sign-ins a test or a demo may preset under `token`, as the user tab knows them. */
+const FIXED: Readonly<Record<string, DemoUser>> = {
+  'demo-token': { uid: 10001, phone: '13800138000', password: '', user_name: '樱花小铺' },
+  'demo-token-lite': { uid: 10002, phone: '13800000002', password: '', user_name: '用户0002' },
+}
+
+/** The user of a request: a token a sign-in made, else one of the fixed demo sign-ins. */
+export const userOf = (req: ApiRequest): DemoUser | undefined => {
+  const token = req.fields.login_token ?? ''
+  return db.tokens[token] ?? (Object.prototype.hasOwnProperty.call(FIXED, token) ? FIXED[token] : undefined)
+}
 export const needLogin = { status: 200, message: '请先登录' }
 
 defineApis({

@@ -13,8 +13,8 @@ const RESULTS = 'pagesB/index/searched'
 const RUNS = 5
 const CYCLES = 50
 
-/** Counts the intervals that run, so that one left behind by a page shows. */
-function watchIntervals() {
+/** Counts the intervals that run, so that one left behind by a page shows (an init script). */
+export function watchIntervals() {
   const live = new Set()
   const set = window.setInterval.bind(window)
   const clear = window.clearInterval.bind(window)

@@ -20,31 +20,40 @@ const RUNS = 5
 const CYCLES = 50
 const root = fileURLToPath(new URL('../..', import.meta.url))
 
-/** The route's chunk and the chunks it imports statically, less the entry's, from the build manifest. */
-function routeAssets() {
+/** The build's manifest (the bench's own build, or BENCH_DIST), with the folder it describes. */
+export function buildManifest() {
   for (const dist of [process.env.BENCH_DIST, join(root, '.bench', 'dist')].filter(Boolean)) {
     const file = join(dist, '.vite', 'manifest.json')
-    if (!existsSync(file)) continue
-    const manifest = JSON.parse(readFileSync(file, 'utf8'))
-    const closure = (keys, follow) => {
-      const seen = new Set()
-      const todo = [...keys]
-      while (todo.length) {
-        const k = todo.pop()
-        if (seen.has(k) || !manifest[k]) continue
-        seen.add(k)
-        todo.push(...(manifest[k].imports ?? []), ...(follow ? (manifest[k].dynamicImports ?? []) : []))
-      }
-      return seen
-    }
-    const entry = closure(Object.keys(manifest).filter((k) => manifest[k].isEntry), false)
-    const own = [...closure([`src/${ROUTE}.vue`], false)].filter((k) => !entry.has(k))
-    const later = [...closure(manifest[`src/${ROUTE}.vue`]?.dynamicImports ?? [], false)].filter((k) => !entry.has(k) && !own.includes(k))
-    const size = (keys) => keys.reduce((n, k) => n + gzipSync(readFileSync(join(dist, manifest[k].file))).length, 0)
-    if (!own.length) return undefined
-    return { own: size(own), ownCount: own.length, later: size(later), laterCount: later.length }
+    if (existsSync(file)) return { dist, manifest: JSON.parse(readFileSync(file, 'utf8')) }
   }
   return undefined
+}
+
+/**
+ * A route's chunk and the chunks it imports statically, less the entry's, from the build
+ * manifest (`own`, gzip), and what its chunk imports dynamically beside them (`later`).
+ */
+export function routeAssets(route = ROUTE) {
+  const built = buildManifest()
+  if (!built) return undefined
+  const { dist, manifest } = built
+  const closure = (keys) => {
+    const seen = new Set()
+    const todo = [...keys]
+    while (todo.length) {
+      const k = todo.pop()
+      if (seen.has(k) || !manifest[k]) continue
+      seen.add(k)
+      todo.push(...(manifest[k].imports ?? []))
+    }
+    return seen
+  }
+  const entry = closure(Object.keys(manifest).filter((k) => manifest[k].isEntry))
+  const own = [...closure([`src/${route}.vue`])].filter((k) => !entry.has(k))
+  const later = [...closure(manifest[`src/${route}.vue`]?.dynamicImports ?? [])].filter((k) => !entry.has(k) && !own.includes(k))
+  const size = (keys) => keys.reduce((n, k) => n + gzipSync(readFileSync(join(dist, manifest[k].file))).length, 0)
+  if (!own.length) return undefined
+  return { own: size(own), ownCount: own.length, later: size(later), laterCount: later.length }
 }
 
 /** In the page: taps the n-th card that opens this page and times until title and price have painted. */

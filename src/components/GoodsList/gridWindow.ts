@@ -12,8 +12,13 @@ import type { Chunk } from './useGoodsList'
 export const REACH = 1.5
 /** Lists shorter than this (a block of the results page, say) are drawn whole. */
 export const WINDOW_FROM = 120
-/** Runs newly placed are drawn this many a frame, top first (the others wait as blocks of their height). */
-export const RUNS_PER_FRAME = 2
+/**
+ * Runs newly placed are drawn this many a frame, top first (the others wait as blocks of their
+ * height). A grid's first placement draws `FIRST_RUNS` at once, so its first screen fills in
+ * one go; a page appended below comes one run a frame, so no frame lays out more than a run.
+ */
+export const RUNS_PER_FRAME = 1
+export const FIRST_RUNS = 2
 
 /**
  * Which runs of a column lie within the grid range [from, to), given their heights in
@@ -26,6 +31,18 @@ export function runsInReach(heights: readonly number[], from: number, to: number
     y += h
     return inReach
   })
+}
+
+/**
+ * Which runs of a column stay drawn: those within the grid range [from, to), and those
+ * within `foot` of the column's end. The foot is where the next page comes in and where a
+ * fling to the end lands, so reaching it never draws a screenful of cards in one go.
+ */
+export function runsKept(heights: readonly number[], from: number, to: number, foot: number): boolean[] {
+  const end = heights.reduce((n, h) => n + h, 0)
+  const near = runsInReach(heights, from, to)
+  const atFoot = runsInReach(heights, end - foot, end)
+  return near.map((inReach, i) => inReach || atFoot[i])
 }
 
 /** The grid range worth drawing, from the grid's top relative to the screen and the screen height. */
@@ -72,7 +89,7 @@ export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () =>
         return h
       })
       const onScreen = runsInReach(hs, -top, -top + viewHeight)
-      runsInReach(hs, from, to).forEach((inReach, i) => {
+      runsKept(hs, from, to, viewHeight * (1 + REACH)).forEach((inReach, i) => {
         const key = col.chunks[i].key
         if (!inReach) {
           hidden.add(key)
@@ -90,8 +107,8 @@ export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () =>
   }
 
   /** Draws the first waiting runs; true while more wait. */
-  function drawSome(): boolean {
-    const next = [...waiting].sort((a, b) => a - b).slice(0, RUNS_PER_FRAME)
+  function drawSome(count = RUNS_PER_FRAME): boolean {
+    const next = [...waiting].sort((a, b) => a - b).slice(0, count)
     for (const k of next) waiting.delete(k)
     return waiting.size > 0
   }
@@ -114,6 +131,7 @@ export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () =>
    * so appending a page never costs one long task. Until drawn a run is a block of its height.
    */
   function placed(): void {
+    const first = seen === 0
     let newest = seen
     for (const col of columns())
       for (const c of col.chunks)
@@ -122,7 +140,7 @@ export function useGridWindow(root: Ref<HTMLElement | undefined>, columns: () =>
           newest = Math.max(newest, c.key)
         }
     seen = newest
-    if (!drawing && drawSome()) void drawLater()
+    if (!drawing && drawSome(first ? FIRST_RUNS : RUNS_PER_FRAME)) void drawLater()
   }
 
   /** A grid laid out anew starts with every run drawn. */

@@ -15,7 +15,7 @@ async function allDrawn(w: VueWrapper): Promise<void> {
   expect(w.findAll('.goods-list__chunk[style]')).toHaveLength(0)
 }
 import GoodsList from './GoodsList.vue'
-import { runsInReach } from './gridWindow'
+import { runsInReach, runsKept } from './gridWindow'
 import { RUN_CARDS, createGoodsGrid, fillerImage, forbidImage, goodsEntry, shownTitle, translateBtn, type GoodsEntry } from './useGoodsList'
 
 const goods = (n: number, extra: Partial<GoodsEntry> = {}): GoodsEntry => ({ id: `m${n}`, site: 2, image: `/p/${n}.svg`, price_rmb: `${n}.50`, name: `商品${n}`, ...extra })
@@ -195,6 +195,19 @@ describe('long lists', () => {
     expect(runsInReach(heights, from, to)).toEqual(want)
   })
 
+  it.each([
+    // far from the foot: only the runs in reach
+    [[100, 100, 100, 100, 100, 100], 0, 150, 100, [true, true, false, false, false, true]],
+    // the foot reaches back over two runs
+    [[100, 100, 100, 100, 100, 100], 0, 50, 150, [true, false, false, false, true, true]],
+    // in reach and at the foot at once
+    [[100, 100, 100], 150, 300, 100, [false, true, true]],
+    // no foot: the reach alone
+    [[100, 100, 100], 0, 100, 0, [true, false, false]],
+  ])('runs %j within %i..%i or %i of the foot stay drawn: %j', (heights, from, to, foot, want) => {
+    expect(runsKept(heights, from, to, foot)).toEqual(want)
+  })
+
   it('the grid reports how many cards it has placed', async () => {
     const w = mount(GoodsList, { props: { getFlowList: [goods(1), goods(2), goods(3)] } })
     await flush()
@@ -306,8 +319,8 @@ describe('the grid on screen', () => {
     await nextTick()
     await nextTick()
     expect(w.find('.goods-list').attributes('data-cards')).toBe('24')
-    // The first two new runs (of three cards) are drawn at once, the others wait as blocks.
-    expect(w.findAll('.gl-goods')).toHaveLength(4 + 2 * RUN_CARDS)
+    // The first new run (of three cards) is drawn at once, the others wait as blocks.
+    expect(w.findAll('.gl-goods')).toHaveLength(4 + RUN_CARDS)
     const blocks = w.findAll('.goods-list__chunk').filter((c) => c.findAll('.gl-card').length === 0)
     expect(blocks.length).toBeGreaterThan(0)
     for (const b of blocks) expect(b.attributes('style')).toMatch(/height: \d+px/)

@@ -23,14 +23,21 @@ export const EXPLAINERS: Readonly<Record<string, ExplainerFlag>> = {
   '90': 'transdo',
 }
 
+/** The explainer of a method code (a number or its decimal text); undefined when it has none. */
+export function explainerOf(code: unknown): ExplainerFlag | undefined {
+  if (typeof code !== 'number' && typeof code !== 'string') return undefined
+  const key = String(code).trim()
+  return Object.prototype.hasOwnProperty.call(EXPLAINERS, key) ? EXPLAINERS[key] : undefined
+}
+
 /** The page's explainer, notice and terms popups and the pages they link to. */
 export function usePopups(s: EstablishState) {
   const set = (flag: keyof EstablishState & string, value: boolean) => () => void ((s as Record<string, unknown>)[flag] = value)
   const toggle = (flag: 'DeliveryMethod' | 'Instructions' | 'PayTime' | 'mailingDisplay') => () => void (s[flag] = !s[flag])
 
   function HandExplain(code: string | number): void {
-    const key = String(code).trim()
-    if (Object.prototype.hasOwnProperty.call(EXPLAINERS, key)) s[EXPLAINERS[key]] = true
+    const flag = explainerOf(code)
+    if (flag) s[flag] = true
   }
 
   /** An order's storage-period tag. */

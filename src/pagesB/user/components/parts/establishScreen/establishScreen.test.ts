@@ -300,6 +300,21 @@ describe('own choice: methods and the bar', () => {
     expect(!!byText('明细')).toBe(true)
   })
 
+  it.each([
+    [0, 'EmsStatus'],
+    [6, 'packetStatus'],
+    [90, 'transdo'],
+  ] as const)('the "?" beside method %i opens its own explainer, and only a method with one has it', async (code, flag) => {
+    await withMethods([matched(code, '有说明', 30), matched(5, '无说明', 30)])
+    const whys = all('[data-test="establish-method-explain"]')
+    expect(whys.map((b) => b.getAttribute('aria-label'))).toEqual([expect.stringContaining('有说明')])
+    whys[0].click()
+    await flush(4)
+    const title = EXPLAINERS.find((e) => e.flag === flag)!.title
+    expect(all('[role="dialog"][aria-label]').map((d) => d.getAttribute('aria-label'))).toContain(title)
+    expect(all('[data-test="establish-method"]')[0].getAttribute('aria-checked')).toBe('false')
+  })
+
   it.each([85, 86, 87])('method %i reads "由转运公司收取"', async (code) => {
     await withMethods([matched(code, `转运${code}`, 30)])
     all('[data-test="establish-method"]')[0].click()

@@ -1,4 +1,5 @@
 import { num, text } from '@/app/reply'
+import { explainerOf } from '../establish/usePopups'
 
 // The delivery-method rows of the creation screen. System-plan mode lists the init reply's
 // method entries (variant A for a new user, else B); own choice lists the methods matched to
@@ -49,6 +50,8 @@ export interface MethodRow {
   chosen: boolean
   /** The EMS insurance line follows the row. */
   insurance: boolean
+  /** The method's code as decimal text, when the method has an explainer (its "?" opens it). */
+  explain?: string
 }
 
 export interface MethodListInput {
@@ -127,6 +130,7 @@ export function methodRows(v: MethodListInput): MethodRow[] {
       tappable: !disabled,
       chosen: position === v.chosen,
       insurance: (v.variant === 'C' || v.variant === 'D') && c === 0 && !!v.insure,
+      explain: explainerOf(e.code) ? String(e.code).trim() : undefined,
     })
   })
   return rows
