@@ -19,6 +19,12 @@ const TIMEOUT = 20000
 /** Goals: content painted within 4× the blank page's first frame, and no task above 50 ms. */
 export const PAINT_GOAL = 4
 export const TASK_GOAL = 50
+/**
+ * Components listed as pages: opened on their own nothing fills them, and their bar is all they
+ * show, as it should be (the walk's bare table in tests/browser/walkOpenings.ts names them too).
+ * For these the painted bar is the content.
+ */
+export const BAR_ONLY = new Set(['pages/components/classification', 'pages/components/ImageText', 'pages/components/userYxPopup'])
 
 /** The manifest's chunks by file, the entry's closure, and each route's own static closure. */
 function chunkGraph(dist) {
@@ -47,19 +53,24 @@ function chunkGraph(dist) {
     if (!manifest[key]) return undefined
     return [...closure([key])].map((k) => manifest[k].file).filter((f) => !entry.has(f)).reduce((n, f) => n + gz(f), 0)
   }
-  return { entry, own, gz }
+  const chunkOf = (route) => manifest[`src/${route}.vue`]?.file
+  return { entry, own, gz, chunkOf }
 }
 
 /**
  * In the page: opens `route` by its address and resolves, a frame after, once its screen shows
  * its own content: text or a picture outside the bars, and no loading view in it or over it.
  */
-export function openToContent({ route, timeout = 20000 }) {
+export function openToContent({ route, timeout = 20000, barOnly = false, chunk }) {
   const BARS = '.fw-navbar, .page-bar, .tab-bar-space, .tab-bar, .fw-tabbar'
   const shown = (el) => {
     const r = el.getBoundingClientRect()
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight
   }
+  // A bar-only page is there once a bar of its screen is shown and its own chunk (`chunk`, the
+  // build's file of the route) has arrived: the bar alone shows while the chunk is on its way.
+  const chunkIn = () => !chunk || performance.getEntriesByType('resource').some((e) => e.name.endsWith('/' + chunk) && e.responseEnd > 0)
+  const hasBar = (page) => chunkIn() && [...page.querySelectorAll(BARS)].some(shown)
   const hasContent = (body) => {
     const walker = document.createTreeWalker(body, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT)
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -76,7 +87,7 @@ export function openToContent({ route, timeout = 20000 }) {
       const page = [...document.querySelectorAll(`.fw-page[data-route="${route}"]`)].find((p) => p.style.display !== 'none')
       const body = page?.querySelector('.fw-page__body')
       const loading = page?.querySelector('.u-loading--page') || document.querySelector('.fw-loading')
-      if (body && !loading && hasContent(body)) requestAnimationFrame(() => resolve({ t0, ms: performance.now() - t0 }))
+      if (body && !loading && (barOnly ? hasBar(page) : hasContent(body))) requestAnimationFrame(() => resolve({ t0, ms: performance.now() - t0 }))
       else if (performance.now() - t0 > timeout) resolve({ t0, ms: null, hash: location.hash })
       else requestAnimationFrame(check)
     }
@@ -105,7 +116,7 @@ async function openOnce(browser, baseURL, route, graph) {
     })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
-    const opened = await page.evaluate(openToContent, { route, timeout: TIMEOUT })
+    const opened = await page.evaluate(openToContent, { route, timeout: TIMEOUT, barOnly: BAR_ONLY.has(route), chunk: graph?.chunkOf(route) })
     const p = await settle(page, { quiet: 1000, timeout: TIMEOUT })
     const shown = /^#\/?([^?]*)/.exec(opened.hash ?? (await page.evaluate(() => location.hash)))?.[1]
     return {

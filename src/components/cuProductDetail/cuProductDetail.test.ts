@@ -50,6 +50,20 @@ async function mountDetail(props: Record<string, unknown> = {}) {
 const postageLine = () => $$('.pdetail__param').find((r) => r.textContent?.includes('日本邮费:'))?.querySelector('dd')?.textContent
 
 describe('the auction item detail block', () => {
+  it('keeps the tab list to its four tabs, the translate button beside it, first in the strip', async () => {
+    await mountDetail()
+    const list = $('[role="tablist"]')!
+    expect([...list.children].map((c) => [c.getAttribute('role'), c.textContent?.trim()])).toEqual([
+      ['tab', '商品介绍'],
+      ['tab', '商品参数'],
+      ['tab', '商品问答'],
+      ['tab', '常见QA'],
+    ])
+    const translate = $('.pdetail__translate')!
+    expect(list.contains(translate)).toBe(false)
+    expect(translate.nextElementSibling).toBe(list)
+  })
+
   it('starts on "商品介绍" with the notice, the postage table and the cleaned description', async () => {
     await mountDetail()
     expect(selected()).toEqual(['商品介绍'])
