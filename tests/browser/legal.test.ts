@@ -109,8 +109,9 @@ describe('the legal pages', () => {
     expect(await bars(page, route)).toEqual({ own: false, framework: false })
     const shown = routeOf(page, route)
     expect(await shown.locator('h1').innerText()).toBe('Vantoli')
-    expect(await shown.getByText('是Vantoli App服务的提供者').isVisible()).toBe(true)
-    expect(await shown.locator('.legal__box p').allInnerTexts()).toEqual([
+    await shown.getByText('是Vantoli App服务的提供者').waitFor()
+    // The contact box lies below the first screen, which the page draws before the rest.
+    await expect.poll(() => shown.locator('.legal__box p').allInnerTexts()).toEqual([
       expect.stringMatching(/^开发者公司：/),
       expect.stringMatching(/^注册地址：/),
       expect.stringMatching(/^联系电话:/),

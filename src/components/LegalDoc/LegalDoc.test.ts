@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/icon/style/index', () => ({}))
+// A frame comes with the next task here, so a long text is drawn whole within a few flushes.
+vi.mock('@/framework', async (original) => ({
+  ...(await original<typeof import('@/framework')>()),
+  afterNextFrame: (fn: () => void) => void setTimeout(fn, 0),
+}))
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { getCurrentPages } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { useStore } from '@/app/store'
-import LegalDoc from './LegalDoc.vue'
+import LegalDoc, { BLOCKS_PER_FRAME, FIRST_BLOCKS } from './LegalDoc.vue'
 import type { LegalDocument } from './model'
 import Agreement from '../../pagesB/user/modify/agreement.vue'
 import AgreementJP from '../../pagesB/user/modify/agreement_JP.vue'
@@ -26,7 +31,7 @@ const SAMPLE_LINE = '（示例文本，正式条款以运营方发布为准）'
 async function open(route: string, query = '', channel = 'huawei') {
   useStore().channel = channel
   const { wrapper } = await mountPage(PAGES[route], `/pagesB/user/modify/${route}${query}`)
-  await flush(1)
+  await flush(30)
   return wrapper
 }
 
@@ -228,5 +233,18 @@ describe('legal pages', () => {
     expect(w.text()).not.toContain(SAMPLE_LINE)
     expect(w.find('h1').text()).toBe('条款')
     expect(w.find('.legal__p').text()).toBe('1.1\u00a0正式条款。')
+  })
+
+  it('a long text draws the blocks of a first screen at once and the rest a few a frame, in order', async () => {
+    const count = FIRST_BLOCKS + 2 * BLOCKS_PER_FRAME + 1
+    const doc: LegalDocument = { blocks: Array.from({ length: count }, (_, i) => ({ kind: 'p' as const, body: [`第${i + 1}段`] })) }
+    const w = mount(LegalDoc, { props: { doc, values: {}, bar: false, barTitle: '条款' } })
+    const drawn = () => w.findAll('.legal__p').map((e) => e.text())
+    const first = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}段`)
+    expect(drawn()).toEqual(first(FIRST_BLOCKS))
+    await flush(1)
+    expect(drawn()).toEqual(first(FIRST_BLOCKS + BLOCKS_PER_FRAME))
+    await flush(5)
+    expect(drawn()).toEqual(first(count))
   })
 })

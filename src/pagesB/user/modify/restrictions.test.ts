@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/icon/style/index', () => ({}))
+// A frame comes with the next task here, so the text is drawn whole within a few flushes.
+vi.mock('@/framework', async (original) => ({
+  ...(await original<typeof import('@/framework')>()),
+  afterNextFrame: (fn: () => void) => void setTimeout(fn, 0),
+}))
 import { flush, mountPage } from '@/framework/testing'
 import { imageHost } from '@/app/settings'
 import Restrictions from './restrictions.vue'
@@ -7,7 +12,7 @@ import Restrictions from './restrictions.vue'
 describe('prohibited goods page', () => {
   it('shows the badge, the picture, the three boxes of circled items and the half-width notice', async () => {
     const { wrapper } = await mountPage(Restrictions, '/pagesB/user/modify/restrictions')
-    await flush(1)
+    await flush(10)
     const pic = (name: string) => `${imageHost()}/kmvimg/app/rules/${name}.png`
     expect(wrapper.findAll('.legal__chip').map((c) => c.text())).toEqual(['注意！', '国际邮政禁运物品'])
     expect(wrapper.find('.legal__chip-icon').attributes('src')).toBe(pic('warning'))

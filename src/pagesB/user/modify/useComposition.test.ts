@@ -4,6 +4,8 @@ const scrolls = vi.hoisted(() => [] as { scrollTop: number; duration?: number }[
 vi.mock('@/framework', async (original) => ({
   ...(await original<typeof import('@/framework')>()),
   pageScrollTo: (o: { scrollTop: number; duration?: number }) => void scrolls.push(o),
+  // A frame comes with the next task here, so the text is drawn whole within a few flushes.
+  afterNextFrame: (fn: () => void) => void setTimeout(fn, 0),
 }))
 import { flush, mountPage } from '@/framework/testing'
 import { useStore } from '@/app/store'
@@ -17,7 +19,7 @@ async function open(query = '', channel = 'android', applyName = 'Morlani') {
   store.channel = channel
   store.applyName = applyName
   const opened = await mountPage(Composition, `/pagesB/user/modify/composition${query}`)
-  await flush(1)
+  await flush(10)
   return opened
 }
 

@@ -5,6 +5,8 @@ const measured = vi.hoisted(() => ({ height: 9000, delays: [] as number[] }))
 vi.mock('@/framework', async (original) => ({
   ...(await original<typeof import('@/framework')>()),
   pageScrollTo: (o: { scrollTop: number; duration?: number }) => void scrolls.push(o),
+  // A frame comes with the next task here, so the page is drawn whole within a few flushes.
+  afterNextFrame: (fn: () => void) => void setTimeout(fn, 0),
   measureAfterRender: async (delay: number) => {
     measured.delays.push(delay)
     return measured.height
@@ -15,6 +17,7 @@ import { flush, mountPage } from '@/framework/testing'
 import { useStore } from '@/app/store'
 import { imageHost } from '@/app/settings'
 import Logistics from './logistics.vue'
+import { FIRST_SECTIONS } from './useLogistics'
 import { sfGeneralRows } from './parts/rules/logisticsRates'
 
 const pic = (name: string) => `${imageHost()}/kmvimg/app/rules/${name}.png`
@@ -22,7 +25,7 @@ const pic = (name: string) => `${imageHost()}/kmvimg/app/rules/${name}.png`
 async function open(query = '', applyName = 'Morlani') {
   useStore().applyName = applyName
   const opened = await mountPage(Logistics, `/pagesB/user/modify/logistics${query}`)
-  await flush(1)
+  await flush(30)
   return opened
 }
 type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
@@ -103,6 +106,16 @@ describe('international shipping rules page', () => {
     expect(scrolls).toEqual([{ scrollTop: 0 }, { scrollTop: 0 }])
   })
 
+  it('opened on Hong Kong/Macau, the region link draws the mainland lines and then the page’s end again', async () => {
+    const { wrapper: w } = await open('?shipCostsType=1')
+    await w.find('.logistics__region').trigger('click')
+    expect(w.find('h1').text()).toBe('中国大陆地区物流各路线介绍')
+    await flush(30)
+    expect(w.findAll('.logistics__line-title').map((t) => t.text().replace(/^\d+/, ''))).toEqual(MAINLAND)
+    expect(w.find('.logistics__region').text()).toBe('→ 点击查看发港澳运费 ←')
+    expect(w.find('.logistics__closing').exists()).toBe(true)
+  })
+
   it.each([
     ['?anchorPoint=0', [{ scrollTop: 580, duration: 300 }]],
     ['?anchorPoint=x', [{ scrollTop: 580, duration: 300 }]],
@@ -128,5 +141,25 @@ describe('international shipping rules page', () => {
     hide()
     await flush()
     expect(scrolls).toHaveLength(2)
+  })
+
+  it('draws the first line with the page and the others a frame each; the end of the page, and the jump to it, wait for the last', async () => {
+    useStore().applyName = 'Morlani'
+    measured.height = 9000
+    const { wrapper: w } = await mountPage(Logistics, '/pagesB/user/modify/logistics?id=1')
+    const titles = () => w.findAll('.logistics__line-title').map((t) => t.text().replace(/^\d+/, ''))
+    expect(w.find('h1').text()).toBe('中国大陆地区物流各路线介绍')
+    expect(titles()).toEqual(MAINLAND.slice(0, FIRST_SECTIONS))
+    expect(w.find('.logistics__region').exists()).toBe(false)
+    expect(measured.delays).toEqual([])
+    await flush(1)
+    expect(titles()).toEqual(MAINLAND.slice(0, FIRST_SECTIONS + 1))
+    expect(measured.delays).toEqual([])
+    await flush(30)
+    expect(titles()).toEqual(MAINLAND)
+    expect(w.find('.logistics__region').exists()).toBe(true)
+    expect(w.find('.logistics__closing').exists()).toBe(true)
+    expect(measured.delays).toEqual([50])
+    expect(scrolls).toEqual([{ scrollTop: 9000, duration: 0 }])
   })
 })
