@@ -82,6 +82,8 @@ describe('the item page while it loads', () => {
   it('the description\'s tab list holds its three tabs only; "译" stands beside it', async () => {
     const { page, context } = await openApp(chrome.browser, ADDRESS)
     const tabs = screen(page).getByRole('tablist')
+    // The description is drawn once its place comes near the screen.
+    await screen(page).locator('.is-below').scrollIntoViewIfNeeded({ timeout: 15000 })
     await tabs.getByRole('tab', { name: '商品介绍' }).waitFor({ timeout: 15000 })
     expect(await tabs.getByRole('tab').allTextContents()).toEqual(['商品介绍', '常见QA', '注意事项'])
     expect(await tabs.getByRole('button').count()).toBe(0)

@@ -70,6 +70,7 @@ describe('the fixed-price item page', () => {
     await expect.poll(() => title(page).textContent()).not.toBe(japanese)
     expect((await received('/item!translate')).filter((r) => r.fields.ftype === 't')).toHaveLength(1)
 
+    await screen(page).locator('.is-below').scrollIntoViewIfNeeded()
     await screen(page).getByRole('button', { name: '翻译描述' }).click()
     await expect.poll(() => screen(page).locator('.id__text').textContent()).toContain('感谢您的浏览。')
     await context.close()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, openApp, SIGNED_IN } from './harness'
+import { fileBrowser, layoutShift, openApp, SIGNED_IN } from './harness'
 
 const chrome = fileBrowser()
 
@@ -62,12 +62,37 @@ describe('the Mercari auction page', () => {
     await expect.poll(() => seller.textContent(), { timeout: 15000 }).toContain('查看留言')
     expect(await seller.textContent()).not.toContain('卖家出品信息')
     expect(await seller.locator('[role="link"]').count()).toBe(0)
+    await s.locator('.is-below').scrollIntoViewIfNeeded()
     await expect.poll(() => s.locator('.id__text').textContent(), { timeout: 15000 }).toContain('ご覧いただきありがとうございます')
     await s.getByRole('tab', { name: '常见QA' }).click()
     await expect.poll(() => s.getByText(/^1\..+提供什么服务？$/).count()).toBe(1)
     await s.getByRole('tab', { name: '煤炉竞拍说明' }).click()
     await expect.poll(() => page.url()).toContain('pagesB/user/modify/bidding')
     expect(decodeURIComponent(page.url())).toContain('type=true')
+    await context.close()
+  })
+
+  it('asks for nothing of the description until its place comes near the screen, and nothing moves when it comes', async () => {
+    const { page, context } = await openApp(chrome.browser, hashOf('m15000000009'), SIGNED_IN)
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(r.url()))
+    const s = screen(page)
+    await expect.poll(() => block(page).isVisible(), { timeout: 15000 }).toBe(true)
+    await page.waitForLoadState('networkidle')
+    expect(await s.locator('.id').count()).toBe(0)
+    expect(asked.filter((u) => /\/assets\/ItemDescription[\w.-]*\.js$/.test(new URL(u).pathname))).toEqual([])
+    const before = asked.length
+    const scroller = s.locator('.fw-page__scroll')
+    // Down to just above the description's place: it is drawn before it shows.
+    await scroller.evaluate((el) => {
+      const place = el.querySelector('.is-below')!
+      el.scrollTo(0, place.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop - el.clientHeight + 40)
+    })
+    await expect.poll(() => s.locator('.id__pic').count(), { timeout: 15000 }).toBe(3)
+    const pictures = await s.locator('.id__pic').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+    expect(asked.slice(0, before).filter((u) => pictures.includes(u))).toEqual([])
+    const { total } = await layoutShift(page)
+    expect(total).toBeLessThanOrEqual(0.02)
     await context.close()
   })
 

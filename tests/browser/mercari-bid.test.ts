@@ -93,6 +93,8 @@ describe('the Mercari auction bid', () => {
 
   it('"出价记录" lists the bids in yen with their times', async () => {
     const { page, context } = await openAuction(CODE)
+    // The description's tabs are drawn once their place comes near the screen.
+    await screen(page).locator('.is-below').scrollIntoViewIfNeeded()
     await screen(page).getByRole('tab', { name: '出价记录' }).click()
     const rows = page.locator('.offer__row--line')
     await expect.poll(() => rows.count()).toBeGreaterThan(1)
