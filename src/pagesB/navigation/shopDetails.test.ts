@@ -13,6 +13,7 @@ vi.mock('vant/es/field/style/index', () => ({}))
 vi.mock('vant/es/picker/style/index', () => ({}))
 import { afterEach } from 'vitest'
 import { feedbackLog, getCurrentPages, setStorageSync } from '@/framework'
+import { afterFrame } from '@/framework'
 import { flush, mountPage } from '@/framework/testing'
 import { resetRequestState } from '@/app/request'
 import { useStore } from '@/app/store'
@@ -34,15 +35,21 @@ async function open(item: Record<string, unknown> = {}, extra: Record<string, un
   }))
   const m = await mountPage(ShopDetails, 'pagesB/navigation/shopDetails?id=m1&classifys=2')
   await flush(8)
+  // The rows, the seller card and the description come a frame after the top of the item.
+  await afterFrame()
+  await flush(2)
   return m
 }
 
 beforeEach(() => {
   resetRequestState()
   signedIn('tk-1')
+  // Nothing scrolls here: without a visibility watcher the parts below the fold show at once.
+  vi.stubGlobal('IntersectionObserver', undefined)
 })
 afterEach(() => {
   document.body.innerHTML = ''
+  vi.unstubAllGlobals()
 })
 
 /** The whole document: the dialogs lie over the page. */
