@@ -12,7 +12,7 @@ import { randomUUID } from 'node:crypto'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { median } from './perf.mjs'
+import { median, importClosure } from './perf.mjs'
 
 const ROUTE = 'pagesB/navigation/shopDetails'
 const RESULTS = 'pagesB/index/searched'
@@ -37,17 +37,7 @@ export function routeAssets(route = ROUTE) {
   const built = buildManifest()
   if (!built) return undefined
   const { dist, manifest } = built
-  const closure = (keys) => {
-    const seen = new Set()
-    const todo = [...keys]
-    while (todo.length) {
-      const k = todo.pop()
-      if (seen.has(k) || !manifest[k]) continue
-      seen.add(k)
-      todo.push(...(manifest[k].imports ?? []))
-    }
-    return seen
-  }
+  const closure = (keys) => importClosure(manifest, keys)
   const entry = closure(Object.keys(manifest).filter((k) => manifest[k].isEntry))
   const own = [...closure([`src/${route}.vue`])].filter((k) => !entry.has(k))
   const later = [...closure(manifest[`src/${route}.vue`]?.dynamicImports ?? [])].filter((k) => !entry.has(k) && !own.includes(k))

@@ -10,7 +10,7 @@
 //    pictures once it is scrolled to them;
 //  - the JS heap after 50 open-and-back cycles against the heap after 5 (at most 1.1×);
 //  - the route's own JavaScript (gzip), beside what its chunk loads after it.
-import { longestTaskIn, median, observePerf, settle } from './perf.mjs'
+import { longestTaskIn, median, observePerf, settle, importClosure } from './perf.mjs'
 import { buildManifest, heapGrowth, openResults, routeAssets } from './item.mjs'
 import { watchIntervals } from './auction.mjs'
 
@@ -135,17 +135,7 @@ function descriptionFiles() {
   const built = buildManifest()
   if (!built?.manifest[DESCRIPTION]) return []
   const { manifest } = built
-  const closure = (keys) => {
-    const seen = new Set()
-    const todo = [...keys]
-    while (todo.length) {
-      const k = todo.pop()
-      if (seen.has(k) || !manifest[k]) continue
-      seen.add(k)
-      todo.push(...(manifest[k].imports ?? []))
-    }
-    return seen
-  }
+  const closure = (keys) => importClosure(manifest, keys)
   const before = closure([...Object.keys(manifest).filter((k) => manifest[k].isEntry), `src/${ROUTE}.vue`])
   return [...closure([DESCRIPTION])].filter((k) => !before.has(k)).map((k) => manifest[k].file.split('/').at(-1))
 }

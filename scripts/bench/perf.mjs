@@ -120,3 +120,16 @@ export function cardCount({ route, cards }) {
   const placed = screen.querySelector('[data-cards]')?.getAttribute('data-cards')
   return Number(placed ?? screen.querySelectorAll(cards).length)
 }
+
+/** The build's files `keys` stand on: the keys and every file they import, in the manifest of a build. */
+export function importClosure(manifest, keys) {
+  const seen = new Set()
+  const todo = [...keys]
+  while (todo.length) {
+    const k = todo.pop()
+    if (seen.has(k) || !manifest[k]) continue
+    seen.add(k)
+    todo.push(...(manifest[k].imports ?? []))
+  }
+  return seen
+}

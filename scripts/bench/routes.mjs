@@ -9,7 +9,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { randomUUID } from 'node:crypto'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { longestTaskIn, median, observePerf, settle } from './perf.mjs'
+import { longestTaskIn, median, observePerf, settle, importClosure } from './perf.mjs'
 import { sweptRoutes } from './shifts.mjs'
 
 const HOME = 'pages/index/index'
@@ -31,17 +31,7 @@ function chunkGraph(dist) {
   const file = join(dist, '.vite', 'manifest.json')
   if (!existsSync(file)) return undefined
   const manifest = JSON.parse(readFileSync(file, 'utf8'))
-  const closure = (keys) => {
-    const seen = new Set()
-    const todo = [...keys]
-    while (todo.length) {
-      const k = todo.pop()
-      if (seen.has(k) || !manifest[k]) continue
-      seen.add(k)
-      todo.push(...(manifest[k].imports ?? []))
-    }
-    return seen
-  }
+  const closure = (keys) => importClosure(manifest, keys)
   const sizes = new Map()
   const gz = (f) => {
     if (!sizes.has(f)) sizes.set(f, existsSync(join(dist, f)) ? gzipSync(readFileSync(join(dist, f))).length : 0)
