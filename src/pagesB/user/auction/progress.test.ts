@@ -71,7 +71,7 @@ describe('the bid lists on screen', () => {
   it('"中标" shows no source row, the result fields and the pager', async () => {
     await show(progress, 'pagesB/user/auction/progress?id=3')
     expect($('.progress__supply')).toBeNull()
-    expect(cards()).toHaveLength(10)
+    await expect.poll(() => cards().length).toBe(10)
     expect(cards()[0].textContent).toMatch(/新旧: .+结束时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
     expect(cards()[0].textContent).toContain('竞拍次数: ')
     expect(cards()[0].textContent).toContain('日本邮费：')
@@ -80,7 +80,7 @@ describe('the bid lists on screen', () => {
 
   it('the won page shows its cards and pager, and "无中标" when empty', async () => {
     await show(winning, 'pagesB/user/auction/winning')
-    expect(cards()).toHaveLength(10)
+    await expect.poll(() => cards().length).toBe(10)
     expect(cards()[0].textContent).toMatch(/结束时间： \d{4}-/)
     expect(cards()[0].textContent).toMatch(/我的出价：日元\d+ \| 人民币\d+/)
     expect($('[data-test="pager-at"]')?.textContent).toBe('1 / 2')
